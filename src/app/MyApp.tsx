@@ -1,0 +1,69 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { isInstant, navigationRef, onStackChanged, replaceFirst } from '../core/navigation/navigation';
+import type { RootStackParamList, Target } from '../core/navigation/routes';
+import { determineInitialScreen } from '../core/startup/initialScreen';
+import { generateFCMToken, listenForegroundMessages } from '../core/startup/pushToken';
+import { colors, paperTheme } from '../ui/theme';
+import { SnackProvider } from '../ui/widgets/Snack';
+import { SCREENS } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.page },
+};
+
+/** The app root: shows the login screen until the first screen has been chosen. */
+export function MyApp() {
+  const [ready, setReady] = useState(false);
+  const [home, setHome] = useState<Target | undefined>(undefined);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return undefined;
+    started.current = true;
+    void generateFCMToken();
+    const stopListening = listenForegroundMessages();
+    void determineInitialScreen().then(setHome);
+    return stopListening;
+  }, []);
+
+  useEffect(() => {
+    // The chosen screen takes the place of the first one; anything opened above it stays.
+    if (ready && home && home.name !== 'LoginScreen') replaceFirst(home);
+  }, [ready, home]);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <SnackProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navTheme}
+            onReady={() => setReady(true)}
+            onStateChange={onStackChanged}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator
+              initialRouteName="LoginScreen"
+              screenOptions={({ route }) => ({
+                headerShown: false,
+                animation: isInstant(route.key) ? 'none' : 'default',
+                contentStyle: { backgroundColor: colors.page },
+              })}
+            >
+              {(Object.keys(SCREENS) as (keyof RootStackParamList)[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SnackProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

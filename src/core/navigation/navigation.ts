@@ -1,0 +1,139 @@
+// Every stack operation the screens use. Nothing else touches the stack state.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { RootStackParamList, RouteName, Target } from './routes';
+import { drawerSelect, tabSelect, type StackEntry } from './stackModel';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Route keys pushed by the drawer or the bottom bar, with the name they carry. */
+const chromeNames = new Map<string, RouteName>();
+/** Route keys shown at once, without a transition. */
+const instantKeys = new Set<string>();
+/** Screens opened for a result, by route key. */
+const resultWaiters = new Map<string, (value: unknown) => void>();
+
+let keySeq = 0;
+function newKey(name: string): string {
+  keySeq += 1;
+  return `${name}-${Date.now().toString(36)}-${keySeq}`;
+}
+
+type StackRoute = NavigationState['routes'][number];
+
+function currentRoutes(): StackRoute[] {
+  if (!navigationRef.isReady()) return [];
+  return [...(navigationRef.getRootState()?.routes ?? [])];
+}
+
+function entryOf(route: StackRoute): StackEntry & { route: StackRoute } {
+  return { key: route.key, name: route.name, chromeName: chromeNames.get(route.key), route };
+}
+
+function resetRoutes(routes: { key: string; name: string; params?: object }[]): void {
+  const state: PartialState<NavigationState> = {
+    index: routes.length - 1,
+    routes: routes.map((r) => ({ key: r.key, name: r.name, params: r.params })),
+  };
+  navigationRef.dispatch(CommonActions.reset(state));
+}
+
+export function push(target: Target): void {
+  navigationRef.dispatch(StackActions.push(target.name, target.params));
+}
+
+/** Replaces the top screen. */
+export function replace(target: Target): void {
+  navigationRef.dispatch(StackActions.replace(target.name, target.params));
+}
+
+/** Replaces the whole stack with one screen. */
+export function resetTo(target: Target): void {
+  resetRoutes([{ key: newKey(target.name), name: target.name, params: target.params }]);
+}
+
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+}
+
+/** Removes screens until the first one is on top. */
+export function popToTop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+}
+
+/** Pushes a screen and resolves with what it closes with (undefined for a plain back). */
+export function pushForResult<T>(target: Target): Promise<T | undefined> {
+  const key = newKey(target.name);
+  const below = currentRoutes();
+  const promise = new Promise<T | undefined>((resolve) => {
+    resultWaiters.set(key, (v) => resolve(v as T | undefined));
+  });
+  resetRoutes([...below, { key, name: target.name, params: target.params }]);
+  return promise;
+}
+
+/** Closes the top screen, handing its result to the screen that opened it. */
+export function popWithResult(result: unknown): void {
+  const top = currentRoutes().pop();
+  if (top) settle(top.key, result);
+  pop();
+}
+
+function settle(key: string, result: unknown): void {
+  const waiter = resultWaiters.get(key);
+  if (waiter) {
+    resultWaiters.delete(key);
+    waiter(result);
+  }
+}
+
+/** Called on every state change: screens that left the stack stop waiting. */
+export function onStackChanged(): void {
+  const live = new Set(currentRoutes().map((r) => r.key));
+  for (const key of [...resultWaiters.keys()]) if (!live.has(key)) settle(key, undefined);
+  for (const key of [...chromeNames.keys()]) if (!live.has(key)) chromeNames.delete(key);
+  for (const key of [...instantKeys]) if (!live.has(key)) instantKeys.delete(key);
+}
+
+export function isInstant(routeKey: string): boolean {
+  return instantKeys.has(routeKey);
+}
+
+/** A drawer item for `target` was tapped on the top screen. */
+export function drawerNavigate(target: Target, closeDrawer: () => void): void {
+  const stack = currentRoutes().map(entryOf);
+  const outcome = drawerSelect(stack, target.name);
+  closeDrawer();
+  if (outcome.kind === 'closeDrawer') return;
+  const key = newKey(target.name);
+  chromeNames.set(key, target.name);
+  resetRoutes([...outcome.below.map((e) => e.route), { key, name: target.name, params: target.params }]);
+}
+
+/** A bottom tab for `target` was tapped. */
+export function tabNavigate(target: Target, tappedIndex: number, selectedIndex: number | undefined): void {
+  const stack = currentRoutes().map(entryOf);
+  const below = tabSelect(stack, tappedIndex, selectedIndex, target.name);
+  if (!below) return;
+  const key = newKey(target.name);
+  chromeNames.set(key, target.name);
+  instantKeys.add(key);
+  resetRoutes([...below.map((e) => e.route), { key, name: target.name, params: target.params }]);
+}
+
+/** The route name of the top screen, for tests and diagnostics. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** Puts a screen in place of the first one, keeping whatever was opened above it. */
+export function replaceFirst(target: Target): void {
+  const routes = currentRoutes();
+  const first = { key: newKey(target.name), name: target.name, params: target.params };
+  resetRoutes([first, ...routes.slice(1)]);
+}

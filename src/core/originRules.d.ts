@@ -1,0 +1,7 @@
+export declare class ConfigError extends Error {}
+export declare function checkOrigin(name: string, origin: string): string;
+export declare function originsFrom(env: Record<string, string | undefined>): {
+  primaryApiOrigin: string;
+  secondaryApiOrigin: string;
+};
+export declare const DEV_ORIGINS: { primary: string; secondary: string };

@@ -1,0 +1,15 @@
+// Field rules of the sign-in form; the first failing rule's message is shown.
+
+export const EMAIL_PATTERN = /^[\w-\.]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+export function validateLoginEmail(text: string): string | undefined {
+  if (text.trim() === '') return 'Email is required';
+  if (!EMAIL_PATTERN.test(text)) return 'Enter valid email';
+  return undefined;
+}
+
+export function validateLoginPassword(text: string): string | undefined {
+  if (text === '') return 'Enter password';
+  if (text.length < 6) return 'Password must be at least 6 characters';
+  return undefined;
+}

@@ -1,0 +1,12 @@
+// The real adapters, installed by the app entry.
+import { imagePicker } from './imagePicker';
+import { links } from './links';
+import { plainStorage } from './plainStorage';
+import { push } from './push';
+import { secureStorage } from './secureStorage';
+import type { Device } from './types';
+import { urlLauncher } from './urlLauncher';
+
+export function createExpoDevice(): Device {
+  return { plainStorage, secureStorage, push, links, imagePicker, urlLauncher };
+}

@@ -1,0 +1,131 @@
+// In-memory stand-ins for the device adapters, for tests.
+import type {
+  Device,
+  ImagePicker,
+  KeyValueStorage,
+  LinkService,
+  PermissionAnswer,
+  PickImageOptions,
+  PickedImage,
+  PushMessage,
+  PushMessaging,
+  UrlLauncher,
+} from './types';
+
+export class MemoryStorage implements KeyValueStorage {
+  readonly data = new Map<string, string>();
+  async getItem(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.data.delete(key);
+  }
+}
+
+export class FakePush implements PushMessaging {
+  permission: PermissionAnswer = 'authorized';
+  token: string | undefined = 'fake-push-token';
+  initialized = 0;
+  backgroundHandler: ((m: PushMessage) => Promise<void>) | undefined;
+  private refreshListeners: ((t: string) => void)[] = [];
+  private messageListeners: ((m: PushMessage) => void)[] = [];
+
+  async initialize() {
+    this.initialized += 1;
+  }
+  setBackgroundHandler(handler: (m: PushMessage) => Promise<void>) {
+    this.backgroundHandler = handler;
+  }
+  async requestPermission() {
+    return this.permission;
+  }
+  async getToken() {
+    return this.token;
+  }
+  onTokenRefresh(listener: (t: string) => void) {
+    this.refreshListeners.push(listener);
+    return () => {
+      this.refreshListeners = this.refreshListeners.filter((l) => l !== listener);
+    };
+  }
+  onForegroundMessage(listener: (m: PushMessage) => void) {
+    this.messageListeners.push(listener);
+    return () => {
+      this.messageListeners = this.messageListeners.filter((l) => l !== listener);
+    };
+  }
+  emitRefresh(token: string) {
+    this.refreshListeners.forEach((l) => l(token));
+  }
+  emitMessage(message: PushMessage) {
+    this.messageListeners.forEach((l) => l(message));
+  }
+}
+
+export class FakeLinks implements LinkService {
+  initial: string | null = null;
+  failInitial: unknown;
+  private listeners: ((url: string) => void)[] = [];
+  async getInitialLink() {
+    if (this.failInitial) throw this.failInitial;
+    return this.initial;
+  }
+  subscribe(onLink: (url: string) => void) {
+    this.listeners.push(onLink);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== onLink);
+    };
+  }
+  emit(url: string) {
+    this.listeners.forEach((l) => l(url));
+  }
+}
+
+export class FakeImagePicker implements ImagePicker {
+  readonly requests: PickImageOptions[] = [];
+  /** What the next pick answers; undefined means cancelled. */
+  next: PickedImage | undefined = fakeImage('photo.jpg');
+  async pickImage(options: PickImageOptions) {
+    this.requests.push(options);
+    return this.next;
+  }
+}
+
+export function fakeImage(name: string): PickedImage {
+  return { kind: 'uri', uri: `file:///tmp/${name}`, name, mimeType: 'image/jpeg' };
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  openable = true;
+  async canOpen() {
+    return this.openable;
+  }
+  async open(url: string) {
+    this.opened.push(url);
+    return this.openable;
+  }
+}
+
+export interface FakeDevice extends Device {
+  plainStorage: MemoryStorage;
+  secureStorage: MemoryStorage;
+  push: FakePush;
+  links: FakeLinks;
+  imagePicker: FakeImagePicker;
+  urlLauncher: FakeUrlLauncher;
+}
+
+export function createFakeDevice(): FakeDevice {
+  return {
+    plainStorage: new MemoryStorage(),
+    secureStorage: new MemoryStorage(),
+    push: new FakePush(),
+    links: new FakeLinks(),
+    imagePicker: new FakeImagePicker(),
+    urlLauncher: new FakeUrlLauncher(),
+  };
+}

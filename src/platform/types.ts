@@ -1,0 +1,66 @@
+// The device capabilities the app uses, each as a small interface so screens
+// and start-up can be tested with the fakes in ./fakes.
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** A file to upload: a device file (native path or web object URL) or bytes in memory. */
+export type UploadFile =
+  | { kind: 'uri'; uri: string; name: string; mimeType?: string; blob?: Blob }
+  | { kind: 'bytes'; bytes: Uint8Array; name: string; mimeType?: string };
+
+export type PermissionAnswer = 'authorized' | 'provisional' | 'denied' | 'not_determined';
+
+export interface PushMessage {
+  messageId?: string;
+  title?: string;
+  body?: string;
+}
+
+export interface PushMessaging {
+  initialize(): Promise<void>;
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+  requestPermission(): Promise<PermissionAnswer>;
+  getToken(): Promise<string | undefined>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+}
+
+export interface LinkService {
+  getInitialLink(): Promise<string | null>;
+  subscribe(onLink: (url: string) => void, onError: (error: unknown) => void): () => void;
+}
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface PickImageOptions {
+  source: ImageSource;
+  /** 0..1 */
+  quality?: number;
+  maxWidth?: number;
+  maxHeight?: number;
+}
+
+export type PickedImage = Extract<UploadFile, { kind: 'uri' }>;
+
+export interface ImagePicker {
+  /** The picked image, or undefined when the user cancelled or access was refused. */
+  pickImage(options: PickImageOptions): Promise<PickedImage | undefined>;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
+}
+
+export interface Device {
+  plainStorage: KeyValueStorage;
+  secureStorage: KeyValueStorage;
+  push: PushMessaging;
+  links: LinkService;
+  imagePicker: ImagePicker;
+  urlLauncher: UrlLauncher;
+}

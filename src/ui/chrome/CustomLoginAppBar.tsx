@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, sizes } from '../theme';
+
+export function CustomLoginAppBar({ title }: { title: string }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top, height: sizes.loginAppBarHeight + top }]}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.page, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { color: colors.text, fontSize: 20, fontWeight: '500' },
+});
