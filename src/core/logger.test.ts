@@ -1,0 +1,52 @@
+import { LoginApiService } from '../api/LoginApiService';
+import { VerifyOtpApiService } from '../api/VerifyOtpApiService';
+import { VendorRegistrationApiService } from '../api/VendorRegistrationApiService';
+import { captureLogs, installHttp } from '../test/helpers';
+import { jsonResponse } from './transport/fakeHttp';
+import { handleDeepLink } from './startup/deepLinks';
+import { log } from './logger';
+
+describe('log redaction', () => {
+  it('keeps the token and password out of a sign-in and its logged result', async () => {
+    const lines = captureLogs();
+    installHttp().enqueue(
+      jsonResponse(200, { status: 'success', data: { access_token: 'tok-SECRET-9', user: { name: 'Asha' } } }),
+    );
+    const result = await new LoginApiService().loginVendor('a@b.co', 'hunter22');
+    log('LOGIN RESPONSE: ', result);
+    log('Header: ', { Authorization: 'Bearer tok-SECRET-9' });
+    log('Echo: ', 'the server said tok-SECRET-9 and hunter22');
+    const all = lines.join('\n');
+    expect(all).toContain('Status Code: 200');
+    expect(all).toContain('Asha');
+    expect(all).not.toMatch(/tok-SECRET-9|hunter22/);
+  });
+
+  it('keeps an OTP out of request and response lines', async () => {
+    const lines = captureLogs();
+    installHttp().enqueue(jsonResponse(200, { status: true, message: 'ok', otp: '482913' }));
+    await new VerifyOtpApiService().verifyOtp('482913', '9876543210');
+    expect(lines.join('\n')).not.toContain('482913');
+  });
+
+  it('keeps the volunteer code of a registration link out of the log', async () => {
+    const lines = captureLogs();
+    await handleDeepLink('https://secondary.test/register?token=VOL-77x&camp=x');
+    await handleDeepLink('rodezurazize://register?ref=REF-55y');
+    const all = lines.join('\n');
+    expect(all).toContain('Volunteer Token: present');
+    expect(all).not.toMatch(/VOL-77x|REF-55y/);
+  });
+
+  it('blanks secret members of a logged failure body and of multipart echoes', async () => {
+    const lines = captureLogs();
+    installHttp().enqueue(
+      jsonResponse(422, { message: 'bad', echo: { password: 'pw-echo-1', confirm_password: 'pw-echo-1' } }),
+    );
+    await new VendorRegistrationApiService().registerVendor('e@x.io', undefined, 'N', 'pw-echo-1', '9876543210', undefined);
+    log('raw: password=pw-other-2&fcm_token=abc');
+    const all = lines.join('\n');
+    expect(all).not.toMatch(/pw-echo-1|pw-other-2|TestRegistrationToken/);
+    expect(all).not.toContain('fcm_token=abc');
+  });
+});
