@@ -53,6 +53,8 @@ export function SnackProvider({ children }: { children: ReactNode }) {
         onDismiss={dismiss}
         duration={current?.durationMs ?? durations.snackMs}
         style={background ? [styles.bar, { backgroundColor: background }] : styles.bar}
+        accessibilityRole="alert"
+        testID="snackbar"
       >
         {current?.message ?? ''}
       </Snackbar>

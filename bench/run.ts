@@ -1,0 +1,92 @@
+// Prints the web build's size and cold start beside a bare Expo app built the
+// same way. Figures only; nothing here passes or fails.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { serveStatic } from '../e2e/staticServer';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const out = join(__dirname, 'out');
+
+function exportWeb(projectRoot: string, dest: string): void {
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dest], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
+  });
+  if (r.status !== 0) throw new Error(`export failed in ${projectRoot}`);
+}
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return jsFiles(path);
+    return name.endsWith('.js') ? [path] : [];
+  });
+}
+
+function sizes(dist: string) {
+  const files = jsFiles(join(dist, '_expo'));
+  const entry = files.filter((f) => /\/index-[^/]+\.js$/.test(f));
+  const sum = (list: string[], f: (b: Buffer) => number) => list.reduce((n, p) => n + f(readFileSync(p)), 0);
+  return {
+    raw: sum(files, (b) => b.length),
+    gzip: sum(files, (b) => gzipSync(b, { level: 9 }).length),
+    entryGzip: sum(entry, (b) => gzipSync(b, { level: 9 }).length),
+    chunks: files.length,
+  };
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? NaN;
+};
+
+async function coldStart(dist: string, readyText: string): Promise<number> {
+  const site = await serveStatic(dist);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      const started = Date.now();
+      await page.goto(site.url);
+      await page.getByText(readyText).first().waitFor();
+      times.push(Date.now() - started);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+  return median(times);
+}
+
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+async function main() {
+  const appDist = join(out, 'app');
+  const floorDist = join(out, 'floor');
+  exportWeb(join(__dirname, '..'), appDist);
+  exportWeb(join(__dirname, 'floor'), floorDist);
+  const app = sizes(appDist);
+  const floor = sizes(floorDist);
+  const appMs = await coldStart(appDist, 'Let’s Sign You In');
+  const floorMs = await coldStart(floorDist, 'Floor ready');
+  console.log('\nweb build JS            app            floor');
+  console.log(`  raw (all chunks)      ${kib(app.raw).padEnd(14)} ${kib(floor.raw)}`);
+  console.log(`  gzip (all chunks)     ${kib(app.gzip).padEnd(14)} ${kib(floor.gzip)}`);
+  console.log(`  gzip (start bundle)   ${kib(app.entryGzip).padEnd(14)} ${kib(floor.entryGzip)}`);
+  console.log(`  chunks                ${String(app.chunks).padEnd(14)} ${floor.chunks}`);
+  console.log(`cold start to first screen, median of ${RUNS} (headless Chromium)`);
+  console.log(`  app ${appMs} ms   floor ${floorMs} ms   ratio ${(appMs / floorMs).toFixed(2)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

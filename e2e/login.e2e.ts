@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { DEMO_VENDORS } from '../server/seed';
+import { openApp, signIn, sim, withBrowser } from './harness';
+
+withBrowser();
+
+function vendor(emailStart: string) {
+  const v = DEMO_VENDORS.find((d) => d.email.startsWith(emailStart));
+  if (!v) throw new Error(`no demo vendor ${emailStart}`);
+  return v;
+}
+
+const NOT_YET = 'not available yet';
+
+describe('sign-in lands each demo vendor where their account leads', () => {
+  beforeEach(() => sim.reset());
+
+  it('one business: its home page, and the session survives a reload', async () => {
+    const page = await openApp('/', 'login');
+    const v = vendor('one.business');
+    await signIn(page, v.email, v.password);
+    await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
+    await page.getByText(NOT_YET).waitFor();
+    await page.reload();
+    await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
+    const requests = await sim.requests();
+    const dashboard = requests.find((r) => r.path === '/api/v1/vendor/dashboard');
+    assert.match(dashboard?.headers['authorization'] ?? '', /^Bearer \S+$/);
+    await page.context().close();
+  });
+
+  it('three businesses: the choice, and a tap opens that business', async () => {
+    const page = await openApp('/', 'login');
+    const v = vendor('three.business');
+    await signIn(page, v.email, v.password);
+    await page.getByText('Please Selected your business').waitFor();
+    const second = v.businesses[1];
+    assert.ok(second);
+    await page.getByText('No service').first().waitFor();
+    await page.getByRole('button', { name: second.business_name }).click();
+    await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
+    await page.reload();
+    await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
+    await page.context().close();
+  });
+
+  it('no business: a message and the login screen stays', async () => {
+    const page = await openApp('/', 'login');
+    const v = vendor('no.business');
+    await signIn(page, v.email, v.password);
+    await page.getByText('No business found').waitFor();
+    await page.getByRole('heading', { name: 'Let’s Sign You In' }).waitFor();
+    await page.context().close();
+  });
+
+  it('KYC under review with onboarding done: the KYC status page', async () => {
+    const page = await openApp('/', 'login');
+    const v = vendor('kyc.review');
+    await signIn(page, v.email, v.password);
+    await page.getByRole('heading', { name: 'KycVerificationPage' }).waitFor();
+    await page.context().close();
+  });
+
+  it('onboarding not done: business registration above the login screen', async () => {
+    const page = await openApp('/', 'login');
+    const v = vendor('new.vendor');
+    await signIn(page, v.email, v.password);
+    await page.getByRole('heading', { name: 'BusinessDetailScreen' }).waitFor();
+    await page.context().close();
+  });
+
+  it('wrong password: the backend message', async () => {
+    const page = await openApp('/', 'login');
+    await signIn(page, vendor('one.business').email, 'not-the-password');
+    await page.getByText('Invalid credentials').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('sign-in survives bad answers', () => {
+  beforeEach(() => sim.reset());
+
+  it('a dashboard answer of 500 keeps the vendor on login without a message', async () => {
+    await sim.fault({ method: 'GET', path: '/api/v1/vendor/dashboard', status: 500, body: 'Server Error', contentType: 'text/html' });
+    const page = await openApp('/', 'login');
+    const v = vendor('one.business');
+    await signIn(page, v.email, v.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).and(page.locator(':not([aria-disabled="true"])')).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByRole('alert').count(), 0);
+    await page.getByRole('heading', { name: 'Let’s Sign You In' }).waitFor();
+    const calls = (await sim.requests()).filter((r) => r.path === '/api/v1/vendor/dashboard');
+    assert.equal(calls.length, 2);
+    await page.context().close();
+  });
+
+  it('a non-JSON login answer shows "Something went wrong: …"', async () => {
+    await sim.fault({ method: 'POST', path: '/api/v1/auth/login', status: 200, body: '<html>maintenance</html>', contentType: 'text/html' });
+    const page = await openApp('/', 'login');
+    await signIn(page, vendor('one.business').email, 'whatever1');
+    await page.getByText(/^Something went wrong: /).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('the workspace chrome', () => {
+  beforeEach(() => sim.reset());
+
+  it('the drawer and the tabs move between the main pages', async () => {
+    const page = await openApp('/', 'chrome');
+    const v = vendor('one.business');
+    await signIn(page, v.email, v.password);
+    await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('menuitem', { name: 'Orders' }).click();
+    await page.getByRole('heading', { name: 'OrdersScreen' }).waitFor();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('heading', { name: 'ProfileScreen' }).waitFor();
+    await page.context().close();
+  });
+});
