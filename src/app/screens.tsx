@@ -4,7 +4,6 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { ROUTE_NAMES, type RouteName } from '../core/navigation/routes';
 import { LoginScreen } from '../features/auth/LoginScreen';
-import { NotAvailableScreen } from '../features/placeholders/NotAvailableScreen';
 import { colors } from '../ui/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens differ in their props; each is typed at its definition
@@ -14,6 +13,23 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   LoginScreen,
   BusinessSelectionScreen: lazy(() =>
     import('../features/registration/BusinessSelectionScreen').then((m) => ({ default: m.BusinessSelectionScreen })),
+  ),
+  OnboardingScreen: lazy(() =>
+    import('../features/onboarding/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
+  ),
+  SignUpScreen: lazy(() => import('../features/auth/SignUpScreen').then((m) => ({ default: m.SignUpScreen }))),
+  WelcomeScreen: lazy(() => import('../features/auth/WelcomeScreen').then((m) => ({ default: m.WelcomeScreen }))),
+  OtpVerificationPage: lazy(() =>
+    import('../features/auth/OtpVerificationPage').then((m) => ({ default: m.OtpVerificationPage })),
+  ),
+  OTPVerificationPage: lazy(() =>
+    import('../features/auth/recovery/OTPVerificationPage').then((m) => ({ default: m.OTPVerificationPage })),
+  ),
+  ForgotPasswordPage: lazy(() =>
+    import('../features/auth/recovery/ForgotPasswordPage').then((m) => ({ default: m.ForgotPasswordPage })),
+  ),
+  SetNewPasswordPage: lazy(() =>
+    import('../features/auth/recovery/SetNewPasswordPage').then((m) => ({ default: m.SetNewPasswordPage })),
   ),
 };
 
@@ -35,9 +51,17 @@ function withSuspense(Screen: AnyScreen): AnyScreen {
   };
 }
 
+const NotAvailableScreen = lazy(() =>
+  import('../features/placeholders/NotAvailableScreen').then((m) => ({ default: m.NotAvailableScreen })),
+);
+
 function placeholder(name: RouteName): AnyScreen {
   return function Placeholder() {
-    return <NotAvailableScreen name={name} />;
+    return (
+      <Suspense fallback={<Loading />}>
+        <NotAvailableScreen name={name} />
+      </Suspense>
+    );
   };
 }
 

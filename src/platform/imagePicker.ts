@@ -1,11 +1,13 @@
-import * as Picker from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import type { ImagePicker, PickedImage } from './types';
 
 // On the web expo-image-picker opens the browser's file chooser for both sources.
+// Loaded on first use: most sessions never pick an image.
 export const imagePicker: ImagePicker = {
   async pickImage({ source, quality }) {
-    const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], quality: quality ?? 1 };
-    let result: Picker.ImagePickerResult;
+    const Picker = await import('expo-image-picker');
+    const options: ImagePickerOptions = { mediaTypes: ['images'], quality: quality ?? 1 };
+    let result: ImagePickerResult;
     if (source === 'camera') {
       const permission = await Picker.requestCameraPermissionsAsync();
       if (!permission.granted) return undefined;

@@ -1,5 +1,5 @@
 // Colours and sizes of the app, in one place.
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 export const palette = {
   orange: '#FF5722',
@@ -62,9 +62,9 @@ export const type = {
 } as const;
 
 export const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: colors.primary,
     secondary: colors.primary,
     background: colors.page,

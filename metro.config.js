@@ -1,0 +1,22 @@
+// Metro with one change: Material Community icons resolve to our subset, so the
+// web bundle does not carry the glyph map of every icon.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+const subset = path.join(__dirname, 'src/ui/icons/MaterialCommunityIcons.ts');
+// Paper asks for the set under several names; Expo aliases the last one too.
+const FULL_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (FULL_SETS.has(moduleName) && context.originModulePath !== subset) {
+    return { type: 'sourceFile', filePath: subset };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

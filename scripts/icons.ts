@@ -1,0 +1,74 @@
+// The app ships only the Material Community glyphs it uses. This finds them in
+// the sources and writes the subset map; `npm run icons` after adding an icon.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Icons that react-native-paper draws by itself inside its components. */
+export const PAPER_ICONS = [
+  'checkbox-marked',
+  'checkbox-blank-outline',
+  'minus-box',
+  'close',
+  'arrow-left',
+  'menu-down',
+  'menu-up',
+  'radiobox-marked',
+  'radiobox-blank',
+  'magnify',
+  'chevron-left',
+  'chevron-right',
+  'calendar',
+  'pencil',
+  'clock-outline',
+  'keyboard-outline',
+];
+
+const PATTERNS = [
+  /\b(?:icon|source)=["']([a-z0-9-]+)["']/g,
+  /\b(?:icon|source)=\{["']([a-z0-9-]+)["']\}/g,
+  /\bmdi\s*:\s*["']([a-z0-9-]+)["']/g,
+  /\bicon=\{[^}]*?\?\s*["']([a-z0-9-]+)["']\s*:\s*["']([a-z0-9-]+)["']/g,
+];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+export function usedIconNames(srcDir: string): string[] {
+  const names = new Set(PAPER_ICONS);
+  for (const file of sourceFiles(srcDir)) {
+    const text = readFileSync(file, 'utf8');
+    for (const pattern of PATTERNS) {
+      for (const match of text.matchAll(pattern)) match.slice(1).forEach((n) => n && names.add(n));
+    }
+  }
+  return [...names].sort();
+}
+
+export const GLYPHS_FILE = join(__dirname, '..', 'src', 'ui', 'icons', 'glyphs.json');
+const FULL_MAP = join(
+  __dirname,
+  '..',
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+);
+
+if (require.main === module) {
+  const full = JSON.parse(readFileSync(FULL_MAP, 'utf8')) as Record<string, number>;
+  const subset: Record<string, number> = {};
+  const unknown: string[] = [];
+  for (const name of usedIconNames(join(__dirname, '..', 'src'))) {
+    const code = full[name];
+    if (code === undefined) unknown.push(name);
+    else subset[name] = code;
+  }
+  writeFileSync(GLYPHS_FILE, JSON.stringify(subset, null, 1) + '\n');
+  console.log(`${Object.keys(subset).length} icons written to src/ui/icons/glyphs.json`);
+  if (unknown.length) {
+    console.error(`not Material Community icons: ${unknown.join(', ')}`);
+    process.exit(1);
+  }
+}

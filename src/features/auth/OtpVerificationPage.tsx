@@ -1,0 +1,119 @@
+// Verifies a mobile number with the 6-digit OTP the backend sent by SMS.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { getServices } from '../../api/registry';
+import { popWithResult, resetTo } from '../../core/navigation/navigation';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { CustomLoginAppBar } from '../../ui/chrome/CustomLoginAppBar';
+import { useMounted } from '../../ui/hooks';
+import { colors, palette, sizes } from '../../ui/theme';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { useSnack } from '../../ui/widgets/Snack';
+import { CodeBoxes } from './CodeBoxes';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OtpVerificationPage'>;
+
+const OTP_LENGTH = 6;
+const COUNTDOWN_START = 59;
+const TICKS = 60;
+
+/** Seconds as the countdown shows them: "00:07". */
+function countdownText(seconds: number): string {
+  return '00:' + String(seconds).padStart(2, '0');
+}
+
+/** Counts down from 59 once a second; the page owns it, so leaving the page stops it. */
+function useCountdown(): number {
+  const [seconds, setSeconds] = useState(COUNTDOWN_START);
+  useEffect(() => {
+    let ticks = 0;
+    const timer = setInterval(() => {
+      ticks += 1;
+      setSeconds((s) => (s > 0 ? s - 1 : s));
+      if (ticks >= TICKS) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return seconds;
+}
+
+function ProgressDialog({ visible }: { visible: boolean }) {
+  return (
+    // Not dismissable: the back action and taps outside do nothing while it shows.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.scrim}>
+        <View style={styles.dialog} accessibilityLabel="Verifying" accessibilityRole="progressbar">
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function OtpVerificationPage({ route }: Props) {
+  const { mobileNumber, origin } = route.params;
+  const [digits, setDigits] = useState<string[]>(() => Array<string>(OTP_LENGTH).fill(''));
+  const [verifying, setVerifying] = useState(false);
+  const seconds = useCountdown();
+  const mounted = useMounted();
+  const snack = useSnack();
+
+  const verifyOtp = async () => {
+    const otp = digits.join('');
+    if (otp === '') {
+      snack('Please enter OTP');
+      return;
+    }
+    if (!new RegExp(`^\\d{${OTP_LENGTH}}$`).test(otp)) {
+      snack('Enter complete 6 digit OTP');
+      return;
+    }
+    setVerifying(true);
+    const result = await getServices().verifyOtp.verifyOtp(otp, mobileNumber);
+    if (!mounted.current) return;
+    setVerifying(false);
+    if (result?.status === true) {
+      snack(result.message || 'OTP verified successfully');
+      if (origin === 'profile') popWithResult(true);
+      else resetTo({ name: 'LoginScreen', params: undefined });
+      return;
+    }
+    snack('Invalid OTP');
+  };
+
+  return (
+    <View style={styles.page}>
+      <CustomLoginAppBar title="OTP Verification" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.line}>An Authentication code has been sent to</Text>
+        <Text style={styles.number}>(+91) {mobileNumber}</Text>
+        <CodeBoxes
+          digits={digits}
+          onChange={setDigits}
+          labelPrefix="OTP digit"
+          rowStyle={styles.boxes}
+          boxStyle={styles.box}
+        />
+        <PrimaryButton label="Continue" onPress={() => void verifyOtp()} height={sizes.button} />
+        <Text style={styles.resend}>
+          Code Sent. Resend Code in <Text style={styles.time}>{countdownText(seconds)}</Text>
+        </Text>
+      </ScrollView>
+      <ProgressDialog visible={verifying} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingHorizontal: sizes.marginWide, paddingTop: 32, paddingBottom: 24 },
+  line: { textAlign: 'center', fontSize: 15, color: colors.text },
+  number: { textAlign: 'center', marginTop: 8, fontSize: 16, fontWeight: '600', color: colors.primary },
+  boxes: { flexWrap: 'wrap', justifyContent: 'center', gap: 5, marginVertical: 32 },
+  box: { width: 45, height: 55 },
+  resend: { textAlign: 'center', marginTop: 24, fontSize: 14, color: colors.textMuted },
+  time: { color: colors.countdown, fontWeight: '600' },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 24 },
+});

@@ -1,0 +1,60 @@
+// The code page of password recovery. It checks nothing with the backend: any
+// four digits lead on to setting the new password.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { push } from '../../../core/navigation/navigation';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { CustomLoginAppBar } from '../../../ui/chrome/CustomLoginAppBar';
+import { colors, palette, sizes, type } from '../../../ui/theme';
+import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
+import { CodeBoxes } from '../CodeBoxes';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OTPVerificationPage'>;
+
+export function OTPVerificationPage({ route }: Props) {
+  const { email } = route.params;
+  const [digits, setDigits] = useState<string[]>(['7', '5', '', '']);
+
+  const onContinue = () => {
+    if (digits.join('').length !== 4) return;
+    push({ name: 'SetNewPasswordPage', params: undefined });
+  };
+
+  return (
+    <View style={styles.page}>
+      <CustomLoginAppBar title="Email Sent" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={type.titleBold} accessibilityRole="header">
+          Reset email sent
+        </Text>
+        <Text style={styles.paragraph}>
+          {'We have sent all required instructions details to your mail.\n\nAn Authentication code has been sent to '}
+          <Text style={styles.email}>{email}</Text>
+        </Text>
+        <CodeBoxes
+          digits={digits}
+          onChange={setDigits}
+          labelPrefix="Code digit"
+          rowStyle={styles.boxes}
+          boxStyle={styles.box}
+        />
+        <PrimaryButton label="Continue" onPress={onContinue} height={sizes.button} />
+        <Text style={styles.notReceived}>
+          Code Not Recived Code <Text style={styles.time}>00:59</Text>
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { padding: sizes.margin },
+  paragraph: { ...type.subtitle, marginTop: 12, lineHeight: 24 },
+  email: { color: colors.primary },
+  boxes: { justifyContent: 'space-between', marginVertical: 32 },
+  box: { width: 70, height: 70, backgroundColor: palette.pageGrey, borderColor: palette.lightGrey, fontSize: 24 },
+  notReceived: { textAlign: 'center', marginTop: 24, fontSize: 14, color: colors.text },
+  time: { color: colors.primary, fontWeight: '600' },
+});

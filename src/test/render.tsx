@@ -1,0 +1,117 @@
+// Renders real screens inside the app's providers and navigation stack, so a
+// test can drive a screen and then look at the resulting stack.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SCREENS } from '../app/screens';
+import { navigationRef, onStackChanged } from '../core/navigation/navigation';
+import type { RootStackParamList, RouteName, Target } from '../core/navigation/routes';
+import { paperTheme } from '../ui/theme';
+import { SnackProvider } from '../ui/widgets/Snack';
+
+// Jest here cannot run `import()`, so the route table's lazy screens would never
+// load. While the real table is built, `lazy` is swapped for a loader that
+// requires the same module synchronously; the table itself stays the app's own.
+// This only takes effect when a test file loads this helper before anything else
+// loads the route table.
+jest.mock('../app/screens', () => {
+  const react: { lazy: unknown } = jest.requireActual('react');
+  const realLazy = react.lazy;
+  react.lazy = mockLoadNow;
+  try {
+    return jest.requireActual('../app/screens');
+  } finally {
+    react.lazy = realLazy;
+  }
+});
+
+function mockLoadNow(factory: () => unknown) {
+  const source = String(factory);
+  const specifier = /import\(\s*['"]([^'"]+)['"]\s*\)/.exec(source)?.[1];
+  const exportName = /default:\s*\w+\.(\w+)/.exec(source)?.[1];
+  if (!specifier || !exportName) {
+    throw new Error(`renderScreen: write lazy screens as lazy(() => import('…').then((m) => ({ default: m.Name }))): ${source}`);
+  }
+  let Screen: ComponentType<object> | undefined;
+  return function LoadedNow(props: object) {
+    if (!Screen) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the synchronous stand-in for import()
+      const mod: Record<string, ComponentType<object>> = require(`../app/${specifier}`);
+      Screen = mod[exportName];
+      if (!Screen) throw new Error(`renderScreen: ${specifier} has no export ${exportName}`);
+    }
+    return <Screen {...props} />;
+  };
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Paper's own animations finish at once, so they never update outside act().
+// PaperProvider forces its own scale, hence the inner ThemeProvider.
+const stillTheme = { ...paperTheme, animation: { ...paperTheme.animation, scale: 0 } };
+
+const metrics: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function TestApp({ stack }: { stack: readonly Target[] }) {
+  const initialState = {
+    index: stack.length - 1,
+    routes: stack.map((t, i) => ({ key: `${t.name}-initial-${i}`, name: t.name, params: t.params })),
+  };
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={paperTheme}>
+        <ThemeProvider theme={stillTheme}>
+          <SnackProvider>
+            <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={onStackChanged}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {(Object.keys(SCREENS) as RouteName[]).map((name) => (
+                  <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SnackProvider>
+        </ThemeProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Renders the app's navigator with `stack` (bottom first, the last one shown)
+ * and lets lazily loaded screens resolve before handing back.
+ */
+export async function renderScreen(stack: Target | readonly Target[]) {
+  const routes: readonly Target[] = isTargetList(stack) ? stack : [stack];
+  const result = render(<TestApp stack={routes} />);
+  await settle();
+  return result;
+}
+
+function isTargetList(stack: Target | readonly Target[]): stack is readonly Target[] {
+  return Array.isArray(stack);
+}
+
+/** Lets pending promises (lazy screens, awaited fakes) run and their renders land. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    // Microtasks only, so this works the same under fake timers.
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+/** Route names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** Params of the top screen. */
+export function topParams(): unknown {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.params;
+}
