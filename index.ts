@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Root } from './src/app/bootstrap';
+import { Root } from './src/root/bootstrap';
 import { fetchClient } from './src/core/transport/fetchClient';
 import { setHttpClient } from './src/core/transport/http';
 import { createExpoDevice } from './src/platform/expo';

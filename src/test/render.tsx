@@ -3,49 +3,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { SCREENS } from '../app/screens';
+import { SCREENS } from '../root/screens';
 import { navigationRef, onStackChanged } from '../core/navigation/navigation';
 import type { RootStackParamList, RouteName, Target } from '../core/navigation/routes';
 import { paperTheme } from '../ui/theme';
 import { SnackProvider } from '../ui/widgets/Snack';
-
-// Jest here cannot run `import()`, so the route table's lazy screens would never
-// load. While the real table is built, `lazy` is swapped for a loader that
-// requires the same module synchronously; the table itself stays the app's own.
-// This only takes effect when a test file loads this helper before anything else
-// loads the route table.
-jest.mock('../app/screens', () => {
-  const react: { lazy: unknown } = jest.requireActual('react');
-  const realLazy = react.lazy;
-  react.lazy = mockLoadNow;
-  try {
-    return jest.requireActual('../app/screens');
-  } finally {
-    react.lazy = realLazy;
-  }
-});
-
-function mockLoadNow(factory: () => unknown) {
-  const source = String(factory);
-  const specifier = /import\(\s*['"]([^'"]+)['"]\s*\)/.exec(source)?.[1];
-  const exportName = /default:\s*\w+\.(\w+)/.exec(source)?.[1];
-  if (!specifier || !exportName) {
-    throw new Error(`renderScreen: write lazy screens as lazy(() => import('…').then((m) => ({ default: m.Name }))): ${source}`);
-  }
-  let Screen: ComponentType<object> | undefined;
-  return function LoadedNow(props: object) {
-    if (!Screen) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the synchronous stand-in for import()
-      const mod: Record<string, ComponentType<object>> = require(`../app/${specifier}`);
-      Screen = mod[exportName];
-      if (!Screen) throw new Error(`renderScreen: ${specifier} has no export ${exportName}`);
-    }
-    return <Screen {...props} />;
-  };
-}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
