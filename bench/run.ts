@@ -15,7 +15,13 @@ function exportWeb(projectRoot: string, dest: string): void {
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dest], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
   });
   if (r.status !== 0) throw new Error(`export failed in ${projectRoot}`);
 }

@@ -73,13 +73,41 @@ export const sim = {
   fault: async (fault: Fault) => {
     await control('POST', '/faults', fault);
   },
-  requests: async (): Promise<RecordedRequest[]> => (await control('GET', '/requests')).json() as Promise<RecordedRequest[]>,
+  requests: async (): Promise<RecordedRequest[]> =>
+    (await control('GET', '/requests')).json() as Promise<RecordedRequest[]>,
   otp: async (phone: string): Promise<string | undefined> => {
     const response = await control('GET', `/otp/${phone}`);
     if (response.status === 404) return undefined;
     return ((await response.json()) as { otp: string }).otp;
   },
+  /** The stored account, with the info of its sign-up photos. */
+  vendor: async (email: string): Promise<SimVendor | undefined> => {
+    const response = await control('GET', `/vendors/${encodeURIComponent(email)}`);
+    if (response.status === 404) return undefined;
+    return (await response.json()) as SimVendor;
+  },
 };
+
+export interface StoredPhoto {
+  path: string;
+  url: string;
+  filename: string;
+  contentType: string;
+  size: number;
+}
+
+export interface SimVendor {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  is_kyc_completed: boolean;
+  is_phone_verified: boolean;
+  onboarding_completed: boolean;
+  consents: { consent_type: string; policy_version: string; is_given: string }[];
+  profile_photo_file: StoredPhoto | null;
+  full_photo_file: StoredPhoto | null;
+}
 
 /** Types into a text field found by its accessible name. */
 export async function fill(page: Page, label: string, text: string): Promise<void> {

@@ -82,11 +82,20 @@ describe('sign-in survives bad answers', () => {
   beforeEach(() => sim.reset());
 
   it('a dashboard answer of 500 keeps the vendor on login without a message', async () => {
-    await sim.fault({ method: 'GET', path: '/api/v1/vendor/dashboard', status: 500, body: 'Server Error', contentType: 'text/html' });
+    await sim.fault({
+      method: 'GET',
+      path: '/api/v1/vendor/dashboard',
+      status: 500,
+      body: 'Server Error',
+      contentType: 'text/html',
+    });
     const page = await openApp('/', 'login');
     const v = vendor('one.business');
     await signIn(page, v.email, v.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).and(page.locator(':not([aria-disabled="true"])')).waitFor();
+    await page
+      .getByRole('button', { name: 'Login', exact: true })
+      .and(page.locator(':not([aria-disabled="true"])'))
+      .waitFor();
     await page.waitForTimeout(300);
     assert.equal(await page.getByRole('alert').count(), 0);
     await page.getByRole('heading', { name: 'Let’s Sign You In' }).waitFor();
@@ -96,7 +105,13 @@ describe('sign-in survives bad answers', () => {
   });
 
   it('a non-JSON login answer shows "Something went wrong: …"', async () => {
-    await sim.fault({ method: 'POST', path: '/api/v1/auth/login', status: 200, body: '<html>maintenance</html>', contentType: 'text/html' });
+    await sim.fault({
+      method: 'POST',
+      path: '/api/v1/auth/login',
+      status: 200,
+      body: '<html>maintenance</html>',
+      contentType: 'text/html',
+    });
     const page = await openApp('/', 'login');
     await signIn(page, vendor('one.business').email, 'whatever1');
     await page.getByText(/^Something went wrong: /).waitFor();

@@ -38,7 +38,11 @@ async function main(): Promise<number> {
   build();
 
   const simLines: string[] = [];
-  const sim = await startSimulator({ primaryPort: E2E_PORTS.primary, secondaryPort: E2E_PORTS.secondary, log: (l) => simLines.push(l) });
+  const sim = await startSimulator({
+    primaryPort: E2E_PORTS.primary,
+    secondaryPort: E2E_PORTS.secondary,
+    log: (l) => simLines.push(l),
+  });
   const site = await serveStatic(distDir);
   try {
     const files = readdirSync(__dirname)

@@ -45,9 +45,7 @@ export function jsonBody(c: Ctx): Record<string, unknown> {
   const body = c.get('body');
   if (body.kind !== 'json') return {};
   const value = body.value;
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 export function formBody(c: Ctx): FormData | undefined {

@@ -14,7 +14,14 @@ function port(name: string, fallback: number): number {
 
 function table(rows: string[][]): string {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  return rows.map((r) => r.map((cell, i) => cell.padEnd(widths[i])).join('  ').trimEnd()).join('\n');
+  return rows
+    .map((r) =>
+      r
+        .map((cell, i) => cell.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
 }
 
 async function main(): Promise<void> {
@@ -25,10 +32,7 @@ async function main(): Promise<void> {
   console.log(`Backend simulator\n  primary:   ${sim.primaryOrigin}\n  secondary: ${sim.secondaryOrigin}\n`);
   console.log('Demo accounts (development only):');
   console.log(
-    table([
-      ['E-mail', 'Password', 'After sign-in'],
-      ...DEMO_VENDORS.map((v) => [v.email, v.password, v.outcome]),
-    ]),
+    table([['E-mail', 'Password', 'After sign-in'], ...DEMO_VENDORS.map((v) => [v.email, v.password, v.outcome])]),
   );
   console.log('\nOTPs are never printed; read them from GET /__sim/otp/<phone>.\n');
 

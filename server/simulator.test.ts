@@ -106,9 +106,7 @@ describe('sign-in', () => {
     for (const origin of [sim.primaryOrigin, sim.secondaryOrigin]) {
       const dashboard = await getJson<Dashboard>(`${origin}/api/v1/vendor/dashboard`, token);
       expect(dashboard.status).toBe(200);
-      expect(dashboard.json.data.businesses.map((b) => b.id)).toEqual(
-        threeShops.businesses.map((b) => b.id),
-      );
+      expect(dashboard.json.data.businesses.map((b) => b.id)).toEqual(threeShops.businesses.map((b) => b.id));
     }
 
     const second = await login(threeShops.email, threeShops.password);
@@ -176,7 +174,9 @@ describe('vendor registration', () => {
     expect(signIn.json.data.user.is_kyc_completed).toBe(false);
     const token = signIn.json.data.access_token;
     expect((await getJson(`${sim.primaryOrigin}/api/v1/vendor/check-onboarding`, token)).json.completed).toBe(false);
-    expect((await getJson<Dashboard>(`${sim.primaryOrigin}/api/v1/vendor/dashboard`, token)).json.data.businesses).toEqual([]);
+    expect(
+      (await getJson<Dashboard>(`${sim.primaryOrigin}/api/v1/vendor/dashboard`, token)).json.data.businesses,
+    ).toEqual([]);
   });
 
   it('records the multipart parts in the order they were sent', async () => {
@@ -190,18 +190,39 @@ describe('vendor registration', () => {
     expect(register?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const parts = register?.body ?? [];
     expect(parts.map((p) => p.name)).toEqual([
-      'name', 'email', 'phone', 'password', 'confirm_password', 'token',
-      'consent[0][consent_type]', 'consent[0][policy_version]', 'consent[0][is_given]',
-      'consent[1][consent_type]', 'consent[1][policy_version]', 'consent[1][is_given]',
-      'profile_photo', 'full_photo',
+      'name',
+      'email',
+      'phone',
+      'password',
+      'confirm_password',
+      'token',
+      'consent[0][consent_type]',
+      'consent[0][policy_version]',
+      'consent[0][is_given]',
+      'consent[1][consent_type]',
+      'consent[1][policy_version]',
+      'consent[1][is_given]',
+      'profile_photo',
+      'full_photo',
     ]);
     expect(parts[1]).toEqual({ name: 'email', value: 'order@demo.test' });
-    expect(parts[13]).toEqual({ name: 'full_photo', filename: 'full body.png', contentType: 'image/png', size: FULL_BYTES.length });
+    expect(parts[13]).toEqual({
+      name: 'full_photo',
+      filename: 'full body.png',
+      contentType: 'image/png',
+      size: FULL_BYTES.length,
+    });
   });
 
   it.each([
     ['a wrong registration token', 'x@demo.test', 'A'.repeat(64), 403, 'Invalid registration token'],
-    ['an e-mail already taken', DEMO_VENDORS[0].email, VENDOR_REGISTRATION_TOKEN, 422, 'The email has already been taken.'],
+    [
+      'an e-mail already taken',
+      DEMO_VENDORS[0].email,
+      VENDOR_REGISTRATION_TOKEN,
+      422,
+      'The email has already been taken.',
+    ],
   ])('refuses %s', async (_, email, token, status, message) => {
     const res = await fetch(`${sim.primaryOrigin}/api/v1/auth/vendor/register`, {
       method: 'POST',

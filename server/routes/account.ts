@@ -157,10 +157,7 @@ async function registerVendor(c: Ctx, state: SimState): Promise<Response> {
   };
   vendor.profilePhoto = await store('profile_photo', profilePhoto);
   vendor.fullPhoto = await store('full_photo', fullPhoto);
-  return c.json(
-    { success: true, message: 'Vendor registered successfully', data: userJson(vendor) },
-    201,
-  );
+  return c.json({ success: true, message: 'Vendor registered successfully', data: userJson(vendor) }, 201);
 }
 
 function readConsents(form: FormData): Consent[] {

@@ -31,11 +31,16 @@ describe('LoginApiService.loginVendor', () => {
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify({ email: 'a@b.co', password: 'secret1' }),
     });
-    expect(result).toEqual({ success: true, message: 'Welcome', user: { id: 7, is_kyc_completed: true }, token: 'tok-123' });
+    expect(result).toEqual({
+      success: true,
+      message: 'Welcome',
+      user: { id: 7, is_kyc_completed: true },
+      token: 'tok-123',
+    });
     expect((await store()).getText('token')).toBe('tok-123');
   });
 
-  it('forgets the previous vendor\'s business and KYC cache at a new sign-in', async () => {
+  it("forgets the previous vendor's business and KYC cache at a new sign-in", async () => {
     const s = await store();
     await s.setInt('business_id', 99);
     await s.setText('kyc_data', '{"status":"approved"}');
@@ -53,7 +58,12 @@ describe('LoginApiService.loginVendor', () => {
     ['no message', 401, {}, 'Login Failed'],
     ['non-JSON body', 200, '<html>', /^Something went wrong: /],
     ['token not a text', 200, { status: 'success', data: { access_token: 5, user: {} } }, /^Something went wrong: /],
-    ['user not an object', 200, { status: 'success', data: { access_token: 't', user: [] } }, /^Something went wrong: /],
+    [
+      'user not an object',
+      200,
+      { status: 'success', data: { access_token: 't', user: [] } },
+      /^Something went wrong: /,
+    ],
   ])('fails on %s', async (_name, status, body, message) => {
     http.enqueue(jsonResponse(status, body));
     const result = await new LoginApiService().loginVendor('a@b.co', 'secret1');
@@ -122,7 +132,14 @@ describe('VendorRegistrationApiService.registerVendor', () => {
     http.enqueue(jsonResponse(201, { message: 'Created' }));
     const profile = fakeImage('me.jpg');
     const full = fakeImage('full.jpg');
-    const result = await new VendorRegistrationApiService().registerVendor('a@b.co', full, 'Asha K', 'pw1234', '9876543210', profile);
+    const result = await new VendorRegistrationApiService().registerVendor(
+      'a@b.co',
+      full,
+      'Asha K',
+      'pw1234',
+      '9876543210',
+      profile,
+    );
     expect(result).toEqual({ success: true, message: 'Created' });
     const req = http.last();
     expect(req.method).toBe('POST');
@@ -152,7 +169,9 @@ describe('VendorRegistrationApiService.registerVendor', () => {
     [500, {}, { success: false, message: 'Registration Failed' }],
   ])('status %i', async (status, body, expected) => {
     http.enqueue(jsonResponse(status, body));
-    expect(await new VendorRegistrationApiService().registerVendor('e', undefined, 'n', 'p', 'm', undefined)).toEqual(expected);
+    expect(await new VendorRegistrationApiService().registerVendor('e', undefined, 'n', 'p', 'm', undefined)).toEqual(
+      expected,
+    );
     expect((http.last().body as unknown[]).some((p) => 'file' in (p as object))).toBe(false);
   });
 });

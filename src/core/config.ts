@@ -32,10 +32,7 @@ export function buildConfig(env: Record<string, string | undefined>): AppConfig 
     value !== undefined && value !== '' ? value : fallback;
   return {
     ...originsFrom(env),
-    vendorRegistrationToken: pick(
-      env.EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN,
-      DEV_DEFAULTS.vendorRegistrationToken,
-    ),
+    vendorRegistrationToken: pick(env.EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN, DEV_DEFAULTS.vendorRegistrationToken),
     qrVerifyCode: pick(env.EXPO_PUBLIC_QR_VERIFY_CODE, DEV_DEFAULTS.qrVerifyCode),
     firebase: {
       apiKey: pick(env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),

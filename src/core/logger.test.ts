@@ -43,7 +43,14 @@ describe('log redaction', () => {
     installHttp().enqueue(
       jsonResponse(422, { message: 'bad', echo: { password: 'pw-echo-1', confirm_password: 'pw-echo-1' } }),
     );
-    await new VendorRegistrationApiService().registerVendor('e@x.io', undefined, 'N', 'pw-echo-1', '9876543210', undefined);
+    await new VendorRegistrationApiService().registerVendor(
+      'e@x.io',
+      undefined,
+      'N',
+      'pw-echo-1',
+      '9876543210',
+      undefined,
+    );
     log('raw: password=pw-other-2&fcm_token=abc');
     const all = lines.join('\n');
     expect(all).not.toMatch(/pw-echo-1|pw-other-2|TestRegistrationToken/);

@@ -29,7 +29,10 @@ const DEV_ORIGINS = { primary: 'http://127.0.0.1:4010', secondary: 'http://127.0
 function originsFrom(env) {
   const pick = (v, d) => (v !== undefined && v !== '' ? v : d);
   return {
-    primaryApiOrigin: checkOrigin('EXPO_PUBLIC_PRIMARY_API_ORIGIN', pick(env.EXPO_PUBLIC_PRIMARY_API_ORIGIN, DEV_ORIGINS.primary)),
+    primaryApiOrigin: checkOrigin(
+      'EXPO_PUBLIC_PRIMARY_API_ORIGIN',
+      pick(env.EXPO_PUBLIC_PRIMARY_API_ORIGIN, DEV_ORIGINS.primary),
+    ),
     secondaryApiOrigin: checkOrigin(
       'EXPO_PUBLIC_SECONDARY_API_ORIGIN',
       pick(env.EXPO_PUBLIC_SECONDARY_API_ORIGIN, DEV_ORIGINS.secondary),

@@ -51,11 +51,7 @@ export type BoolKey = KeysOf<'bool'>;
 export const SECURE_KEYS: ReadonlySet<SessionKey> = new Set<SessionKey>(['token']);
 
 /** Values that the logger must never print. */
-export const SECRET_VALUE_KEYS: ReadonlySet<SessionKey> = new Set<SessionKey>([
-  'token',
-  'fcm_token',
-  'volunteer_code',
-]);
+export const SECRET_VALUE_KEYS: ReadonlySet<SessionKey> = new Set<SessionKey>(['token', 'fcm_token', 'volunteer_code']);
 
 export type SignupStep = 'welcome' | 'otp' | 'business_registration' | 'shop_setup' | 'kyc_verification';
 

@@ -31,7 +31,12 @@ describe('handleDeepLink', () => {
     [
       'other host with /register keeps http and reads token before ref',
       'http://other.example/x/register?token=T1&ref=R1&camp=summer',
-      { from: true, code: 'T1', campaign: 'summer', link: 'http://other.example/x/register?token=T1&ref=R1&camp=summer' },
+      {
+        from: true,
+        code: 'T1',
+        campaign: 'summer',
+        link: 'http://other.example/x/register?token=T1&ref=R1&camp=summer',
+      },
     ],
     [
       'own scheme without any code',

@@ -4,9 +4,7 @@
 import type { UploadFile } from '../../platform/types';
 
 /** File parts carry a content type only where the endpoint names one. */
-export type MultipartPart =
-  | { name: string; value: string }
-  | { name: string; file: UploadFile; contentType?: string };
+export type MultipartPart = { name: string; value: string } | { name: string; file: UploadFile; contentType?: string };
 
 export interface HttpRequest {
   method: 'GET' | 'POST';

@@ -20,8 +20,16 @@ function fakeBackend(login: LoginResult, dashboard?: JsonObject, onboarding?: Js
   return calls;
 }
 
-const ok = (kyc: boolean): LoginResult => ({ success: true, message: 'ok', user: { is_kyc_completed: kyc }, token: 'tok' });
-const withBusinesses = (...ids: number[]): JsonObject => ({ success: true, data: { businesses: ids.map((id) => ({ id })) } });
+const ok = (kyc: boolean): LoginResult => ({
+  success: true,
+  message: 'ok',
+  user: { is_kyc_completed: kyc },
+  token: 'tok',
+});
+const withBusinesses = (...ids: number[]): JsonObject => ({
+  success: true,
+  data: { businesses: ids.map((id) => ({ id })) },
+});
 
 async function login(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email Address'), email);
@@ -89,8 +97,18 @@ describe('LoginScreen routing', () => {
 
   it.each([
     ['no business', ok(true), withBusinesses(), 'No business found'],
-    ['a refused sign-in', { success: false, message: 'Invalid credentials' } as LoginResult, undefined, 'Invalid credentials'],
-    ['a token-less success', { success: true, message: 'ok', user: {}, token: '' } as LoginResult, undefined, 'Token missing'],
+    [
+      'a refused sign-in',
+      { success: false, message: 'Invalid credentials' } as LoginResult,
+      undefined,
+      'Invalid credentials',
+    ],
+    [
+      'a token-less success',
+      { success: true, message: 'ok', user: {}, token: '' } as LoginResult,
+      undefined,
+      'Token missing',
+    ],
   ])('%s keeps login and says "%s"', async (_name, result, dashboard, message) => {
     fakeBackend(result, dashboard);
     await openLogin();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { push, replace } from '../../core/navigation/navigation';
 import { colors, sizes, type } from '../../ui/theme';
@@ -7,6 +7,7 @@ import { useBackClosesApp, useMounted } from '../../ui/hooks';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { FormPage } from '../../ui/widgets/FormPage';
 import { useSnack } from '../../ui/widgets/Snack';
 import { validateLoginEmail, validateLoginPassword } from './loginRules';
 import { signIn } from './signIn';
@@ -45,39 +46,40 @@ export function LoginScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={type.title} accessibilityRole="header">
-          Let’s Sign You In
-        </Text>
-        <Text style={[type.subtitle, styles.subtitle]}>Welcome back, you’ve been missed!</Text>
+    <FormPage contentStyle={styles.content}>
+      <Text style={type.title} accessibilityRole="header">
+        Let’s Sign You In
+      </Text>
+      <Text style={[type.subtitle, styles.subtitle]}>Welcome back, you’ve been missed!</Text>
 
-        <FormField
-          label="Email Address"
-          value={email}
-          onChangeText={setEmail}
-          error={errors.email}
-          keyboardType="email-address"
-        />
-        <FormField label="Password" value={password} onChangeText={setPassword} error={errors.password} secret />
+      <FormField
+        label="Email Address"
+        value={email}
+        onChangeText={setEmail}
+        error={errors.email}
+        keyboardType="email-address"
+      />
+      <FormField label="Password" value={password} onChangeText={setPassword} error={errors.password} secret />
 
-        <View style={styles.row}>
-          <CheckRow checked={rememberMe} onToggle={() => setRememberMe((v) => !v)} label="Remember Me">
-            <Text>Remember Me</Text>
-          </CheckRow>
-          <Button mode="text" textColor={colors.primary} onPress={() => push({ name: 'ForgotPasswordPage', params: undefined })}>
-            Forgot Password ?
-          </Button>
-        </View>
+      <View style={styles.row}>
+        <CheckRow checked={rememberMe} onToggle={() => setRememberMe((v) => !v)} label="Remember Me">
+          <Text>Remember Me</Text>
+        </CheckRow>
+        <Button
+          mode="text"
+          textColor={colors.primary}
+          onPress={() => push({ name: 'ForgotPasswordPage', params: undefined })}
+        >
+          Forgot Password ?
+        </Button>
+      </View>
 
-        <PrimaryButton label="Login" onPress={() => void onLogin()} busy={signingIn} height={sizes.buttonTall} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <PrimaryButton label="Login" onPress={() => void onLogin()} busy={signingIn} height={sizes.buttonTall} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: sizes.marginWide, paddingTop: 64, paddingBottom: 24 },
   subtitle: { marginTop: 8, marginBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 16 },

@@ -1,14 +1,14 @@
 // Verifies a mobile number with the 6-digit OTP the backend sent by SMS.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getServices } from '../../api/registry';
 import { popWithResult, resetTo } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { CustomLoginAppBar } from '../../ui/chrome/CustomLoginAppBar';
 import { useMounted } from '../../ui/hooks';
 import { colors, palette, sizes } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { FormPage } from '../../ui/widgets/FormPage';
 import { useSnack } from '../../ui/widgets/Snack';
 import { CodeBoxes } from './CodeBoxes';
 
@@ -83,30 +83,25 @@ export function OtpVerificationPage({ route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <CustomLoginAppBar title="OTP Verification" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.line}>An Authentication code has been sent to</Text>
-        <Text style={styles.number}>(+91) {mobileNumber}</Text>
-        <CodeBoxes
-          digits={digits}
-          onChange={setDigits}
-          labelPrefix="OTP digit"
-          rowStyle={styles.boxes}
-          boxStyle={styles.box}
-        />
-        <PrimaryButton label="Continue" onPress={() => void verifyOtp()} height={sizes.button} />
-        <Text style={styles.resend}>
-          Code Sent. Resend Code in <Text style={styles.time}>{countdownText(seconds)}</Text>
-        </Text>
-      </ScrollView>
-      <ProgressDialog visible={verifying} />
-    </View>
+    <FormPage title="OTP Verification" contentStyle={styles.content} overlay={<ProgressDialog visible={verifying} />}>
+      <Text style={styles.line}>An Authentication code has been sent to</Text>
+      <Text style={styles.number}>(+91) {mobileNumber}</Text>
+      <CodeBoxes
+        digits={digits}
+        onChange={setDigits}
+        labelPrefix="OTP digit"
+        rowStyle={styles.boxes}
+        boxStyle={styles.box}
+      />
+      <PrimaryButton label="Continue" onPress={() => void verifyOtp()} height={sizes.button} />
+      <Text style={styles.resend}>
+        Code Sent. Resend Code in <Text style={styles.time}>{countdownText(seconds)}</Text>
+      </Text>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: sizes.marginWide, paddingTop: 32, paddingBottom: 24 },
   line: { textAlign: 'center', fontSize: 15, color: colors.text },
   number: { textAlign: 'center', marginTop: 8, fontSize: 16, fontWeight: '600', color: colors.primary },

@@ -47,7 +47,11 @@ function fillFields() {
   type('Confirm Password', 'secret1');
 }
 
-async function pickPhoto(box: 'Upload Profile Photo' | 'Upload Full Photo', source: 'Camera' | 'Gallery', name: string) {
+async function pickPhoto(
+  box: 'Upload Profile Photo' | 'Upload Full Photo',
+  source: 'Camera' | 'Gallery',
+  name: string,
+) {
   fakeDevice().imagePicker.next = fakeImage(name);
   fireEvent.press(screen.getByRole('button', { name: box }));
   fireEvent.press(screen.getByRole('button', { name: source }));
@@ -69,7 +73,13 @@ describe('SignUpScreen checks before sending', () => {
     await openSignUp();
     fireEvent.press(screen.getByLabelText('Accept terms'));
     tapSignUp();
-    for (const message of ['Enter your full name', 'Enter email', 'Enter mobile number', 'Enter password', 'Confirm password']) {
+    for (const message of [
+      'Enter your full name',
+      'Enter email',
+      'Enter mobile number',
+      'Enter password',
+      'Confirm password',
+    ]) {
       expect(screen.getByText(message)).toBeOnTheScreen();
     }
     expect(screen.queryByText('Please upload profile image')).toBeNull();

@@ -1,6 +1,6 @@
 // Registers a vendor account; the sign-up then continues on the welcome screen.
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { getServices } from '../../api/registry';
 import { log, presence } from '../../core/logger';
@@ -9,13 +9,13 @@ import { VOLUNTEER_KEYS } from '../../core/session/keys';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
-import { CustomLoginAppBar } from '../../ui/chrome/CustomLoginAppBar';
 import { useMounted } from '../../ui/hooks';
 import { colors, palette, sizes, type } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { FormPage } from '../../ui/widgets/FormPage';
 import { useSnack } from '../../ui/widgets/Snack';
 import { formatTyped, mobileInputFilter, nameInputFilter } from './formatters';
 import { checkSignUp, maskVolunteerCode, signUpFieldErrors, type SignUpField, type SignUpFields } from './signUpRules';
@@ -109,87 +109,93 @@ export function SignUpScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <CustomLoginAppBar title="OTP Verification" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={type.titleBold} accessibilityRole="header">
-          Welcome
-        </Text>
-        <Text style={[type.subtitle, styles.subtitle]}>Enter your personal detail for registration.</Text>
-
-        <FormField
-          label="Full Name"
-          value={fields.fullName}
-          onChangeText={(t) => edit('fullName')(formatTyped(nameInputFilter, fields.fullName, t))}
-          error={shownError('fullName')}
-          autoCapitalize="words"
+    <FormPage
+      title="OTP Verification"
+      contentStyle={styles.content}
+      overlay={
+        <ImageSourceSheet
+          visible={sheetFor !== undefined}
+          onPick={(source) => void pick(source)}
+          onClose={() => setSheetFor(undefined)}
         />
-        <FormField
-          label="Email Address"
-          value={fields.email}
-          onChangeText={edit('email')}
-          error={shownError('email')}
-          keyboardType="email-address"
-        />
-        <FormField
-          label="Mobile Number"
-          value={fields.mobile}
-          onChangeText={(t) => edit('mobile')(formatTyped(mobileInputFilter, fields.mobile, t))}
-          error={shownError('mobile')}
-          keyboardType="number-pad"
-        />
+      }
+    >
+      <Text style={type.titleBold} accessibilityRole="header">
+        Welcome
+      </Text>
+      <Text style={[type.subtitle, styles.subtitle]}>Enter your personal detail for registration.</Text>
 
-        {volunteerCode !== undefined ? (
-          <View style={styles.volunteer}>
-            <Text style={styles.label}>Volunteer Code</Text>
-            <FormField
-              label="Volunteer Code"
-              value={maskVolunteerCode(volunteerCode)}
-              editable={false}
-              right={<TextInput.Affix text="✓" textStyle={styles.tick} />}
-            />
-          </View>
-        ) : null}
-
-        <UploadBox label="Upload Profile Photo" icon="account" photo={profilePhoto} onPress={() => setSheetFor('profile')} />
-        <UploadBox label="Upload Full Photo" icon="image" photo={fullPhoto} onPress={() => setSheetFor('full')} />
-
-        <FormField
-          label="Password"
-          value={fields.password}
-          onChangeText={edit('password')}
-          error={shownError('password')}
-          secret
-        />
-        <FormField
-          label="Confirm Password"
-          value={fields.confirmPassword}
-          onChangeText={edit('confirmPassword')}
-          error={shownError('confirmPassword')}
-          secret
-        />
-
-        <View style={styles.terms}>
-          <CheckRow checked={termsAccepted} onToggle={() => setTermsAccepted((v) => !v)} label="Accept terms">
-            <Text style={styles.termsText}>
-              By creating an account, you agree to our <Text style={styles.termsName}>Term and Conditions</Text>
-            </Text>
-          </CheckRow>
-        </View>
-
-        <PrimaryButton label="Sign Up" onPress={() => void onSignUp()} busy={registering} height={sizes.buttonTall} />
-      </ScrollView>
-      <ImageSourceSheet
-        visible={sheetFor !== undefined}
-        onPick={(source) => void pick(source)}
-        onClose={() => setSheetFor(undefined)}
+      <FormField
+        label="Full Name"
+        value={fields.fullName}
+        onChangeText={(t) => edit('fullName')(formatTyped(nameInputFilter, fields.fullName, t))}
+        error={shownError('fullName')}
+        autoCapitalize="words"
       />
-    </KeyboardAvoidingView>
+      <FormField
+        label="Email Address"
+        value={fields.email}
+        onChangeText={edit('email')}
+        error={shownError('email')}
+        keyboardType="email-address"
+      />
+      <FormField
+        label="Mobile Number"
+        value={fields.mobile}
+        onChangeText={(t) => edit('mobile')(formatTyped(mobileInputFilter, fields.mobile, t))}
+        error={shownError('mobile')}
+        keyboardType="number-pad"
+      />
+
+      {volunteerCode !== undefined ? (
+        <View style={styles.volunteer}>
+          <Text style={styles.label}>Volunteer Code</Text>
+          <FormField
+            label="Volunteer Code"
+            value={maskVolunteerCode(volunteerCode)}
+            editable={false}
+            right={<TextInput.Affix text="✓" textStyle={styles.tick} />}
+          />
+        </View>
+      ) : null}
+
+      <UploadBox
+        label="Upload Profile Photo"
+        icon="account"
+        photo={profilePhoto}
+        onPress={() => setSheetFor('profile')}
+      />
+      <UploadBox label="Upload Full Photo" icon="image" photo={fullPhoto} onPress={() => setSheetFor('full')} />
+
+      <FormField
+        label="Password"
+        value={fields.password}
+        onChangeText={edit('password')}
+        error={shownError('password')}
+        secret
+      />
+      <FormField
+        label="Confirm Password"
+        value={fields.confirmPassword}
+        onChangeText={edit('confirmPassword')}
+        error={shownError('confirmPassword')}
+        secret
+      />
+
+      <View style={styles.terms}>
+        <CheckRow checked={termsAccepted} onToggle={() => setTermsAccepted((v) => !v)} label="Accept terms">
+          <Text style={styles.termsText}>
+            By creating an account, you agree to our <Text style={styles.termsName}>Term and Conditions</Text>
+          </Text>
+        </CheckRow>
+      </View>
+
+      <PrimaryButton label="Sign Up" onPress={() => void onSignUp()} busy={registering} height={sizes.buttonTall} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: sizes.margin, paddingTop: 16, paddingBottom: 32 },
   subtitle: { marginTop: 8, marginBottom: 12 },
   volunteer: { marginTop: 16 },

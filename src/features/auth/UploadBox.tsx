@@ -18,7 +18,13 @@ export function UploadBox({ label, icon, photo, onPress }: Props) {
       <Text style={styles.label}>{label}</Text>
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.box}>
         {photo ? (
-          <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" accessibilityIgnoresInvertColors testID={`${label} preview`} />
+          <Image
+            source={{ uri: photo.uri }}
+            style={styles.photo}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+            testID={`${label} preview`}
+          />
         ) : (
           <View style={styles.empty}>
             <Icon source={icon} size={36} color={colors.primary} />

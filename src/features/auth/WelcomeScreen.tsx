@@ -1,6 +1,6 @@
 // After registration: takes the mobile number and asks the backend for an OTP.
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { getServices } from '../../api/registry';
 import { push } from '../../core/navigation/navigation';
@@ -9,6 +9,7 @@ import { useMounted } from '../../ui/hooks';
 import { colors, sizes, type } from '../../ui/theme';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { FormPage } from '../../ui/widgets/FormPage';
 import { useSnack } from '../../ui/widgets/Snack';
 import { groupedPhoneInput, useFormattedText } from './formatters';
 
@@ -50,55 +51,52 @@ export function WelcomeScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={type.title} accessibilityRole="header">
-          Welcome
-        </Text>
-        <Text style={[type.subtitle, styles.subtitle]}>Enter your phone number to get started.</Text>
+    <FormPage contentStyle={styles.content}>
+      <Text style={type.title} accessibilityRole="header">
+        Welcome
+      </Text>
+      <Text style={[type.subtitle, styles.subtitle]}>Enter your phone number to get started.</Text>
 
-        <View style={styles.field}>
-          <TextInput
-            mode="outlined"
-            label="Phone number"
-            accessibilityLabel="Phone number"
-            keyboardType="number-pad"
-            inputMode="numeric"
-            error={Boolean(phoneError)}
-            outlineColor={colors.textMuted}
-            activeOutlineColor={colors.primary}
-            style={styles.input}
-            {...phone}
-          />
-          {phoneError ? (
-            <HelperText type="error" visible>
-              {phoneError}
-            </HelperText>
-          ) : null}
-        </View>
+      <View style={styles.field}>
+        <TextInput
+          mode="outlined"
+          label="Phone number"
+          accessibilityLabel="Phone number"
+          keyboardType="number-pad"
+          inputMode="numeric"
+          error={Boolean(phoneError)}
+          outlineColor={colors.textMuted}
+          activeOutlineColor={colors.primary}
+          style={styles.input}
+          {...phone}
+        />
+        {phoneError ? (
+          <HelperText type="error" visible>
+            {phoneError}
+          </HelperText>
+        ) : null}
+      </View>
 
-        <View style={styles.policies}>
-          <CheckRow
-            checked={policiesAccepted}
-            onToggle={() => setPoliciesAccepted((v) => !v)}
-            label="Accept policies"
-            textToggles
-          >
-            <Text style={styles.policiesText}>
-              I agree to the <Text style={styles.name}>Privacy Policy</Text> and{' '}
-              <Text style={styles.name}>Terms & Conditions</Text>
-            </Text>
-          </CheckRow>
-        </View>
+      <View style={styles.policies}>
+        <CheckRow
+          checked={policiesAccepted}
+          onToggle={() => setPoliciesAccepted((v) => !v)}
+          label="Accept policies"
+          textToggles
+        >
+          <Text style={styles.policiesText}>
+            I agree to the <Text style={styles.name}>Privacy Policy</Text> and{' '}
+            <Text style={styles.name}>Terms & Conditions</Text>
+          </Text>
+        </CheckRow>
+      </View>
 
-        <PrimaryButton label="Continue" onPress={() => void continuePressed()} busy={sending} height={sizes.button} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <PrimaryButton label="Continue" onPress={() => void continuePressed()} busy={sending} height={sizes.button} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: sizes.marginWide, paddingTop: 64, paddingBottom: 24 },
   subtitle: { marginTop: 8, marginBottom: 24 },
   field: { marginTop: 12 },

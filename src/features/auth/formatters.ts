@@ -85,10 +85,7 @@ export function caretAfterEdit(before: string, after: string): number {
   const shorter = Math.min(before.length, after.length);
   while (prefix < shorter && before[prefix] === after[prefix]) prefix += 1;
   let suffix = 0;
-  while (
-    suffix < shorter - prefix &&
-    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
-  ) {
+  while (suffix < shorter - prefix && before[before.length - 1 - suffix] === after[after.length - 1 - suffix]) {
     suffix += 1;
   }
   return after.length - suffix;
@@ -110,16 +107,10 @@ export function formatTyped(formatter: TextFormatter, oldText: string, typed: st
  */
 export function useFormattedText(formatter: TextFormatter, initial = '') {
   const [state, setState] = useState<TextValue>({ text: initial, selection: collapsed(initial.length) });
-  const onChangeText = useCallback(
-    (typed: string) => setState((old) => applyEdit(formatter, old, typed)),
-    [formatter],
-  );
-  const onSelectionChange = useCallback(
-    (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-      const { selection } = e.nativeEvent;
-      setState((old) => ({ text: old.text, selection: clampSelection(selection, old.text.length) }));
-    },
-    [],
-  );
+  const onChangeText = useCallback((typed: string) => setState((old) => applyEdit(formatter, old, typed)), [formatter]);
+  const onSelectionChange = useCallback((e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { selection } = e.nativeEvent;
+    setState((old) => ({ text: old.text, selection: clampSelection(selection, old.text.length) }));
+  }, []);
   return { value: state.text, selection: state.selection, onChangeText, onSelectionChange };
 }

@@ -108,7 +108,11 @@ describe('signIn failures', () => {
     ['success without a token', { login: { success: true, message: 'ok', user: {}, token: '' } }, 'Token missing'],
     ['approved, no business', { dashboards: [dash([]), dash([])] }, 'No business found'],
     ['a non-integer business id', { dashboards: [dash([biz('12')])] }, 'Login failed. Please try again.'],
-    ['a non-boolean KYC flag', { login: user({ is_kyc_completed: 'yes' }), dashboards: [dash([])] }, 'Login failed. Please try again.'],
+    [
+      'a non-boolean KYC flag',
+      { login: user({ is_kyc_completed: 'yes' }), dashboards: [dash([])] },
+      'Login failed. Please try again.',
+    ],
   ])('%s', async (_name, s, message) => {
     script(s);
     expect(await signIn('a@b.co', 'secret')).toEqual({ kind: 'message', text: message });

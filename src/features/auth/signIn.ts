@@ -33,7 +33,8 @@ async function dashboardRouting(token: string): Promise<SignInOutcome> {
   BusinessManager.setBusinessId(id);
   const store = await SessionStore.load();
   await store.setInt('business_id', id);
-  if (businesses.length === 1) return { kind: 'replace', target: { name: 'MyBusinessPage', params: { businessId: id } } };
+  if (businesses.length === 1)
+    return { kind: 'replace', target: { name: 'MyBusinessPage', params: { businessId: id } } };
   return { kind: 'replace', target: { name: 'BusinessSelectionScreen', params: { businesses } } };
 }
 
@@ -80,4 +81,3 @@ export async function signIn(email: string, password: string): Promise<SignInOut
     return { kind: 'message', text: 'Login failed. Please try again.' };
   }
 }
-

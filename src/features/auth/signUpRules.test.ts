@@ -70,7 +70,11 @@ describe('checkSignUp order', () => {
   });
 
   it.each<[string, Partial<SignUpForm>, string]>([
-    ['both photos missing asks for the profile photo', { profilePhoto: undefined, fullPhoto: undefined }, 'Please upload profile image'],
+    [
+      'both photos missing asks for the profile photo',
+      { profilePhoto: undefined, fullPhoto: undefined },
+      'Please upload profile image',
+    ],
     ['then the full photo', { fullPhoto: undefined }, 'Please upload full photo'],
   ])('%s', (_case, change, message) => {
     expect(checkSignUp({ ...valid, ...change })).toEqual({ kind: 'snack', message });

@@ -3,7 +3,6 @@ import { colors, sizes, type } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import picture from '../../../assets/images/easy_process.png';
 
-
 /** First introduction page; `onNext` moves the pager on. */
 export function EasyProcessScreen({ onNext }: { onNext: () => void }) {
   return (
@@ -25,7 +24,13 @@ export function EasyProcessScreen({ onNext }: { onNext: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page, paddingHorizontal: sizes.marginWide, paddingTop: 56, paddingBottom: 32 },
+  page: {
+    flex: 1,
+    backgroundColor: colors.page,
+    paddingHorizontal: sizes.marginWide,
+    paddingTop: 56,
+    paddingBottom: 32,
+  },
   picture: { flex: 1, width: '100%' },
   skip: { position: 'absolute', top: 20, right: sizes.marginWide, fontSize: 16, color: colors.textMuted },
   texts: { marginTop: 24 },

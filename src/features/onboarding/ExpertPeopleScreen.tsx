@@ -4,7 +4,6 @@ import { colors, palette, sizes, type } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import picture from '../../../assets/images/expert_people.png';
 
-
 /** Second introduction page; "Next" starts the sign-up. */
 export function ExpertPeopleScreen() {
   const { height } = useWindowDimensions();
@@ -20,7 +19,8 @@ export function ExpertPeopleScreen() {
           Expert People
         </Text>
         <Text style={[type.subtitle, styles.center, styles.body]}>
-          We have the best in class individuals working just for you. They are well trained and capable of handling anything you need.
+          We have the best in class individuals working just for you. They are well trained and capable of handling
+          anything you need.
         </Text>
       </View>
       <PrimaryButton

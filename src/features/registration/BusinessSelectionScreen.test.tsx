@@ -12,7 +12,10 @@ const open = (businesses: JsonValue[]) =>
 
 describe('BusinessSelectionScreen', () => {
   it.each([[42], ['42']])('selecting a business with id %j opens its home page in place of the list', async (id) => {
-    await open([{ id: 1, business_name: 'First' }, { id, business_name: 'Second', category: 'Salon' }]);
+    await open([
+      { id: 1, business_name: 'First' },
+      { id, business_name: 'Second', category: 'Salon' },
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Second' }));
     await settle();
     expect(BusinessManager.getBusinessId()).toBe(42);
@@ -21,17 +24,23 @@ describe('BusinessSelectionScreen', () => {
     expect(topParams()).toEqual({ businessId: 42 });
   });
 
-  it.each<[JsonValue | undefined]>([[undefined], ['4x'], [4.5], [null]])('an unusable id %j is not selected', async (id) => {
-    await open([id === undefined ? { business_name: 'Broken' } : { id, business_name: 'Broken' }]);
-    fireEvent.press(screen.getByRole('button', { name: 'Broken' }));
-    await settle();
-    expect(screen.getByText('This business cannot be opened right now.')).toBeOnTheScreen();
-    expect((await store()).getInt('business_id')).toBeUndefined();
-    expect(stackNames()).toEqual(['LoginScreen', 'BusinessSelectionScreen']);
-  });
+  it.each<[JsonValue | undefined]>([[undefined], ['4x'], [4.5], [null]])(
+    'an unusable id %j is not selected',
+    async (id) => {
+      await open([id === undefined ? { business_name: 'Broken' } : { id, business_name: 'Broken' }]);
+      fireEvent.press(screen.getByRole('button', { name: 'Broken' }));
+      await settle();
+      expect(screen.getByText('This business cannot be opened right now.')).toBeOnTheScreen();
+      expect((await store()).getInt('business_id')).toBeUndefined();
+      expect(stackNames()).toEqual(['LoginScreen', 'BusinessSelectionScreen']);
+    },
+  );
 
   it('fills in what a business leaves out', async () => {
-    await open([{ id: 1, business_name: 'Plain', logo: '' }, { id: 2, business_name: 'Pictured', service: 'Haircut', logo: 'https://x.test/l.png' }]);
+    await open([
+      { id: 1, business_name: 'Plain', logo: '' },
+      { id: 2, business_name: 'Pictured', service: 'Haircut', logo: 'https://x.test/l.png' },
+    ]);
     expect(screen.getByText('No service')).toBeOnTheScreen();
     expect(screen.getByText('Haircut')).toBeOnTheScreen();
     expect(screen.getAllByTestId('shop-icon')).toHaveLength(1);

@@ -23,7 +23,15 @@ function Logo({ url }: { url: string | undefined }) {
       </View>
     );
   }
-  return <Image source={{ uri: url }} style={styles.logo} resizeMode="cover" onError={() => setFailed(true)} testID="business-logo" />;
+  return (
+    <Image
+      source={{ uri: url }}
+      style={styles.logo}
+      resizeMode="cover"
+      onError={() => setFailed(true)}
+      testID="business-logo"
+    />
+  );
 }
 
 function BusinessCard({ business, onPress }: { business: JsonObject; onPress: () => void }) {
@@ -94,7 +102,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  logo: { width: 60, height: 60, borderRadius: 10, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: {
+    width: 60,
+    height: 60,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 16, fontWeight: '700', color: palette.black },
   category: { fontSize: 13, color: colors.textMuted, marginTop: 2 },

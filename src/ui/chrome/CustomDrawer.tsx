@@ -67,10 +67,23 @@ export function CustomDrawer({ currentItem, open, onClose }: Props) {
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: palette.white, paddingHorizontal: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, paddingHorizontal: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+  },
   title: { fontSize: 22, fontWeight: '700', color: palette.black },
   divider: { height: 1, backgroundColor: colors.textMuted, opacity: 0.3, marginVertical: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12, borderRadius: 10, marginVertical: 2 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    marginVertical: 2,
+  },
   itemCurrent: { backgroundColor: colors.drawerHighlight },
   label: { marginLeft: 16, fontSize: 16, fontWeight: '500' },
 });

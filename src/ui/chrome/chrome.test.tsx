@@ -50,7 +50,11 @@ describe('drawer and bottom bar', () => {
   });
 
   it('a tab leaves the first screen and the target; the selected tab does nothing', async () => {
-    await renderScreen([home, { name: 'OrdersScreen', params: undefined }, { name: 'SettingsScreen', params: undefined }]);
+    await renderScreen([
+      home,
+      { name: 'OrdersScreen', params: undefined },
+      { name: 'SettingsScreen', params: undefined },
+    ]);
     await tab('Products');
     expect(stackNames()).toEqual(['MyBusinessPage', 'ProductBusinessDashboard']);
     await tab('Products');

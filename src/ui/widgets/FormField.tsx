@@ -18,7 +18,19 @@ interface Props {
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
 }
 
-export function FormField({ label, value, onChangeText, error, secret, keyboardType, maxLength, editable, right, testID, autoCapitalize }: Props) {
+export function FormField({
+  label,
+  value,
+  onChangeText,
+  error,
+  secret,
+  keyboardType,
+  maxLength,
+  editable,
+  right,
+  testID,
+  autoCapitalize,
+}: Props) {
   const [hidden, setHidden] = useState(true);
   const eye = secret ? (
     <TextInput.Icon

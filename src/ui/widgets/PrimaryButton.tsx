@@ -13,7 +13,16 @@ interface Props {
 }
 
 /** The full-width action button; while busy it shows a small white progress circle. */
-export function PrimaryButton({ label, onPress, height = sizes.buttonTall, busy, disabled, color, style, testID }: Props) {
+export function PrimaryButton({
+  label,
+  onPress,
+  height = sizes.buttonTall,
+  busy,
+  disabled,
+  color,
+  style,
+  testID,
+}: Props) {
   const inactive = Boolean(busy || disabled);
   const background = disabled ? palette.lightGrey : (color ?? colors.primary);
   return (

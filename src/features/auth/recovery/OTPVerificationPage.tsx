@@ -1,13 +1,13 @@
 // The code page of password recovery. It checks nothing with the backend: any
 // four digits lead on to setting the new password.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { push } from '../../../core/navigation/navigation';
 import type { RootStackParamList } from '../../../core/navigation/routes';
-import { CustomLoginAppBar } from '../../../ui/chrome/CustomLoginAppBar';
 import { colors, palette, sizes, type } from '../../../ui/theme';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
+import { FormPage } from '../../../ui/widgets/FormPage';
 import { CodeBoxes } from '../CodeBoxes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OTPVerificationPage'>;
@@ -22,34 +22,30 @@ export function OTPVerificationPage({ route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <CustomLoginAppBar title="Email Sent" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={type.titleBold} accessibilityRole="header">
-          Reset email sent
-        </Text>
-        <Text style={styles.paragraph}>
-          {'We have sent all required instructions details to your mail.\n\nAn Authentication code has been sent to '}
-          <Text style={styles.email}>{email}</Text>
-        </Text>
-        <CodeBoxes
-          digits={digits}
-          onChange={setDigits}
-          labelPrefix="Code digit"
-          rowStyle={styles.boxes}
-          boxStyle={styles.box}
-        />
-        <PrimaryButton label="Continue" onPress={onContinue} height={sizes.button} />
-        <Text style={styles.notReceived}>
-          Code Not Recived Code <Text style={styles.time}>00:59</Text>
-        </Text>
-      </ScrollView>
-    </View>
+    <FormPage title="Email Sent" contentStyle={styles.content}>
+      <Text style={type.titleBold} accessibilityRole="header">
+        Reset email sent
+      </Text>
+      <Text style={styles.paragraph}>
+        {'We have sent all required instructions details to your mail.\n\nAn Authentication code has been sent to '}
+        <Text style={styles.email}>{email}</Text>
+      </Text>
+      <CodeBoxes
+        digits={digits}
+        onChange={setDigits}
+        labelPrefix="Code digit"
+        rowStyle={styles.boxes}
+        boxStyle={styles.box}
+      />
+      <PrimaryButton label="Continue" onPress={onContinue} height={sizes.button} />
+      <Text style={styles.notReceived}>
+        Code Not Recived Code <Text style={styles.time}>00:59</Text>
+      </Text>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: sizes.margin },
   paragraph: { ...type.subtitle, marginTop: 12, lineHeight: 24 },
   email: { color: colors.primary },

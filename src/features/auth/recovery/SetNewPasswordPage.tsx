@@ -1,11 +1,11 @@
 // Last step of password recovery. The new password is neither stored nor sent.
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { popToTop } from '../../../core/navigation/navigation';
-import { CustomLoginAppBar } from '../../../ui/chrome/CustomLoginAppBar';
 import { colors, sizes, type } from '../../../ui/theme';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
+import { FormPage } from '../../../ui/widgets/FormPage';
 import { useSnack } from '../../../ui/widgets/Snack';
 
 /** An empty confirmation counts as matching, so no warning shows before it is typed. */
@@ -66,48 +66,44 @@ export function SetNewPasswordPage() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <CustomLoginAppBar title="Set Password" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={type.titleBold} accessibilityRole="header">
-          Set new password
-        </Text>
-        <Text style={[type.subtitle, styles.subtitle]}>Create strong and secured new password</Text>
+    <FormPage title="Set Password" contentStyle={styles.content}>
+      <Text style={type.titleBold} accessibilityRole="header">
+        Set new password
+      </Text>
+      <Text style={[type.subtitle, styles.subtitle]}>Create strong and secured new password</Text>
 
-        <Text style={styles.label}>Password</Text>
-        <PasswordInput
-          label="Password"
-          value={password}
-          onChangeText={setPassword}
-          shown={passwordShown}
-          onToggleShown={() => setPasswordShown((s) => !s)}
-        />
+      <Text style={styles.label}>Password</Text>
+      <PasswordInput
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        shown={passwordShown}
+        onToggleShown={() => setPasswordShown((s) => !s)}
+      />
 
-        <Text style={[styles.label, styles.gap]}>Confirm Password</Text>
-        <PasswordInput
-          label="Confirm Password"
-          value={confirm}
-          onChangeText={setConfirm}
-          shown={confirmShown}
-          onToggleShown={() => setConfirmShown((s) => !s)}
-          mismatch={!match}
-        />
-        {!match ? <Text style={styles.mismatch}>Passwords do not match</Text> : null}
+      <Text style={[styles.label, styles.gap]}>Confirm Password</Text>
+      <PasswordInput
+        label="Confirm Password"
+        value={confirm}
+        onChangeText={setConfirm}
+        shown={confirmShown}
+        onToggleShown={() => setConfirmShown((s) => !s)}
+        mismatch={!match}
+      />
+      {!match ? <Text style={styles.mismatch}>Passwords do not match</Text> : null}
 
-        <PrimaryButton
-          label="Save Password"
-          onPress={onSave}
-          disabled={!canSave}
-          height={sizes.button}
-          style={styles.button}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <PrimaryButton
+        label="Save Password"
+        onPress={onSave}
+        disabled={!canSave}
+        height={sizes.button}
+        style={styles.button}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: sizes.margin },
   subtitle: { marginTop: 8, marginBottom: 24 },
   label: { ...type.body, fontWeight: '500', marginBottom: 6 },
