@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import './nodeGlobals';
 import { DEMO_VENDORS, VENDOR_REGISTRATION_TOKEN } from './seed';
 import { startSimulator, type Simulator } from './simulator';
 

@@ -87,6 +87,7 @@ describe('OtpApiService.generateOtp', () => {
     [200, {}, { success: true, message: 'OTP Sent Successfully' }],
     [422, { message: 'Bad', errors: { phone: ['Phone invalid'] } }, { success: false, message: 'Phone invalid' }],
     [500, {}, { success: false, message: 'Failed to send OTP' }],
+    [201, { message: 'Queued' }, { success: false, message: 'Queued' }],
   ])('status %i with %j', async (status, body, expected) => {
     http.enqueue(jsonResponse(status, body));
     expect(await new OtpApiService().generateOtp('9876543210')).toEqual(expected);

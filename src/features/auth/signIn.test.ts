@@ -107,6 +107,7 @@ describe('signIn failures', () => {
     ['refusal without a message', { login: { success: false, message: '' } }, 'Login Failed'],
     ['success without a token', { login: { success: true, message: 'ok', user: {}, token: '' } }, 'Token missing'],
     ['approved, no business', { dashboards: [dash([]), dash([])] }, 'No business found'],
+    ['approved, a dashboard without data', { dashboards: [{ success: true }, { success: true }] }, 'No business found'],
     ['a non-integer business id', { dashboards: [dash([biz('12')])] }, 'Login failed. Please try again.'],
     [
       'a non-boolean KYC flag',
