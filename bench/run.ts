@@ -1,30 +1,15 @@
 // Prints the web build's size and cold start beside a bare Expo app built the
 // same way. Figures only; nothing here passes or fails.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
+import { exportWeb } from '../scripts/webExport';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const out = join(__dirname, 'out');
-
-function exportWeb(projectRoot: string, dest: string): void {
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dest], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    },
-  });
-  if (r.status !== 0) throw new Error(`export failed in ${projectRoot}`);
-}
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser';
+import type { Fault } from '../server/state';
 import { E2E_ORIGINS } from './ports';
 
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4180';
@@ -45,17 +46,6 @@ async function control(method: string, path: string, body?: unknown): Promise<Re
   });
   if (!response.ok && response.status !== 404) throw new Error(`simulator ${method} ${path}: ${response.status}`);
   return response;
-}
-
-export interface Fault {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  times?: number;
-  origin?: 'primary' | 'secondary';
 }
 
 export interface RecordedRequest {

@@ -1,8 +1,9 @@
 // Builds the web app against the test simulator, starts both, runs every
 // *.e2e.ts file with Node's test runner, then checks the collected logs.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { exportWeb } from '../scripts/webExport';
 import { startSimulator } from '../server/simulator';
 import { E2E_ORIGINS, E2E_PORTS } from './ports';
 import { serveStatic } from './staticServer';
@@ -14,20 +15,10 @@ const distDir = join(outDir, 'dist');
 function build(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', distDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_PUBLIC_PRIMARY_API_ORIGIN: E2E_ORIGINS.primary,
-      EXPO_PUBLIC_SECONDARY_API_ORIGIN: E2E_ORIGINS.secondary,
-    },
+  exportWeb(root, distDir, {
+    EXPO_PUBLIC_PRIMARY_API_ORIGIN: E2E_ORIGINS.primary,
+    EXPO_PUBLIC_SECONDARY_API_ORIGIN: E2E_ORIGINS.secondary,
   });
-  if (result.status !== 0) throw new Error('web build failed');
   console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

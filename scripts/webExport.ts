@@ -1,0 +1,20 @@
+// The one way the web build is made for tests and benchmarks: offline, tree-shaken,
+// from a clean cache (EXPO_PUBLIC_* values are inlined, so a cached build may carry
+// other origins).
+import { spawnSync } from 'node:child_process';
+
+export function exportWeb(projectRoot: string, dest: string, env: Record<string, string> = {}): void {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dest], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      ...env,
+    },
+  });
+  if (result.status !== 0) throw new Error(`web export failed in ${projectRoot}`);
+}
