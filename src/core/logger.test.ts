@@ -33,9 +33,10 @@ describe('log redaction', () => {
     const lines = captureLogs();
     await handleDeepLink('https://secondary.test/register?token=VOL-77x&camp=x');
     await handleDeepLink('rodezurazize://register?ref=REF-55y');
+    await handleDeepLink('rodezurazize://register?camp=x&ref=Q7');
     const all = lines.join('\n');
     expect(all).toContain('Volunteer Token: present');
-    expect(all).not.toMatch(/VOL-77x|REF-55y/);
+    expect(all).not.toMatch(/VOL-77x|REF-55y|Q7/);
   });
 
   it('blanks secret members of a logged failure body and of multipart echoes', async () => {

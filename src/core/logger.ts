@@ -61,9 +61,9 @@ function redactText(text: string): string {
       // not JSON after all: fall through to the value rule
     }
   }
-  // "key=value" and "key": "value" forms inside free text
+  // "key=value" and "key": "value" forms inside free text; "ref" carries a volunteer's code in links
   const keyed = text.replace(
-    /("?)(token|access_token|fcm_token|password|confirm_password|otp|volunteer_code)\1(\s*[:=]\s*)("?)([^"&\s,}]+)\4/gi,
+    /("?)\b(token|ref|access_token|fcm_token|password|confirm_password|otp|volunteer_code)\1(\s*[:=]\s*)("?)([^"&\s,}]+)\4/gi,
     (_m, q: string, key: string, sep: string, vq: string) => `${q}${key}${q}${sep}${vq}${REDACTED}${vq}`,
   );
   return blankSecretValues(keyed);
