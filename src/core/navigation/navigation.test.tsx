@@ -1,0 +1,39 @@
+import { act } from '@testing-library/react-native';
+import { renderScreen, settle, stackNames } from '../../test/render';
+import { pop, popWithResult, pushForResult, replaceFirst } from './navigation';
+
+const login = { name: 'LoginScreen', params: undefined } as const;
+const settings = { name: 'SettingsScreen', params: undefined } as const;
+
+describe('screens opened for a result', () => {
+  it('hand their result to the opener', async () => {
+    await renderScreen(login);
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = pushForResult<string>(settings);
+    });
+    await settle();
+    expect(stackNames()).toEqual(['LoginScreen', 'SettingsScreen']);
+    act(() => popWithResult('refresh'));
+    await expect(result).resolves.toBe('refresh');
+    expect(stackNames()).toEqual(['LoginScreen']);
+  });
+
+  it('give nothing when closed by a plain back', async () => {
+    await renderScreen(login);
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = pushForResult<string>(settings);
+    });
+    await settle();
+    act(() => pop());
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+it('the first screen can be swapped while screens above it stay', async () => {
+  await renderScreen([login, { name: 'ForgotPasswordPage', params: undefined }]);
+  act(() => replaceFirst({ name: 'MyBusinessPage', params: { businessId: 3 } }));
+  await settle();
+  expect(stackNames()).toEqual(['MyBusinessPage', 'ForgotPasswordPage']);
+});
