@@ -5,7 +5,7 @@ import {
   apiUrl,
   firstErrorMessage,
   JSON_HEADERS,
-  parseBody,
+  parseObject,
   send,
   somethingWentWrong,
   type ResultRecord,
@@ -27,8 +27,7 @@ export class LoginApiService {
       });
       log('Status Code: ', status);
       log('Response: ', text);
-      const parsed = parseBody(text);
-      const body = isObject(parsed) ? parsed : undefined;
+      const body = parseObject(text);
       if (status === 200 && readString(body, 'status') === 'success') {
         const data = readObject(body, 'data');
         const token = data?.['access_token'];

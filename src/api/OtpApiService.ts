@@ -1,10 +1,10 @@
-import { isObject, readString } from '../core/json';
+import { readString } from '../core/json';
 import { log } from '../core/logger';
 import {
   apiUrl,
   firstErrorMessage,
   JSON_HEADERS,
-  parseBody,
+  parseObject,
   send,
   somethingWentWrong,
   type ResultRecord,
@@ -21,8 +21,7 @@ export class OtpApiService {
       });
       log('OTP Status: ', status);
       log('OTP Response: ', text);
-      const parsed = parseBody(text);
-      const body = isObject(parsed) ? parsed : undefined;
+      const body = parseObject(text);
       if (status === 200) {
         return { success: true, message: readString(body, 'message') ?? 'OTP Sent Successfully' };
       }

@@ -1,7 +1,7 @@
 import { getConfig } from '../core/config';
-import { isObject, readString } from '../core/json';
+import { readString } from '../core/json';
 import { log, registerSecret } from '../core/logger';
-import { apiUrl, parseBody, send, somethingWentWrong, type ResultRecord } from '../core/transport/api';
+import { apiUrl, parseObject, send, somethingWentWrong, type ResultRecord } from '../core/transport/api';
 import type { MultipartPart } from '../core/transport/http';
 import type { UploadFile } from '../platform/types';
 
@@ -42,8 +42,7 @@ export class VendorRegistrationApiService {
       });
       log('Status Code: ', status);
       log('Response: ', text);
-      const parsed = parseBody(text);
-      const body = isObject(parsed) ? parsed : undefined;
+      const body = parseObject(text);
       if (status === 200 || status === 201) {
         return { success: true, message: readString(body, 'message') ?? 'Registration Successful' };
       }

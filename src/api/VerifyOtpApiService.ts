@@ -1,6 +1,6 @@
-import { isObject, readString, type JsonValue } from '../core/json';
+import { readString, type JsonValue } from '../core/json';
 import { log, registerSecret } from '../core/logger';
-import { apiUrl, parseBody, send } from '../core/transport/api';
+import { apiUrl, parseObject, send } from '../core/transport/api';
 
 export interface VerifyOtpResult {
   /** The OTP counts as verified only when this is true. */
@@ -21,8 +21,7 @@ export class VerifyOtpApiService {
       log('Verify OTP Status: ', status);
       log('Verify OTP Response: ', text);
       if (status !== 200) return undefined;
-      const parsed = parseBody(text);
-      const body = isObject(parsed) ? parsed : undefined;
+      const body = parseObject(text);
       return { status: body?.['status'], message: readString(body, 'message') };
     } catch (error) {
       log('Verify OTP Error: ', error);

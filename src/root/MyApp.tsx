@@ -1,17 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { isInstant, navigationRef, onStackChanged, replaceFirst } from '../core/navigation/navigation';
-import type { RootStackParamList, Target } from '../core/navigation/routes';
+import { navigationRef, onStackChanged, replaceFirst } from '../core/navigation/navigation';
+import type { Target } from '../core/navigation/routes';
 import { determineInitialScreen } from '../core/startup/initialScreen';
 import { generateFCMToken, listenForegroundMessages } from '../core/startup/pushToken';
 import { colors, paperTheme } from '../ui/theme';
 import { SnackProvider } from '../ui/widgets/Snack';
-import { SCREENS } from './screens';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { RootNavigator } from './screens';
 
 const navTheme: Theme = {
   ...DefaultTheme,
@@ -49,18 +46,7 @@ export function MyApp() {
             onStateChange={onStackChanged}
             documentTitle={{ enabled: false }}
           >
-            <Stack.Navigator
-              initialRouteName="LoginScreen"
-              screenOptions={({ route }) => ({
-                headerShown: false,
-                animation: isInstant(route.key) ? 'none' : 'default',
-                contentStyle: { backgroundColor: colors.page },
-              })}
-            >
-              {(Object.keys(SCREENS) as (keyof RootStackParamList)[]).map((name) => (
-                <Stack.Screen key={name} name={name} component={SCREENS[name]} />
-              ))}
-            </Stack.Navigator>
+            <RootNavigator />
           </NavigationContainer>
         </SnackProvider>
       </PaperProvider>

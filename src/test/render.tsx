@@ -1,17 +1,14 @@
 // Renders real screens inside the app's providers and navigation stack, so a
 // test can drive a screen and then look at the resulting stack.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { SCREENS } from '../root/screens';
+import { RootNavigator } from '../root/screens';
 import { navigationRef, onStackChanged } from '../core/navigation/navigation';
-import type { RootStackParamList, RouteName, Target } from '../core/navigation/routes';
+import type { Target } from '../core/navigation/routes';
 import { paperTheme } from '../ui/theme';
 import { SnackProvider } from '../ui/widgets/Snack';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Paper's own animations finish at once, so they never update outside act().
 // PaperProvider forces its own scale, hence the inner ThemeProvider.
@@ -33,11 +30,7 @@ export function TestApp({ stack }: { stack: readonly Target[] }) {
         <ThemeProvider theme={stillTheme}>
           <SnackProvider>
             <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={onStackChanged}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                {(Object.keys(SCREENS) as RouteName[]).map((name) => (
-                  <Stack.Screen key={name} name={name} component={SCREENS[name]} />
-                ))}
-              </Stack.Navigator>
+              <RootNavigator />
             </NavigationContainer>
           </SnackProvider>
         </ThemeProvider>

@@ -1,8 +1,8 @@
-import { isObject, readBool, readString, type JsonObject, type JsonValue } from '../json';
+import { isObject, parseJson, readBool, readString, type JsonObject, type JsonValue } from '../json';
 import { log, presence } from '../logger';
 import type { Target } from '../navigation/routes';
 import { SessionStore } from '../session/SessionStore';
-import { apiUrl, bearer, idSegment, parseBody, send } from '../transport/api';
+import { apiUrl, bearer, idSegment, send } from '../transport/api';
 
 export type StatusCheck =
   | { kyc_approved: false; kyc_data: JsonObject }
@@ -17,7 +17,7 @@ export async function checkKycAndBusinessStatus(): Promise<StatusCheck | undefin
     const headers = { ...bearer(token), Accept: 'application/json' };
     const kyc = await send({ method: 'GET', url: apiUrl('primary', '/api/v1/vendor/kyc/status'), headers });
     if (kyc.status !== 200) return undefined;
-    const parsed = parseBody(kyc.text);
+    const parsed = parseJson(kyc.text);
     if (!isObject(parsed)) throw new Error('KYC status is not a JSON object');
     log('KYC Status: ', parsed['status'] ?? null);
     if (readString(parsed, 'status') !== 'approved' && readBool(parsed, 'all_documents_approved') !== true) {
@@ -32,7 +32,7 @@ export async function checkKycAndBusinessStatus(): Promise<StatusCheck | undefin
       headers,
     });
     if (business.status !== 200) return undefined;
-    const body = parseBody(business.text);
+    const body = parseJson(business.text);
     const data = isObject(body) && 'data' in body ? (body['data'] ?? null) : body;
     return { kyc_approved: true, business_data: data, business_id: businessId };
   } catch (error) {

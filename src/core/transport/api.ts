@@ -2,7 +2,7 @@
 // envelope's error list and the text of a caught error.
 
 import { getConfig } from '../config';
-import { isObject, parseJson, readList, readObject, type JsonObject, type JsonValue } from '../json';
+import { isObject, parseJson, readList, readObject, type JsonObject } from '../json';
 import { log } from '../logger';
 import { decodeBody } from './decode';
 import { getHttpClient, type HttpRequest } from './http';
@@ -39,11 +39,7 @@ export async function send(request: HttpRequest): Promise<TextResponse> {
   return { status: response.status, text: decodeBody(response.bytes, response.contentType) };
 }
 
-/** Parses a body; throws on text that is not JSON (callers turn that into their failure value). */
-export function parseBody(text: string): JsonValue {
-  return parseJson(text);
-}
-
+/** The body as a JSON object, or undefined for other JSON; throws on text that is not JSON. */
 export function parseObject(text: string): JsonObject | undefined {
   const v = parseJson(text);
   return isObject(v) ? v : undefined;
