@@ -4,6 +4,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
+// The cache lives with the checkout: a build with --clear in one checkout must not
+// wipe the cache another checkout is building from.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 const subset = path.join(__dirname, 'src/ui/icons/MaterialCommunityIcons.ts');
 // Paper asks for the set under several names; Expo aliases the last one too.
 const FULL_SETS = new Set([
