@@ -50,6 +50,8 @@ export interface DemoVendor {
   onboardingComplete: boolean;
   businesses: SeedBusiness[];
   kyc: SeedKyc;
+  /** Leads of a vendor seeded with a bulk list instead of the usual handful. */
+  leadCount?: number;
 }
 
 const approvedKyc = (first: number): SeedKyc => ({
@@ -206,5 +208,27 @@ export const DEMO_VENDORS: readonly DemoVendor[] = [
     onboardingComplete: false,
     businesses: [],
     kyc: { status: 'pending', message: 'Your KYC is under review', government_ids: [], business_registrations: [] },
+  },
+  {
+    email: 'many.leads@demo.test',
+    password: 'ManyLeads2024',
+    name: 'Kiran Patil',
+    phone: '9876500006',
+    outcome: 'KYC approved, one business with 10,000 leads: business home page',
+    kycApproved: true,
+    onboardingComplete: true,
+    businesses: [
+      {
+        id: 601,
+        business_name: 'Patil Services',
+        category: 'Home Services',
+        service: 'Plumbing',
+        logo: 'logos/601.png',
+        products: 25,
+        active: 9,
+      },
+    ],
+    kyc: approvedKyc(6001),
+    leadCount: 10_000,
   },
 ];

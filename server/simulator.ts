@@ -10,12 +10,22 @@ import { businessRoutes } from './routes/business';
 import { kycRoutes } from './routes/kyc';
 import { storageRoutes } from './routes/storage';
 import { vendorRoutes } from './routes/vendor';
+import { workspaceControlRoutes, workspaceRoutes } from './routes/workspace';
 import { SimState, type OriginName, type RecordedPart } from './state';
 
 export { SimState } from './state';
 
 /** One entry per backend resource; a new resource is one more line here. */
-const ROUTES = [accountRoutes, vendorRoutes, kycRoutes, businessRoutes, storageRoutes, controlRoutes];
+const ROUTES = [
+  accountRoutes,
+  vendorRoutes,
+  kycRoutes,
+  businessRoutes,
+  storageRoutes,
+  controlRoutes,
+  workspaceRoutes,
+  workspaceControlRoutes,
+];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 const NO_CONTENT = new Set([204, 205, 304]);

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { solidPng, type Rgb } from './png';
 import { DEMO_VENDORS, type SeedBusiness, type SeedKyc } from './seed';
+import { WorkspaceState } from './workspace';
 
 export type OriginName = 'primary' | 'secondary';
 
@@ -81,6 +82,7 @@ export class SimState {
   files = new Map<string, StoredFile>();
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
+  workspace = new WorkspaceState();
   private nextVendorId = 1;
   /** Every password, token and OTP this run has handed out; survives resets, for leak checks. */
   private readonly secrets = new Set<string>(DEMO_VENDORS.map((v) => v.password));
@@ -127,6 +129,10 @@ export class SimState {
           bytes: solidPng(8, PALETTE[i % PALETTE.length]),
         });
       });
+    this.workspace.reset(
+      this.vendors,
+      new Map(DEMO_VENDORS.flatMap((v) => (v.leadCount === undefined ? [] : [[v.email, v.leadCount]]))),
+    );
   }
 
   findVendorByEmail(email: string): Vendor | undefined {
