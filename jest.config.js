@@ -1,3 +1,6 @@
+// Every run uses a zone far from UTC, so no date code can lean on the machine's zone.
+process.env.TZ = 'Pacific/Kiritimati';
+
 /** @type {import('jest').Config} */
 const app = {
   displayName: 'app',

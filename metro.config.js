@@ -16,6 +16,9 @@ const FULL_SETS = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 
+// The web QR scanner's decoder ships as an asset of the app rather than from a CDN.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_SETS.has(moduleName) && context.originModulePath !== subset) {
     return { type: 'sourceFile', filePath: subset };

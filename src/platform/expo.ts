@@ -3,10 +3,11 @@ import { imagePicker } from './imagePicker';
 import { links } from './links';
 import { plainStorage } from './plainStorage';
 import { push } from './push';
+import { qrScanner } from './qrScanner';
 import { secureStorage } from './secureStorage';
 import type { Device } from './types';
 import { urlLauncher } from './urlLauncher';
 
 export function createExpoDevice(): Device {
-  return { plainStorage, secureStorage, push, links, imagePicker, urlLauncher };
+  return { plainStorage, secureStorage, push, links, imagePicker, urlLauncher, qrScanner };
 }

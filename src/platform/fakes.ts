@@ -9,8 +9,13 @@ import type {
   PickedImage,
   PushMessage,
   PushMessaging,
+  QrScanner,
+  QrScannerViewProps,
+  ScannedCode,
   UrlLauncher,
 } from './types';
+import { createElement, useEffect } from 'react';
+import { View } from 'react-native';
 
 export class MemoryStorage implements KeyValueStorage {
   readonly data = new Map<string, string>();
@@ -110,6 +115,42 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+function FakeScannerView({ scanner, ...props }: QrScannerViewProps & { scanner: FakeQrScanner }) {
+  useEffect(() => scanner.attach(props));
+  return createElement(View, { testID: 'qr-scanner', style: props.style });
+}
+
+/** Shows a plain view; tests push reports through `emit`, as the camera would. */
+export class FakeQrScanner implements QrScanner {
+  granted = true;
+  permissionRequests = 0;
+  /** Reports passed on while the view is active. */
+  delivered = 0;
+  private listener: QrScannerViewProps | undefined;
+
+  async requestPermission() {
+    this.permissionRequests += 1;
+    return this.granted;
+  }
+
+  readonly View = (props: QrScannerViewProps) => createElement(FakeScannerView, { ...props, scanner: this });
+
+  /** Called by the mounted view; returns its detach. */
+  attach(props: QrScannerViewProps): () => void {
+    this.listener = props;
+    return () => {
+      if (this.listener === props) this.listener = undefined;
+    };
+  }
+
+  /** Reports codes to the mounted view; ignored while it is inactive or gone. */
+  emit(codes: ScannedCode[]): void {
+    if (!this.listener?.active) return;
+    this.delivered += 1;
+    this.listener.onCodes(codes);
+  }
+}
+
 export interface FakeDevice extends Device {
   plainStorage: MemoryStorage;
   secureStorage: MemoryStorage;
@@ -117,6 +158,7 @@ export interface FakeDevice extends Device {
   links: FakeLinks;
   imagePicker: FakeImagePicker;
   urlLauncher: FakeUrlLauncher;
+  qrScanner: FakeQrScanner;
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -127,5 +169,6 @@ export function createFakeDevice(): FakeDevice {
     links: new FakeLinks(),
     imagePicker: new FakeImagePicker(),
     urlLauncher: new FakeUrlLauncher(),
+    qrScanner: new FakeQrScanner(),
   };
 }

@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 // The device capabilities the app uses, each as a small interface so screens
 // and start-up can be tested with the fakes in ./fakes.
 
@@ -56,6 +59,25 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+/** One code of a scanner report; `rawValue` is absent for codes without text. */
+export interface ScannedCode {
+  rawValue?: string;
+}
+
+export interface QrScannerViewProps {
+  /** While false the camera may stay on but no reports are made. */
+  active: boolean;
+  onCodes(codes: ScannedCode[]): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface QrScanner {
+  /** Asks for the camera when needed; true when it may be used. */
+  requestPermission(): Promise<boolean>;
+  /** The live preview that reports QR codes. */
+  View: ComponentType<QrScannerViewProps>;
+}
+
 export interface Device {
   plainStorage: KeyValueStorage;
   secureStorage: KeyValueStorage;
@@ -63,4 +85,5 @@ export interface Device {
   links: LinkService;
   imagePicker: ImagePicker;
   urlLauncher: UrlLauncher;
+  qrScanner: QrScanner;
 }
