@@ -1,0 +1,113 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import type { ScanRow } from '../../api/records/workspace';
+import { formatDate, formatDateTime } from '../../core/format/dates';
+import { colors, palette } from '../../ui/theme';
+import { RegenerateBox } from './RegenerateBox';
+
+export interface AnalyticsPageProps {
+  totalScans: number;
+  lastScan: string;
+  recentScans: readonly ScanRow[];
+}
+
+const REASONS = [
+  'Builds instant trust with potential customers',
+  'Reduces customer doubts and hesitation',
+  'Improves conversion rates significantly',
+  'Works offline for street vendors and local businesses',
+  'Differentiates you from competitors',
+  'Professional image even for small vendors',
+];
+
+function FigureCard({ title, value, caption }: { title: string; value: string; caption?: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureTitle}>{title}</Text>
+      <Text style={styles.figureValue}>{value}</Text>
+      {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+    </View>
+  );
+}
+
+function ScanActivity({ row }: { row: ScanRow }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowDate}>{formatDate(row.date)}</Text>
+        <View style={styles.location}>
+          <Icon source="map-marker" size={14} color={colors.textMuted} />
+          <Text style={styles.muted}>{row.location}</Text>
+        </View>
+      </View>
+      <View style={styles.count}>
+        <Text style={styles.scans}>{row.scans}</Text>
+        <Text style={styles.muted}>scans</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The scan figures of the vendor's QR code; the QR page loads them. */
+export function AnalyticsPage({ totalScans, lastScan, recentScans }: AnalyticsPageProps) {
+  return (
+    <View style={styles.panel}>
+      <FigureCard title="Total Scans" value={String(totalScans)} />
+      <FigureCard title="Last Scan" value={formatDateTime(lastScan)} />
+      <FigureCard title="Conversion Rate" value="32%" caption="Scans to leads" />
+      <View style={styles.box}>
+        <Text style={styles.heading}>Recent Scan Activity</Text>
+        {recentScans.length === 0 ? (
+          <Text style={styles.muted}>No Data Found</Text>
+        ) : (
+          recentScans.map((row, i) => (
+            <View key={i}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <ScanActivity row={row} />
+            </View>
+          ))
+        )}
+      </View>
+      <View style={[styles.box, styles.greenBox]}>
+        <Text style={styles.heading}>✨</Text>
+        <Text style={styles.heading}>Why Vendors Love This Feature</Text>
+        {REASONS.map((reason) => (
+          <View key={reason} style={styles.reason}>
+            <Icon source="check" size={16} color={palette.green} />
+            <Text style={styles.reasonText}>{reason}</Text>
+          </View>
+        ))}
+      </View>
+      <RegenerateBox />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 12 },
+  figure: {
+    height: 120,
+    borderRadius: 12,
+    padding: 16,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    justifyContent: 'center',
+  },
+  figureTitle: { color: colors.textMuted, fontSize: 14 },
+  figureValue: { color: colors.text, fontSize: 26, fontWeight: '700', marginTop: 4 },
+  caption: { color: palette.green, fontSize: 13, marginTop: 4 },
+  box: { borderRadius: 12, padding: 16, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.divider },
+  greenBox: { backgroundColor: '#E8F5E9', borderColor: '#A5D6A7' },
+  heading: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowTexts: { flex: 1 },
+  rowDate: { fontSize: 15, color: colors.text, fontWeight: '600' },
+  location: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  count: { alignItems: 'flex-end' },
+  scans: { fontSize: 22, fontWeight: '700', color: colors.primary },
+  muted: { color: colors.textMuted, fontSize: 13 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  reason: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  reasonText: { flex: 1, fontSize: 14, color: colors.text },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { colors, palette } from '../../ui/theme';
+
+/** Shown on both QR panels; regenerating is not offered yet, so the button does nothing. */
+export function RegenerateBox() {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.heading}>Security Options</Text>
+      <Text style={styles.text}>
+        If you suspect your QR code has been compromised, you can regenerate a new one. Your old QR will be deactivated
+        immediately.
+      </Text>
+      <Button mode="outlined" textColor={palette.red} style={styles.button} onPress={() => undefined}>
+        Regenerate QR Code
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, padding: 16, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.divider },
+  heading: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 8 },
+  text: { fontSize: 14, color: colors.textMuted },
+  button: { marginTop: 12, borderColor: palette.red },
+});
