@@ -1,11 +1,14 @@
 // In-memory stand-ins for the device adapters, for tests.
 import type {
   Device,
+  FilePicker,
   ImagePicker,
   KeyValueStorage,
   LinkService,
   PermissionAnswer,
+  PickFileOptions,
   PickImageOptions,
+  PickedFile,
   PickedImage,
   PushMessage,
   PushMessaging,
@@ -115,6 +118,16 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+export class FakeFilePicker implements FilePicker {
+  readonly requests: PickFileOptions[] = [];
+  /** What the next pick answers; undefined means cancelled. */
+  next: PickedFile | undefined = undefined;
+  async pickFile(options: PickFileOptions) {
+    this.requests.push(options);
+    return this.next;
+  }
+}
+
 function FakeScannerView({ scanner, ...props }: QrScannerViewProps & { scanner: FakeQrScanner }) {
   useEffect(() => scanner.attach(props));
   return createElement(View, { testID: 'qr-scanner', style: props.style });
@@ -158,6 +171,7 @@ export interface FakeDevice extends Device {
   links: FakeLinks;
   imagePicker: FakeImagePicker;
   urlLauncher: FakeUrlLauncher;
+  filePicker: FakeFilePicker;
   qrScanner: FakeQrScanner;
 }
 
@@ -169,6 +183,7 @@ export function createFakeDevice(): FakeDevice {
     links: new FakeLinks(),
     imagePicker: new FakeImagePicker(),
     urlLauncher: new FakeUrlLauncher(),
+    filePicker: new FakeFilePicker(),
     qrScanner: new FakeQrScanner(),
   };
 }
