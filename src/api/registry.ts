@@ -7,6 +7,13 @@ import { SaveFcmTokenApiService } from './SaveFcmTokenApiService';
 import { StartupStatusApiService } from './StartupStatusApiService';
 import { VendorRegistrationApiService } from './VendorRegistrationApiService';
 import { VerifyOtpApiService } from './VerifyOtpApiService';
+import { BusinessDetailsApiService } from './BusinessDetailsApiService';
+import { QrAnalyticsApiService } from './QrAnalyticsApiService';
+import { QrGenerateApiService } from './QrGenerateApiService';
+import { QrVerifyApiService } from './QrVerifyApiService';
+import { VendorDashboardApiService } from './VendorDashboardApiService';
+import { VendorLeadActionApiService } from './VendorLeadActionApiService';
+import { VendorLeadsApiService } from './VendorLeadsApiService';
 
 export function createServices() {
   return {
@@ -18,6 +25,13 @@ export function createServices() {
     dashboard: new DashboardApiService(),
     saveFcmToken: new SaveFcmTokenApiService(),
     startupStatus: new StartupStatusApiService(),
+    businessDetails: new BusinessDetailsApiService(),
+    vendorDashboard: new VendorDashboardApiService(),
+    vendorLeads: new VendorLeadsApiService(),
+    leadAction: new VendorLeadActionApiService(),
+    qrGenerate: new QrGenerateApiService(),
+    qrAnalytics: new QrAnalyticsApiService(),
+    qrVerify: new QrVerifyApiService(),
   };
 }
 

@@ -18,6 +18,12 @@ function filledText(value: JsonValue | undefined): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
+/** A "data" member that must be an object; anything else fails the request. */
+export function objectData(data: JsonValue | undefined): JsonObject {
+  if (!isObject(data)) throw new Error('"data" is not an object');
+  return data;
+}
+
 const shown = (value: JsonValue | undefined, fallback: string) => textOf(value) ?? fallback;
 
 export interface BusinessDetails {

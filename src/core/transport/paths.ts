@@ -35,4 +35,15 @@ export const paths = {
   // Start-up status checks
   kycStatus: () => primary('/api/v1/vendor/kyc/status'),
   business: (businessId: number) => primary('/api/v1/business/' + idSegment(businessId)),
+
+  // Workspace: business details, leads and the vendor's QR code
+  businessDetails: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/details'),
+  vendorDashboard: () => primary('/api/v1/vendor/dashboard'),
+  vendorLeads: () => primary('/api/v1/vendor/leads'),
+  leadAction: (leadId: number, action: 'accept' | 'reject') =>
+    primary('/api/v1/vendor/leads/' + idSegment(leadId) + '/' + action),
+  vendorQr: () => primary('/api/v1/vendor/qr'),
+  qrAnalytics: () => primary('/api/v1/vendor/qr/analytics'),
+  /** The code is one path segment, whatever characters it holds. */
+  verifyBusiness: (code: string) => primary('/api/verify-business/' + encodeURIComponent(code)),
 };
