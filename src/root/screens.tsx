@@ -55,6 +55,9 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   SetNewPasswordPage: lazyScreen(() =>
     import('../features/auth/recovery/SetNewPasswordPage').then((m) => ({ default: m.SetNewPasswordPage })),
   ),
+  MyBusinessPage: lazyScreen(() =>
+    import('../features/workspace/MyBusinessPage').then((m) => ({ default: m.MyBusinessPage })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>

@@ -1,5 +1,6 @@
 // Backend records for tests: realistic defaults, overridden where a test cares.
 import type { LoginResult } from '../api/LoginApiService';
+import type { Lead } from '../api/records/workspace';
 import type { JsonObject } from '../core/json';
 
 export function fakeBusiness(overrides: JsonObject = {}): JsonObject {
@@ -28,4 +29,25 @@ export function fakeLogin(overrides: Partial<Extract<LoginResult, { success: tru
 
 export function fakeKycStatus(overrides: JsonObject = {}): JsonObject {
   return { status: 'pending', all_documents_approved: false, ...overrides };
+}
+
+export function fakeLead(overrides: Partial<Lead> = {}): Lead {
+  return {
+    id: 11,
+    customerId: '5011',
+    description: 'Screen replacement',
+    status: 'pending',
+    address: 'MG Road, Bengaluru',
+    latitude: '12.9716',
+    longitude: '77.5946',
+    ...overrides,
+  };
+}
+
+/** The business-details envelope the home page reads. */
+export function fakeBusinessDetails(overrides: JsonObject = {}): JsonObject {
+  return {
+    success: true,
+    data: { business_name: 'Asha Mobiles', total_products: 12, leads: 6, staff_count: 2, ...overrides },
+  };
 }

@@ -10,6 +10,14 @@ export const images = {
   wallet: require('../../assets/images/Wallet.svg'),
   qr: require('../../assets/images/qr.svg'),
   setting: require('../../assets/images/Setting.svg'),
+  business: require('../../assets/images/business.svg'),
+  lowstock: require('../../assets/images/lowstock.svg'),
+  check: require('../../assets/images/check.svg'),
+  time: require('../../assets/images/time.svg'),
+  rupees: require('../../assets/images/rupees.svg'),
+  instock: require('../../assets/images/instock.svg'),
+  add: require('../../assets/images/add.svg'),
+  send: require('../../assets/images/send.svg'),
 } as const;
 
 export type ImageName = keyof typeof images;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { JsonValue } from '../../core/json';
 import { BusinessManager } from '../../core/session/BusinessManager';
-import { store } from '../../test/helpers';
+import { store, stubServices } from '../../test/helpers';
 import { renderScreen, settle, stackNames, topParams } from '../../test/render';
 
 const open = (businesses: JsonValue[]) =>
@@ -12,6 +12,12 @@ const open = (businesses: JsonValue[]) =>
 
 describe('BusinessSelectionScreen', () => {
   it.each([[42], ['42']])('selecting a business with id %j opens its home page in place of the list', async (id) => {
+    // A signed-in vendor: the home page that opens keeps its session.
+    await (await store()).setText('token', 'tok');
+    stubServices({
+      businessDetails: { getBusinessDetails: async () => ({ success: true, data: {} }) },
+      vendorLeads: { getVendorLeads: async () => [] },
+    });
     await open([
       { id: 1, business_name: 'First' },
       { id, business_name: 'Second', category: 'Salon' },

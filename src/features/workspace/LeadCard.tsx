@@ -1,0 +1,106 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Icon } from 'react-native-paper';
+import type { Lead } from '../../api/records/workspace';
+import { colors, palette } from '../../ui/theme';
+
+const STATUS_COLORS: Record<string, string> = {
+  pending: palette.orangeBright,
+  accepted: palette.green,
+  rejected: palette.red,
+};
+
+export type LeadAction = 'accept' | 'reject' | 'view';
+
+interface Props {
+  lead: Lead;
+  index: number;
+  busy: boolean;
+  onAction: (lead: Lead, action: LeadAction) => void;
+}
+
+export const LeadCard = memo(function LeadCard({ lead, index, busy, onAction }: Props) {
+  const tint = STATUS_COLORS[lead.status] ?? palette.grey;
+  return (
+    <View style={styles.card} testID={`lead-${index}`}>
+      <View style={styles.top}>
+        <View style={styles.avatar}>
+          <Icon source="account" size={24} color={palette.white} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.customer}>{'Customer #' + lead.customerId}</Text>
+          <Text style={styles.description}>{lead.description}</Text>
+        </View>
+        <View style={[styles.chip, { backgroundColor: tint + '1A' }]}>
+          <Text style={[styles.chipText, { color: tint }]}>{lead.status}</Text>
+        </View>
+      </View>
+      <View style={styles.location}>
+        <Icon source="map-marker" size={16} color={colors.textMuted} />
+        <Text style={styles.address}>{lead.address ?? 'No Address'}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          mode="outlined"
+          compact
+          disabled={busy}
+          textColor={palette.green}
+          style={[styles.button, { borderColor: palette.green }]}
+          onPress={() => onAction(lead, 'accept')}
+        >
+          Accept
+        </Button>
+        <Button
+          mode="outlined"
+          compact
+          disabled={busy}
+          textColor={palette.red}
+          style={[styles.button, { borderColor: palette.red }]}
+          onPress={() => onAction(lead, 'reject')}
+        >
+          Reject
+        </Button>
+        <Button
+          mode="outlined"
+          compact
+          icon="map-marker"
+          disabled={busy}
+          textColor={colors.primary}
+          style={[styles.button, { borderColor: colors.primary }]}
+          onPress={() => onAction(lead, 'view')}
+        >
+          View
+        </Button>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: palette.divider,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  customer: { fontSize: 15, fontWeight: '700', color: colors.text },
+  description: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  chipText: { fontSize: 12, fontWeight: '600' },
+  location: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
+  address: { fontSize: 13, color: colors.textMuted, flex: 1 },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  button: { flex: 1 },
+});

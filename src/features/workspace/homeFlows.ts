@@ -1,0 +1,70 @@
+// What the home page does with the session and the backend, apart from drawing.
+import { getServices } from '../../api/registry';
+import { readBusinessDetails, type BusinessDetails } from '../../api/records/workspace';
+import { readObject, textOf } from '../../core/json';
+import { log } from '../../core/logger';
+import { BusinessManager } from '../../core/session/BusinessManager';
+import { SessionStore } from '../../core/session/SessionStore';
+import { errorText } from '../../core/transport/api';
+
+export type DetailsOutcome = { kind: 'details'; details: BusinessDetails } | { kind: 'login' } | { kind: 'keep' };
+
+const mentions = (text: string, words: readonly string[]) => {
+  const lower = text.toLowerCase();
+  return words.some((w) => lower.includes(w));
+};
+
+/** Once a volunteer's sign-up is over, its link values have served. */
+async function clearFinishedVolunteerFlow(store: SessionStore): Promise<void> {
+  if (store.getBool('from_volunteer_link') !== true) return;
+  if (store.getBool('kyc_approved') !== true && store.getText('signup_flow') !== undefined) return;
+  for (const key of [
+    'from_volunteer_link',
+    'volunteer_code',
+    'campaign',
+    'registration_link',
+    'signup_flow',
+  ] as const) {
+    await store.remove(key);
+  }
+}
+
+export async function loadBusinessDetails(): Promise<DetailsOutcome> {
+  const store = await SessionStore.load();
+  const businessId = store.getInt('business_id');
+  if (businessId === undefined || businessId === 0) {
+    log(' Business ID not found');
+    return { kind: 'keep' };
+  }
+  BusinessManager.setBusinessId(businessId);
+  try {
+    const token = store.getText('token');
+    if (!token) {
+      log('No token found - Redirecting to login');
+      return { kind: 'login' };
+    }
+    await clearFinishedVolunteerFlow(store);
+    const answer = await getServices().businessDetails.getBusinessDetails(businessId, token);
+    if (answer['unauthorized'] === true) return { kind: 'login' };
+    if (answer['success'] === true) {
+      return { kind: 'details', details: readBusinessDetails(readObject(answer, 'data') ?? {}) };
+    }
+    const message = textOf(answer['message']) ?? '';
+    if (mentions(message, ['unauthorized', 'token', 'expired'])) return { kind: 'login' };
+    return { kind: 'keep' };
+  } catch (error) {
+    const text = errorText(error);
+    log('Error fetching business details: ', text);
+    return mentions(text, ['unauthorized', 'token', '401', '403']) ? { kind: 'login' } : { kind: 'keep' };
+  }
+}
+
+/** Forgets the signed-in session; finished before the login screen shows, so it cannot touch the next sign-in. */
+export async function forgetSession(): Promise<void> {
+  const store = await SessionStore.load();
+  await Promise.all(
+    (['token', 'business_id', 'kyc_approved', 'signup_flow', 'mobile_number'] as const).map((key) =>
+      store.remove(key).catch((error: unknown) => log('Session removal failed: ', key, errorText(error))),
+    ),
+  );
+}
