@@ -12,7 +12,7 @@ export class BusinessDetailsApiService {
     return request<JsonObject>(
       () => ({
         method: 'GET',
-        url: paths.businessDetails(businessId),
+        url: paths.businessDetailsOf(businessId),
         headers: { ...bearer(token), 'Content-Type': 'application/json' },
         log: {
           status: 'BUSINESS DETAILS STATUS: ',

@@ -8,6 +8,7 @@ import { StartupStatusApiService } from './StartupStatusApiService';
 import { VendorRegistrationApiService } from './VendorRegistrationApiService';
 import { VerifyOtpApiService } from './VerifyOtpApiService';
 import { BusinessDetailsApiService } from './BusinessDetailsApiService';
+import { KycSummaryApiService } from './KycApiServices';
 import { QrAnalyticsApiService } from './QrAnalyticsApiService';
 import { QrGenerateApiService } from './QrGenerateApiService';
 import { QrVerifyApiService } from './QrVerifyApiService';
@@ -32,6 +33,7 @@ export function createServices() {
     qrGenerate: new QrGenerateApiService(),
     qrAnalytics: new QrAnalyticsApiService(),
     qrVerify: new QrVerifyApiService(),
+    kycSummary: new KycSummaryApiService(),
   };
 }
 

@@ -58,6 +58,9 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   MyBusinessPage: lazyScreen(() =>
     import('../features/workspace/MyBusinessPage').then((m) => ({ default: m.MyBusinessPage })),
   ),
+  ProductBusinessDashboard: lazyScreen(() =>
+    import('../features/workspace/ProductBusinessDashboard').then((m) => ({ default: m.ProductBusinessDashboard })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>

@@ -37,7 +37,7 @@ export const paths = {
   business: (businessId: number) => primary('/api/v1/business/' + idSegment(businessId)),
 
   // Workspace: business details, leads and the vendor's QR code
-  businessDetails: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/details'),
+  businessDetailsOf: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/details'),
   vendorDashboard: () => primary('/api/v1/vendor/dashboard'),
   vendorLeads: () => primary('/api/v1/vendor/leads'),
   leadAction: (leadId: number, action: 'accept' | 'reject') =>
@@ -46,4 +46,5 @@ export const paths = {
   qrAnalytics: () => primary('/api/v1/vendor/qr/analytics'),
   /** The code is one path segment, whatever characters it holds. */
   verifyBusiness: (code: string) => primary('/api/verify-business/' + encodeURIComponent(code)),
+  kycSummary: (businessId: number) => primary('/api/v1/vendor/kyc-summary/' + idSegment(businessId)),
 };

@@ -1,7 +1,7 @@
 // What the home page does with the session and the backend, apart from drawing.
 import { getServices } from '../../api/registry';
 import { readBusinessDetails, type BusinessDetails } from '../../api/records/workspace';
-import { readObject, textOf } from '../../core/json';
+import { readObject, textOf, type JsonObject } from '../../core/json';
 import { log } from '../../core/logger';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import { SessionStore } from '../../core/session/SessionStore';
@@ -44,7 +44,7 @@ export async function loadBusinessDetails(): Promise<DetailsOutcome> {
       return { kind: 'login' };
     }
     await clearFinishedVolunteerFlow(store);
-    const answer = await getServices().businessDetails.getBusinessDetails(businessId, token);
+    const answer: JsonObject = await getServices().businessDetails.getBusinessDetails(businessId, token);
     if (answer['unauthorized'] === true) return { kind: 'login' };
     if (answer['success'] === true) {
       return { kind: 'details', details: readBusinessDetails(readObject(answer, 'data') ?? {}) };

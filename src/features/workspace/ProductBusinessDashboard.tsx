@@ -1,0 +1,297 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { getServices } from '../../api/registry';
+import { readFirstBusiness } from '../../api/records/workspace';
+import { log } from '../../core/logger';
+import { push } from '../../core/navigation/navigation';
+import type { RootStackParamList, Target } from '../../core/navigation/routes';
+import { BusinessManager } from '../../core/session/BusinessManager';
+import { SessionStore } from '../../core/session/SessionStore';
+import type { ImageName } from '../../ui/assets';
+import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
+import { useLoad } from '../../ui/hooks';
+import { colors, palette } from '../../ui/theme';
+import { AssetIcon } from '../../ui/widgets/AssetIcon';
+import { BackLink } from './BackLink';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ProductBusinessDashboard'>;
+
+const HEADER_ORANGE = '#FF7A00';
+
+const RECENT_ORDERS = [
+  {
+    order: '#12345',
+    customer: 'Rohit Kale',
+    amount: '₹850',
+    age: '2 hours ago',
+    status: 'In Progress',
+    color: '#1E88E5',
+    background: '#E3F2FD',
+  },
+  {
+    order: '#12344',
+    customer: 'Meera Joshi',
+    amount: '₹1,200',
+    age: '5 hours ago',
+    status: 'Completed',
+    color: '#43A047',
+    background: '#E8F5E9',
+  },
+  {
+    order: '#12343',
+    customer: 'Anil Bhosle',
+    amount: '₹400',
+    age: '1 day ago',
+    status: 'Pending',
+    color: '#FB8C00',
+    background: '#FFF3E0',
+  },
+] as const;
+
+async function token(): Promise<string | undefined> {
+  return (await SessionStore.load()).getText('token');
+}
+
+function Chip({ label }: { label: string }) {
+  return (
+    <View style={styles.chip}>
+      <Text style={styles.chipText}>{label}</Text>
+    </View>
+  );
+}
+
+function GridCard(props: { label: string; asset: ImageName; value?: string; onPress?: () => void }) {
+  const { label, asset, value, onPress } = props;
+  return (
+    <Pressable
+      style={styles.gridCard}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={value === undefined ? label : `${label} ${value}`}
+    >
+      <AssetIcon name={asset} size={26} color={colors.primary} />
+      {value !== undefined ? <Text style={styles.gridValue}>{value}</Text> : null}
+      <Text style={styles.gridLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function ProductBusinessDashboard({ route }: Props) {
+  const { businessId } = route.params;
+
+  const summary = useLoad(async () => {
+    const t = await token();
+    if (!t) {
+      log('Token missing ');
+      return undefined;
+    }
+    return getServices().kycSummary.fetchKycSummary(businessId, t);
+  }, [businessId]);
+
+  const dashboard = useLoad(async () => {
+    const t = await token();
+    if (!t) return undefined;
+    const data = await getServices().vendorDashboard.fetchDashboard(t);
+    return data ? { first: readFirstBusiness(data) } : undefined;
+  }, []);
+
+  const kyc = summary.data;
+  const first = dashboard.data?.first;
+  const verified = (kyc?.kycStatus ?? '').toLowerCase() === 'verified';
+  const open = (target: Target) => push(target);
+
+  return (
+    <WorkspaceScaffold currentItem="Products" selectedTab={1} background={palette.pageGrey}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <BackLink label="Back to businesses" />
+
+        <View style={[styles.banner, verified ? styles.bannerVerified : styles.bannerPending]}>
+          <AssetIcon
+            name={verified ? 'check' : 'time'}
+            size={28}
+            color={verified ? palette.green : palette.orangeBright}
+          />
+          <View style={styles.bannerTexts}>
+            <Text style={styles.bannerHeading}>{verified ? 'KYC Verified ✓' : 'KYC Pending ⏳'}</Text>
+            <Text style={styles.bannerLine}>{kyc?.businessName || 'Loading...'}</Text>
+            <Text style={styles.bannerLine}>{kyc?.tier || '...'}</Text>
+          </View>
+          <Pressable
+            style={styles.viewKyc}
+            accessibilityRole="button"
+            onPress={() => open({ name: 'BusinessKycPage', params: { businessId } })}
+          >
+            <Text style={styles.viewKycText}>View KYC</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.header}>
+          <View style={styles.headerTop}>
+            <AssetIcon name="shop" size={32} color={palette.white} />
+            <View style={styles.headerTexts}>
+              <Text style={styles.headerName} accessibilityRole="header">
+                {first ? first.businessName : 'Loading...'}
+              </Text>
+              <Text style={styles.headerCategory}>{first?.category ?? ''}</Text>
+            </View>
+            <View style={styles.headerChips}>
+              <Chip label="Tier 2 - Semi-Pro" />
+              <Chip label="Product" />
+            </View>
+          </View>
+          <View style={styles.strip}>
+            {[
+              ['Products', '0'],
+              ['Total Orders', '0'],
+              ['Status', 'Active'],
+            ].map(([label, value]) => (
+              <View key={label} style={styles.stripItem}>
+                <Text style={styles.stripValue}>{value}</Text>
+                <Text style={styles.stripLabel}>{label}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <View style={styles.grid}>
+          <GridCard label="Today's Earnings" asset="rupees" value="0" />
+          <GridCard label="Active Orders" asset="product" value="0" />
+          <GridCard label="In Stock" asset="instock" value={first?.products ?? '0'} />
+          <GridCard label="Low Stock" asset="lowstock" value={first?.active ?? '0'} />
+          <GridCard
+            label="Add Product"
+            asset="add"
+            onPress={() =>
+              open({ name: 'AddNewProductPage', params: { businessId: BusinessManager.getBusinessId() ?? 0 } })
+            }
+          />
+          <GridCard label="Orders" asset="order" onPress={() => open({ name: 'OrdersScreen', params: undefined })} />
+          <GridCard
+            label="Inventory"
+            asset="instock"
+            onPress={() => open({ name: 'InventoryManagementPage', params: undefined })}
+          />
+          <GridCard label="RFQ" asset="send" onPress={() => open({ name: 'QrVerificationPage', params: undefined })} />
+        </View>
+
+        <View style={styles.alert}>
+          <AssetIcon name="lowstock" size={24} color={palette.red} />
+          <View style={styles.alertTexts}>
+            <Text style={styles.alertHeading}>Low Stock Alert</Text>
+            <Text style={styles.alertText}>
+              {'3 products are running low on stock.\nRestock soon to avoid missing orders.'}
+            </Text>
+            <Text style={styles.alertLink}>View Inventory →</Text>
+          </View>
+        </View>
+
+        <View style={styles.qrCard}>
+          <AssetIcon name="qr" size={28} color={colors.text} />
+          <View style={styles.qrTexts}>
+            <Text style={styles.qrTitle}>Electronics Shop QR</Text>
+            <Text style={styles.muted}>Share your business QR code</Text>
+          </View>
+          <Icon source="chevron-right" size={24} color={colors.textMuted} />
+        </View>
+
+        <View style={styles.recentHeading}>
+          <Text style={styles.sectionTitle}>Recent Orders</Text>
+          <Text style={styles.link}>View All</Text>
+        </View>
+        {RECENT_ORDERS.map((o) => (
+          <View key={o.order} style={styles.orderTile}>
+            <View style={styles.orderLine}>
+              <Text style={styles.orderNumber}>{o.order}</Text>
+              <Text style={styles.orderNumber}>{o.amount}</Text>
+            </View>
+            <View style={styles.orderLine}>
+              <Text style={styles.muted}>{o.customer}</Text>
+              <Text style={styles.muted}>{o.age}</Text>
+            </View>
+            <View style={styles.orderLine}>
+              <View style={[styles.status, { backgroundColor: o.background }]}>
+                <Text style={[styles.statusText, { color: o.color }]}>{o.status}</Text>
+              </View>
+              <Text style={styles.link}>View Details</Text>
+            </View>
+          </View>
+        ))}
+
+        <Pressable
+          style={styles.manage}
+          accessibilityRole="button"
+          accessibilityLabel="Manage Products"
+          onPress={() => open({ name: 'ProductsServicesPage', params: undefined })}
+        >
+          <View style={styles.qrTexts}>
+            <Text style={styles.qrTitle}>Manage Products</Text>
+            <Text style={styles.muted}>15 products listed</Text>
+          </View>
+          <Icon source="chevron-right" size={24} color={colors.textMuted} />
+        </Pressable>
+      </ScrollView>
+    </WorkspaceScaffold>
+  );
+}
+
+const card = {
+  backgroundColor: palette.white,
+  borderRadius: 12,
+  borderWidth: 1,
+  borderColor: palette.divider,
+  padding: 14,
+} as const;
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 14 },
+  bannerVerified: { backgroundColor: '#E8F5E9' },
+  bannerPending: { backgroundColor: '#FFF3E0' },
+  bannerTexts: { flex: 1 },
+  bannerHeading: { fontSize: 16, fontWeight: '700', color: colors.text },
+  bannerLine: { fontSize: 13, color: colors.text, marginTop: 2 },
+  viewKyc: { backgroundColor: palette.white, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  viewKycText: { fontSize: 12, fontWeight: '600', color: colors.text },
+  header: { backgroundColor: HEADER_ORANGE, borderRadius: 16, padding: 16 },
+  headerTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerTexts: { flex: 1 },
+  headerName: { fontSize: 18, fontWeight: '700', color: palette.white },
+  headerCategory: { fontSize: 13, color: palette.white },
+  headerChips: { gap: 4, alignItems: 'flex-end' },
+  chip: { backgroundColor: 'rgba(255,255,255,0.25)', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { color: palette.white, fontSize: 11, fontWeight: '600' },
+  strip: {
+    flexDirection: 'row',
+    marginTop: 14,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderRadius: 10,
+    padding: 10,
+  },
+  stripItem: { flex: 1, alignItems: 'center' },
+  stripValue: { color: palette.white, fontWeight: '700', fontSize: 16 },
+  stripLabel: { color: palette.white, fontSize: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  gridCard: { ...card, width: '47%', flexGrow: 1 },
+  gridValue: { fontSize: 20, fontWeight: '700', color: colors.text, marginTop: 6 },
+  gridLabel: { fontSize: 13, color: colors.textMuted, marginTop: 4 },
+  alert: { flexDirection: 'row', gap: 12, backgroundColor: '#FDECEC', borderRadius: 12, padding: 14 },
+  alertTexts: { flex: 1 },
+  alertHeading: { fontSize: 15, fontWeight: '700', color: palette.red },
+  alertText: { fontSize: 13, color: colors.text, marginTop: 4 },
+  alertLink: { fontSize: 13, color: palette.red, fontWeight: '600', marginTop: 6 },
+  qrCard: { ...card, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  qrTexts: { flex: 1 },
+  qrTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
+  muted: { fontSize: 13, color: colors.textMuted },
+  recentHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sectionTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
+  link: { fontSize: 13, color: colors.primary, fontWeight: '600' },
+  orderTile: { ...card, gap: 6 },
+  orderLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  orderNumber: { fontSize: 15, fontWeight: '700', color: colors.text },
+  status: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  statusText: { fontSize: 12, fontWeight: '600' },
+  manage: { ...card, flexDirection: 'row', alignItems: 'center' },
+});
