@@ -61,6 +61,9 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   ProductBusinessDashboard: lazyScreen(() =>
     import('../features/workspace/ProductBusinessDashboard').then((m) => ({ default: m.ProductBusinessDashboard })),
   ),
+  QrVerificationPage: lazyScreen(() =>
+    import('../features/workspace/QrVerificationPage').then((m) => ({ default: m.QrVerificationPage })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>

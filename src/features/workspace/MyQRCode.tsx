@@ -10,6 +10,8 @@ export interface MyQRCodeProps {
   qrImageUrl: string;
   businessName: string;
   qrCode: string;
+  /** False when the vendor's QR carries no code: there is no record to show. */
+  verified?: boolean;
 }
 
 const STEPS = [
@@ -57,19 +59,23 @@ function Badge({ label, color }: { label: string; color: string }) {
 }
 
 /** The vendor's QR picture with its badges and how customers use it. */
-export function MyQRCode({ badges, qrImageUrl, businessName, qrCode }: MyQRCodeProps) {
+export function MyQRCode({ badges, qrImageUrl, businessName, qrCode, verified = true }: MyQRCodeProps) {
   return (
     <View style={styles.panel}>
       <View style={[styles.box, styles.centre]}>
         <QrFrame url={qrImageUrl} />
-        <Text style={styles.name}>{businessName || 'Loading...'}</Text>
-        <Text style={styles.muted}>Vendor ID:</Text>
-        <Text style={styles.code}>{qrCode || '...'}</Text>
-        <View style={styles.badges}>
-          {badges.phoneVerified ? <Badge label="Phone Verified" color={palette.green} /> : null}
-          {badges.idVerified ? <Badge label="ID Verified" color={palette.green} /> : null}
-          {badges.trustedVendor ? <Badge label="Trusted Vendor" color={colors.primary} /> : null}
-        </View>
+        {verified ? (
+          <>
+            <Text style={styles.name}>{businessName || 'Loading...'}</Text>
+            <Text style={styles.muted}>Vendor ID:</Text>
+            <Text style={styles.code}>{qrCode || '...'}</Text>
+            <View style={styles.badges}>
+              {badges.phoneVerified ? <Badge label="Phone Verified" color={palette.green} /> : null}
+              {badges.idVerified ? <Badge label="ID Verified" color={palette.green} /> : null}
+              {badges.trustedVendor ? <Badge label="Trusted Vendor" color={colors.primary} /> : null}
+            </View>
+          </>
+        ) : null}
         <View style={styles.buttons}>
           <Button
             mode="contained"

@@ -1,0 +1,179 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { getServices } from '../../api/registry';
+import type { QrPicture, Verification } from '../../api/records/workspace';
+import { log } from '../../core/logger';
+import { SessionStore } from '../../core/session/SessionStore';
+import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
+import { useLoad, useMounted } from '../../ui/hooks';
+import { colors, palette } from '../../ui/theme';
+import { AnalyticsPage } from './AnalyticsPage';
+import { BackLink } from './BackLink';
+import { MyQRCode } from './MyQRCode';
+
+const NO_BADGES = { phoneVerified: false, idVerified: false, trustedVendor: false };
+
+const REASONS = [
+  '✓ Customers can instantly verify your authenticity',
+  '✓ Reduces fraud and builds trust',
+  '✓ Works offline - perfect for local vendors',
+  '✓ Bridges offline to online trust',
+];
+
+async function token(): Promise<string | undefined> {
+  return (await SessionStore.load()).getText('token');
+}
+
+function FixedChips() {
+  return (
+    <View style={styles.chips}>
+      {['Tier 2 - Semi-Pro', 'Product'].map((label) => (
+        <View key={label} style={styles.chip}>
+          <Text style={styles.chipText}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Segment({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.segment, selected && styles.segmentSelected]}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
+      <Text style={styles.segmentText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The vendor's own QR code: the picture first, then the verification record of
+ * the code it carries. Without a code there is nothing to verify.
+ */
+export function QrVerificationPage() {
+  const mounted = useMounted();
+  const [showQr, setShowQr] = useState(true);
+  const [picture, setPicture] = useState<QrPicture | undefined>();
+  const [verification, setVerification] = useState<Verification | undefined>();
+
+  useEffect(() => {
+    void (async () => {
+      const t = await token();
+      if (!t) return;
+      const qr = await getServices().qrGenerate.getQr(t);
+      if (!mounted.current || !qr) return;
+      setPicture(qr);
+      if (qr.code === undefined) return;
+      const record = await getServices().qrVerify.verifyQr(qr.code, t);
+      if (mounted.current && record) setVerification(record);
+    })();
+  }, [mounted]);
+
+  const analytics = useLoad(async () => {
+    const t = await token();
+    if (!t) return undefined;
+    const figures = await getServices().qrAnalytics.getQrAnalytics(t);
+    if (!figures) log('Analytics API failed');
+    return figures;
+  }, []);
+
+  // Known once the QR record is in: it carries no code, so no verification will come.
+  const unverifiable = picture !== undefined && picture.code === undefined;
+  const name = verification?.businessName ?? '';
+  const figures = analytics.data;
+
+  return (
+    <WorkspaceScaffold currentItem="QR Code" background={palette.pageGrey}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <BackLink />
+        <Text style={styles.title} accessibilityRole="header">
+          QR verification
+        </Text>
+        <Text style={styles.subtitle}>Share your Qr code to build trust with customers.</Text>
+
+        {unverifiable ? null : (
+          <>
+            <View style={[styles.box, styles.lavender]}>
+              <Text style={styles.muted}>KYC for Business:</Text>
+              <Text style={styles.name}>{name || 'Loading...'}</Text>
+              <FixedChips />
+            </View>
+            <View style={[styles.box, styles.green, styles.row]}>
+              <View style={styles.flex}>
+                <Text style={styles.muted}>QR Code for:</Text>
+                <Text style={styles.name}>{name || 'Loading...'}</Text>
+                <FixedChips />
+              </View>
+              <View style={styles.qrId}>
+                <Text style={styles.muted}>Unique QR ID</Text>
+                <Text style={styles.code}>{verification?.qrCode || '...'}</Text>
+              </View>
+            </View>
+          </>
+        )}
+
+        <View style={[styles.box, styles.blue]}>
+          <View style={styles.row}>
+            <Icon source="shield-check" size={20} color="#1E88E5" />
+            <Text style={styles.heading}>Why QR Verification?</Text>
+          </View>
+          {REASONS.map((line) => (
+            <Text key={line} style={styles.reason}>
+              {line}
+            </Text>
+          ))}
+        </View>
+
+        <View style={styles.track} accessibilityRole="tablist">
+          <Segment label="My QR Code" selected={showQr} onPress={() => setShowQr(true)} />
+          <Segment label="Analytics" selected={!showQr} onPress={() => setShowQr(false)} />
+        </View>
+
+        {showQr ? (
+          <MyQRCode
+            badges={verification?.badges ?? NO_BADGES}
+            qrImageUrl={picture?.qrImage ?? ''}
+            businessName={name}
+            qrCode={verification?.qrCode ?? ''}
+            verified={!unverifiable}
+          />
+        ) : (
+          <AnalyticsPage
+            totalScans={figures?.totalScans ?? 0}
+            lastScan={figures?.lastScan ?? ''}
+            recentScans={figures?.recentScans ?? []}
+          />
+        )}
+      </ScrollView>
+    </WorkspaceScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  title: { fontSize: 24, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: 14, color: colors.textMuted },
+  box: { borderRadius: 12, padding: 14 },
+  lavender: { backgroundColor: '#EDE7F6' },
+  green: { backgroundColor: '#E8F5E9' },
+  blue: { backgroundColor: '#E3F2FD' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1 },
+  muted: { fontSize: 13, color: colors.textMuted },
+  name: { fontSize: 17, fontWeight: '700', color: colors.text, marginTop: 2 },
+  code: { fontSize: 15, fontWeight: '700', color: colors.text },
+  qrId: { alignItems: 'flex-end' },
+  chips: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  chip: { backgroundColor: palette.white, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { fontSize: 11, fontWeight: '600', color: colors.text },
+  heading: { fontSize: 16, fontWeight: '700', color: colors.text },
+  reason: { fontSize: 14, color: colors.text, marginTop: 6 },
+  track: { flexDirection: 'row', backgroundColor: palette.lightGrey, borderRadius: 10, padding: 4 },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
+  segmentSelected: { backgroundColor: palette.white },
+  segmentText: { fontSize: 14, fontWeight: '600', color: colors.text },
+});
