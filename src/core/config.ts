@@ -9,7 +9,6 @@ export interface AppConfig {
   primaryApiOrigin: string;
   secondaryApiOrigin: string;
   vendorRegistrationToken: string;
-  qrVerifyCode: string;
   firebase: FirebaseOptions;
 }
 
@@ -24,7 +23,6 @@ export interface FirebaseOptions {
 export const DEV_DEFAULTS = {
   // Agreed with the local simulator only; real builds set their own.
   vendorRegistrationToken: 'DevRegistrationToken0000000000000000000000000000000000000000000A',
-  qrVerifyCode: 'DEVQRVERIFY',
 } as const;
 
 export function buildConfig(env: Record<string, string | undefined>): AppConfig {
@@ -33,7 +31,6 @@ export function buildConfig(env: Record<string, string | undefined>): AppConfig 
   return {
     ...originsFrom(env),
     vendorRegistrationToken: pick(env.EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN, DEV_DEFAULTS.vendorRegistrationToken),
-    qrVerifyCode: pick(env.EXPO_PUBLIC_QR_VERIFY_CODE, DEV_DEFAULTS.qrVerifyCode),
     firebase: {
       apiKey: pick(env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
       appId: pick(env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
@@ -50,7 +47,6 @@ function readEnv(): Record<string, string | undefined> {
     EXPO_PUBLIC_PRIMARY_API_ORIGIN: process.env.EXPO_PUBLIC_PRIMARY_API_ORIGIN,
     EXPO_PUBLIC_SECONDARY_API_ORIGIN: process.env.EXPO_PUBLIC_SECONDARY_API_ORIGIN,
     EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN: process.env.EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN,
-    EXPO_PUBLIC_QR_VERIFY_CODE: process.env.EXPO_PUBLIC_QR_VERIFY_CODE,
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
     EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
