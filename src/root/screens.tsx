@@ -64,6 +64,10 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   QrVerificationPage: lazyScreen(() =>
     import('../features/workspace/QrVerificationPage').then((m) => ({ default: m.QrVerificationPage })),
   ),
+  OrdersScreen: lazyScreen(() => import('../features/orders/OrdersScreen').then((m) => ({ default: m.OrdersScreen }))),
+  OrderDetailsScreen: lazyScreen(() =>
+    import('../features/orders/OrderDetailsScreen').then((m) => ({ default: m.OrderDetailsScreen })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>

@@ -18,6 +18,9 @@ export const images = {
   instock: require('../../assets/images/instock.svg'),
   add: require('../../assets/images/add.svg'),
   send: require('../../assets/images/send.svg'),
+  message: require('../../assets/images/message.png'),
+  phone: require('../../assets/images/phone.png'),
+  checkPicture: require('../../assets/images/check.png'),
 } as const;
 
 export type ImageName = keyof typeof images;
