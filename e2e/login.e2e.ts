@@ -11,8 +11,6 @@ function vendor(emailStart: string) {
   return v;
 }
 
-const NOT_YET = 'not available yet';
-
 describe('sign-in lands each demo vendor where their account leads', () => {
   beforeEach(() => sim.reset());
 
@@ -20,10 +18,9 @@ describe('sign-in lands each demo vendor where their account leads', () => {
     const page = await openApp('/', 'login');
     const v = vendor('one.business');
     await signIn(page, v.email, v.password);
-    await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
-    await page.getByText(NOT_YET).waitFor();
+    await page.getByRole('heading', { name: v.businesses[0]?.business_name }).waitFor();
     await page.reload();
-    await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
+    await page.getByRole('heading', { name: v.businesses[0]?.business_name }).waitFor();
     const requests = await sim.requests();
     const dashboard = requests.find((r) => r.path === '/api/v1/vendor/dashboard');
     assert.match(dashboard?.headers['authorization'] ?? '', /^Bearer \S+$/);
@@ -39,9 +36,9 @@ describe('sign-in lands each demo vendor where their account leads', () => {
     assert.ok(second);
     await page.getByText('No service').first().waitFor();
     await page.getByRole('button', { name: second.business_name }).click();
-    await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
+    await page.getByRole('heading', { name: second.business_name }).waitFor();
     await page.reload();
-    await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
+    await page.getByRole('heading', { name: second.business_name }).waitFor();
     await page.context().close();
   });
 
@@ -126,10 +123,10 @@ describe('the workspace chrome', () => {
     const page = await openApp('/', 'chrome');
     const v = vendor('one.business');
     await signIn(page, v.email, v.password);
-    await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
+    await page.getByRole('heading', { name: v.businesses[0]?.business_name }).waitFor();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('menuitem', { name: 'Orders' }).click();
-    await page.getByRole('heading', { name: 'OrdersScreen' }).waitFor();
+    await page.getByRole('heading', { name: 'Orders & Inquiries' }).waitFor();
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('heading', { name: 'ProfileScreen' }).waitFor();
     await page.context().close();

@@ -68,6 +68,7 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   OrderDetailsScreen: lazyScreen(() =>
     import('../features/orders/OrderDetailsScreen').then((m) => ({ default: m.OrderDetailsScreen })),
   ),
+  ScanScreen: lazyScreen(() => import('../features/scan/ScanScreen').then((m) => ({ default: m.ScanScreen }))),
 };
 
 const NotAvailableScreen = lazy(() =>

@@ -1,0 +1,76 @@
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { log } from '../../core/logger';
+import { pop, popWithResult } from '../../core/navigation/navigation';
+import { getDevice } from '../../platform/registry';
+import type { ScannedCode } from '../../platform/types';
+import { useMounted } from '../../ui/hooks';
+import { palette, sizes } from '../../ui/theme';
+
+type Camera = 'asking' | 'granted' | 'refused';
+
+/** Reads one QR code and closes with its text; Back closes with nothing. */
+export function ScanScreen() {
+  const { top } = useSafeAreaInsets();
+  const mounted = useMounted();
+  const scanner = getDevice().qrScanner;
+  const [camera, setCamera] = useState<Camera>('asking');
+  const [active, setActive] = useState(true);
+  // Reports come many times a second; only a synchronous flag stops the second one.
+  const handled = useRef(false);
+
+  useEffect(() => {
+    void scanner.requestPermission().then(
+      (granted) => mounted.current && setCamera(granted ? 'granted' : 'refused'),
+      () => mounted.current && setCamera('refused'),
+    );
+  }, [mounted, scanner]);
+
+  const onCodes = useCallback(
+    (codes: ScannedCode[]) => {
+      if (handled.current) return;
+      const text = codes[0]?.rawValue;
+      if (text === undefined) return;
+      handled.current = true;
+      log('SCANNED DATA: ', text);
+      setActive(false);
+      if (mounted.current) popWithResult(text);
+    },
+    [mounted],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { paddingTop: top, height: sizes.appBarHeight + top }]}>
+        <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+          <Icon source="arrow-left" size={24} color={palette.white} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Scan QR Code
+        </Text>
+      </View>
+      <View style={styles.body}>
+        {camera === 'granted' ? (
+          <Suspense fallback={null}>
+            <scanner.View active={active} onCodes={onCodes} style={StyleSheet.absoluteFill} />
+          </Suspense>
+        ) : null}
+        <View style={styles.frame} pointerEvents="none" />
+        <Text style={styles.hint}>
+          {camera === 'refused' ? 'Allow camera access to scan QR codes' : 'Point camera at QR code'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, backgroundColor: palette.black },
+  title: { color: palette.white, fontSize: 20, fontWeight: '500' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black },
+  frame: { width: 250, height: 250, borderWidth: 3, borderColor: palette.white, borderRadius: 12 },
+  hint: { position: 'absolute', bottom: 80, color: palette.white, fontSize: 16, textAlign: 'center' },
+});
