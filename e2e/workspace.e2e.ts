@@ -87,13 +87,14 @@ describe('the home page of a vendor with one business', () => {
   it('drawer and tabs reach the dashboard, the QR page, the orders and an order', async () => {
     const page = await openWorkspace('workspace-chrome');
     await page.getByRole('tab', { name: 'Products' }).click();
-    await page.getByRole('heading', { name: shop }).waitFor();
+    await page.getByText('Back to businesses').waitFor();
+    await page.getByRole('heading', { name: shop }).filter({ visible: true }).waitFor();
     await page.getByLabel('In Stock 12').waitFor();
 
     await page.getByRole('button', { name: 'RFQ' }).click();
     await page.getByRole('heading', { name: 'QR verification' }).waitFor();
     await page.getByText('QR Code for:').waitFor();
-    await page.getByText(shop).first().waitFor();
+    await page.getByText(shop).filter({ visible: true }).first().waitFor();
     await page
       .getByText(/^VB-[A-Z0-9]{6}$/)
       .first()
@@ -120,13 +121,17 @@ describe('the home page of a vendor with one business', () => {
     const page = await openWorkspace('workspace-expiry');
     await control('/tokens/expire');
     await page.reload();
+    // Start-up shows the login screen while it decides; the home page opens, meets the 401, and leaves.
+    await page.waitForFunction(() => window.localStorage.getItem('session.token') === null);
     await page.getByRole('heading', { name: 'Let’s Sign You In' }).waitFor();
+    const details = (await sim.requests()).filter((r) => r.path === '/api/v1/vendor/business/101/details');
+    assert.equal(details.length, 2);
     const left = await page.evaluate(() => Object.keys(window.localStorage));
     for (const key of ['token', 'business_id', 'kyc_approved', 'signup_flow', 'mobile_number']) {
       assert.ok(!left.includes('session.' + key), `session.${key} is still stored`);
     }
-    await page.goBack().catch(() => undefined);
-    await page.getByRole('heading', { name: 'Let’s Sign You In' }).waitFor();
+    // The only screen left: no hidden page below it either.
+    assert.deepEqual(await page.locator('[role=heading]').allTextContents(), ['Let’s Sign You In']);
     await page.context().close();
   });
 });
