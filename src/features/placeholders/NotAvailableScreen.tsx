@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { chromeOf } from '../../core/navigation/routes';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { colors } from '../../ui/theme';
+import { colors, font, space } from '../../ui/theme';
 
 function Body({ name }: { name: string }) {
   return (
@@ -25,7 +25,7 @@ export function NotAvailableScreen({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page, padding: 24 },
-  name: { fontSize: 22, fontWeight: '700', color: colors.text },
-  line: { marginTop: 8, fontSize: 15, color: colors.textMuted },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page, padding: space.xl },
+  name: { fontSize: font.title, fontWeight: '700', color: colors.text },
+  line: { marginTop: space.sm, fontSize: font.body, color: colors.textMuted },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { colors } from '../theme';
+import { colors, space } from '../theme';
 
 interface Props {
   label: string;
@@ -69,6 +69,6 @@ export function FormField({
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 12 },
+  wrap: { marginTop: space.md },
   input: { backgroundColor: colors.page },
 });
