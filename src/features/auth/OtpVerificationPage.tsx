@@ -1,10 +1,9 @@
 // Verifies a mobile number with the 6-digit OTP the backend sent by SMS.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getServices } from '../../api/registry';
 import { message, type Outcome } from '../../core/navigation/outcome';
-import type { RootStackParamList } from '../../core/navigation/routes';
+import type { AppStackScreenProps } from '../../core/navigation/routes';
 import { SessionStore } from '../../core/session/SessionStore';
 import { useSubmit } from '../../ui/hooks';
 import { colors, font, overlay, palette, sizes, space } from '../../ui/theme';
@@ -13,7 +12,7 @@ import { FormPage } from '../../ui/widgets/FormPage';
 import { useSnack } from '../../ui/widgets/Snack';
 import { CodeBoxes } from './CodeBoxes';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OtpVerificationPage'>;
+type Props = AppStackScreenProps<'OtpVerificationPage'>;
 
 const OTP_LENGTH = 6;
 const COUNTDOWN_START = 59;

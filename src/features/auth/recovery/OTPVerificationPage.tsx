@@ -2,15 +2,14 @@
 // four digits lead on to setting the new password.
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { push } from '../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../core/navigation/routes';
+import type { AppStackScreenProps } from '../../../core/navigation/routes';
 import { colors, font, palette, sizes, space, type } from '../../../ui/theme';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { FormPage } from '../../../ui/widgets/FormPage';
 import { CodeBoxes } from '../CodeBoxes';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OTPVerificationPage'>;
+type Props = AppStackScreenProps<'OTPVerificationPage'>;
 
 export function OTPVerificationPage({ route }: Props) {
   const { email } = route.params;
