@@ -1,3 +1,4 @@
+import type { PushProjectOptions } from '../platform/types';
 import { originsFrom } from './originRules';
 
 export { ConfigError } from './originRules';
@@ -13,13 +14,7 @@ export interface AppConfig {
   firebase: FirebaseOptions;
 }
 
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
+export type FirebaseOptions = PushProjectOptions;
 
 export const DEV_DEFAULTS = {
   // Agreed with the local simulator only; real builds set their own.
