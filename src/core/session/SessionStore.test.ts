@@ -93,10 +93,14 @@ describe('SessionStore sign-in token across installs and locked reads', () => {
     jest.spyOn(secure, 'getItem').mockRejectedValueOnce(new Error('device locked'));
     const s = await SessionStore.load();
     let release: () => void = () => undefined;
-    jest
-      .spyOn(secure, 'getItem')
-      .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve('"old-token"'))));
+    let readStarted: () => void = () => undefined;
+    const reading = new Promise<void>((resolve) => (readStarted = resolve));
+    jest.spyOn(secure, 'getItem').mockImplementationOnce(() => {
+      readStarted();
+      return new Promise((resolve) => (release = () => resolve('"old-token"')));
+    });
     const retried = SessionStore.load();
+    await reading;
     await s.setText('token', 'new-token');
     release();
     expect((await retried).getText('token')).toBe('new-token');
