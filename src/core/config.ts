@@ -1,3 +1,4 @@
+import type { PushProjectOptions } from '../platform/types';
 import { originsFrom } from './originRules';
 
 export { ConfigError } from './originRules';
@@ -13,13 +14,7 @@ export interface AppConfig {
   firebase: FirebaseOptions;
 }
 
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
+export type FirebaseOptions = PushProjectOptions;
 
 export const DEV_DEFAULTS = {
   // Agreed with the local simulator only; real builds set their own.
@@ -49,6 +44,7 @@ function readEnv(): Record<string, string | undefined> {
   return {
     EXPO_PUBLIC_PRIMARY_API_ORIGIN: process.env.EXPO_PUBLIC_PRIMARY_API_ORIGIN,
     EXPO_PUBLIC_SECONDARY_API_ORIGIN: process.env.EXPO_PUBLIC_SECONDARY_API_ORIGIN,
+    EXPO_PUBLIC_USE_SIMULATOR: process.env.EXPO_PUBLIC_USE_SIMULATOR,
     EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN: process.env.EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN,
     EXPO_PUBLIC_QR_VERIFY_CODE: process.env.EXPO_PUBLIC_QR_VERIFY_CODE,
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { CustomLoginAppBar } from '../chrome/CustomLoginAppBar';
+import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
 import { colors, sizes, space } from '../theme';
 
 interface Props {
@@ -16,8 +17,9 @@ interface Props {
 
 /** The white, scrolling page of the sign-in and sign-up forms, kept clear of the keyboard. */
 export function FormPage({ title, margin = sizes.margin, contentStyle, overlay, children }: Props) {
+  const keyboardHeight = useKeyboardHeight();
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <View style={[styles.page, { paddingBottom: keyboardHeight }]}>
       {title !== undefined ? <CustomLoginAppBar title={title} /> : null}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingHorizontal: margin }, contentStyle]}
@@ -26,7 +28,7 @@ export function FormPage({ title, margin = sizes.margin, contentStyle, overlay, 
         {children}
       </ScrollView>
       {overlay}
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
