@@ -1,9 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { originsFrom } = require('./src/core/originRules.js') as typeof import('./src/core/originRules');
+const rules = require('./src/core/originRules.js') as typeof import('./src/core/originRules');
+const { originsFrom, requireRegistrationToken } = rules;
 
-// Fails the build (and the dev server) when an origin would talk cleartext to a real server.
+// Fails the build (and the dev server) when an origin would talk cleartext to a real server,
+// or when a build for a real backend lacks its own settings.
 const origins = originsFrom(process.env);
+requireRegistrationToken(process.env);
 const hasFirebase = (process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '') !== '';
 
 // Each permission the app asks for says why; nothing the app does not use is asked for.

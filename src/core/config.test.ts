@@ -3,6 +3,7 @@ import { buildConfig, ConfigError } from './config';
 const REAL = {
   EXPO_PUBLIC_PRIMARY_API_ORIGIN: 'https://api.example.com',
   EXPO_PUBLIC_SECONDARY_API_ORIGIN: 'https://files.example.com',
+  EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN: 'RealRegistrationToken00000000000000000000000000000000000000000000',
 };
 
 describe('buildConfig origins', () => {
@@ -50,6 +51,13 @@ describe('buildConfig origins', () => {
     const sim = buildConfig({ EXPO_PUBLIC_USE_SIMULATOR: '1' });
     expect([sim.primaryApiOrigin, sim.secondaryApiOrigin]).toEqual(['http://127.0.0.1:4010', 'http://127.0.0.1:4011']);
     expect(() => buildConfig({ EXPO_PUBLIC_USE_SIMULATOR: 'true' })).toThrow(ConfigError);
+  });
+
+  it('refuses a real build without its own registration token', () => {
+    expect(() => buildConfig({ ...REAL, EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN: '' })).toThrow(
+      'EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN is not set',
+    );
+    expect(buildConfig({ EXPO_PUBLIC_USE_SIMULATOR: '1' }).vendorRegistrationToken).toHaveLength(64);
   });
 
   it('takes set origins over the simulator defaults, still checked', () => {

@@ -1,7 +1,7 @@
 import type { PushProjectOptions } from '../platform/types';
-import { originsFrom } from './originRules';
+import { ConfigError, originsFrom, requireRegistrationToken } from './originRules';
 
-export { ConfigError } from './originRules';
+export { ConfigError };
 
 // Build-time configuration. Expo inlines EXPO_PUBLIC_* values into the bundle,
 // so these are fixed once the app is built.
@@ -25,8 +25,10 @@ export const DEV_DEFAULTS = {
 export function buildConfig(env: Record<string, string | undefined>): AppConfig {
   const pick = (value: string | undefined, fallback: string) =>
     value !== undefined && value !== '' ? value : fallback;
+  const origins = originsFrom(env);
+  requireRegistrationToken(env);
   return {
-    ...originsFrom(env),
+    ...origins,
     vendorRegistrationToken: pick(env.EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN, DEV_DEFAULTS.vendorRegistrationToken),
     qrVerifyCode: pick(env.EXPO_PUBLIC_QR_VERIFY_CODE, DEV_DEFAULTS.qrVerifyCode),
     firebase: {

@@ -52,4 +52,22 @@ function originsFrom(env) {
   };
 }
 
-module.exports = { ConfigError, checkOrigin, originsFrom, forSimulator, DEV_ORIGINS, SIMULATOR_FLAG };
+/** The simulator's registration token is no key for a real backend: other builds must bring theirs. */
+function requireRegistrationToken(env) {
+  const token = env.EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN;
+  if ((token === undefined || token === '') && !forSimulator(env)) {
+    throw new ConfigError(
+      `EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN is not set (only a build for the local simulator, ${SIMULATOR_FLAG}=1, may leave it out)`,
+    );
+  }
+}
+
+module.exports = {
+  ConfigError,
+  checkOrigin,
+  originsFrom,
+  forSimulator,
+  requireRegistrationToken,
+  DEV_ORIGINS,
+  SIMULATOR_FLAG,
+};
