@@ -1,4 +1,5 @@
 // The real adapters, installed by the app entry.
+import { filePicker } from './filePicker';
 import { imagePicker } from './imagePicker';
 import { links } from './links';
 import { plainStorage } from './plainStorage';
@@ -8,5 +9,5 @@ import type { Device } from './types';
 import { urlLauncher } from './urlLauncher';
 
 export function createExpoDevice(): Device {
-  return { plainStorage, secureStorage, push, links, imagePicker, urlLauncher };
+  return { plainStorage, secureStorage, push, links, imagePicker, urlLauncher, filePicker };
 }

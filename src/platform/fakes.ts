@@ -1,11 +1,14 @@
 // In-memory stand-ins for the device adapters, for tests.
 import type {
   Device,
+  FilePicker,
   ImagePicker,
   KeyValueStorage,
   LinkService,
   PermissionAnswer,
+  PickFileOptions,
   PickImageOptions,
+  PickedFile,
   PickedImage,
   PushMessage,
   PushMessaging,
@@ -110,6 +113,16 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+export class FakeFilePicker implements FilePicker {
+  readonly requests: PickFileOptions[] = [];
+  /** What the next pick answers; undefined means cancelled. */
+  next: PickedFile | undefined = undefined;
+  async pickFile(options: PickFileOptions) {
+    this.requests.push(options);
+    return this.next;
+  }
+}
+
 export interface FakeDevice extends Device {
   plainStorage: MemoryStorage;
   secureStorage: MemoryStorage;
@@ -117,6 +130,7 @@ export interface FakeDevice extends Device {
   links: FakeLinks;
   imagePicker: FakeImagePicker;
   urlLauncher: FakeUrlLauncher;
+  filePicker: FakeFilePicker;
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -127,5 +141,6 @@ export function createFakeDevice(): FakeDevice {
     links: new FakeLinks(),
     imagePicker: new FakeImagePicker(),
     urlLauncher: new FakeUrlLauncher(),
+    filePicker: new FakeFilePicker(),
   };
 }

@@ -12,7 +12,7 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** A text body (JSON), multipart parts in order, or nothing. */
   body?: string | MultipartPart[];
-  /** A shorter limit than the client's own for an answer, in milliseconds. */
+  /** A shorter limit than the client's default, in milliseconds. */
   timeoutMs?: number;
 }
 
