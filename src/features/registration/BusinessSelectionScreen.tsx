@@ -9,7 +9,7 @@ import { BusinessManager } from '../../core/session/BusinessManager';
 import { SessionStore } from '../../core/session/SessionStore';
 import { CustomLoginAppBar } from '../../ui/chrome/CustomLoginAppBar';
 import { useMounted } from '../../ui/hooks';
-import { colors, palette } from '../../ui/theme';
+import { colors, font, overlay, palette, radius, space } from '../../ui/theme';
 import { useSnack } from '../../ui/widgets/Snack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BusinessSelectionScreen'>;
@@ -88,32 +88,28 @@ export function BusinessSelectionScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
-  list: { padding: 16 },
+  list: { padding: space.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.orangeLight,
-    borderRadius: 14,
-    padding: 12,
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    borderRadius: radius.lg,
+    padding: space.md,
+    marginBottom: space.md,
+    ...overlay.cardShadow,
   },
   logo: {
     width: 60,
     height: 60,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 16, fontWeight: '700', color: palette.black },
-  category: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-  serviceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  service: { fontSize: 13, color: colors.textMuted, marginLeft: 4, flexShrink: 1 },
+  texts: { flex: 1, marginHorizontal: space.md },
+  name: { fontSize: font.label, fontWeight: '700', color: palette.black },
+  category: { fontSize: font.caption, color: colors.textMuted, marginTop: space.xxs },
+  serviceRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
+  service: { fontSize: font.caption, color: colors.textMuted, marginLeft: space.xs, flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { CustomLoginAppBar } from '../chrome/CustomLoginAppBar';
-import { colors, sizes } from '../theme';
+import { colors, sizes, space } from '../theme';
 
 interface Props {
   /** Title of the plain login app bar; no bar without one. */
@@ -32,5 +32,5 @@ export function FormPage({ title, margin = sizes.margin, contentStyle, overlay, 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space.xl },
 });
