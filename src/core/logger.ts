@@ -40,7 +40,7 @@ interface Pattern {
 }
 
 const secretValues = new Set<string>();
-/** Every written form of every secret, longest first; rebuilt when a secret is added. */
+/** Every written form of every secret, longest first. */
 let patterns: Pattern[] = [];
 
 function tryForm(make: () => string): string | undefined {
@@ -79,12 +79,10 @@ function writtenForms(secret: string): string[] {
 export function registerSecret(value: string | undefined | null): void {
   if (typeof value !== 'string' || value === '' || secretValues.has(value)) return;
   secretValues.add(value);
-  const next: Pattern[] = [];
-  for (const secret of secretValues) {
-    for (const text of writtenForms(secret)) next.push({ text, bounded: secret.length < MIN_FREE_LENGTH });
-  }
+  const bounded = value.length < MIN_FREE_LENGTH;
+  const added = writtenForms(value).map((text) => ({ text, bounded }));
   // A secret that contains another must go first, or the rest of it stays readable.
-  patterns = next.sort((a, b) => b.text.length - a.text.length);
+  patterns = [...patterns, ...added].sort((a, b) => b.text.length - a.text.length);
 }
 
 const WORD_CHAR = /[0-9A-Za-z]/;
