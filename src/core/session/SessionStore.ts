@@ -115,7 +115,8 @@ export class SessionStore {
 
   getInt(key: IntKey): number | undefined {
     const v = this.values.get(key);
-    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+    // 1e21 is an integer too, but not one that can be an id or written in decimal
+    return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
   }
 
   getBool(key: BoolKey): boolean | undefined {
@@ -133,7 +134,7 @@ export class SessionStore {
   }
 
   setInt(key: IntKey, value: number): Promise<void> {
-    if (!Number.isInteger(value)) return Promise.reject(new TypeError(`${key} takes a whole number`));
+    if (!Number.isSafeInteger(value)) return Promise.reject(new TypeError(`${key} takes a whole number`));
     return this.write(key, value);
   }
 
