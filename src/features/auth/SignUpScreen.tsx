@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { getServices } from '../../api/registry';
-import { log, presence } from '../../core/logger';
+import { describeError, log, presence } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
-import { errorText } from '../../core/transport/api';
 import { VOLUNTEER_KEYS } from '../../core/session/keys';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
@@ -85,7 +84,7 @@ export function SignUpScreen() {
     try {
       image = await getDevice().imagePicker.pickImage({ source });
     } catch (error) {
-      log('Image pick error: ', errorText(error));
+      log('Image pick error: ', describeError(error));
       if (mounted.current) snack('Could not use that picture. Please try again.');
       return;
     }
