@@ -6,6 +6,7 @@ import { navigationRef, onStackChanged, replaceFirst } from '../core/navigation/
 import type { Target } from '../core/navigation/routes';
 import { determineInitialScreen } from '../core/startup/initialScreen';
 import { generateFCMToken, listenForegroundMessages } from '../core/startup/pushToken';
+import { paperSettings } from '../ui/icons/DecorativeIcon';
 import { colors, paperTheme } from '../ui/theme';
 import { SnackProvider } from '../ui/widgets/Snack';
 import { RootNavigator } from './screens';
@@ -37,7 +38,7 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <SnackProvider>
           <NavigationContainer
             ref={navigationRef}

@@ -45,6 +45,8 @@ export const sizes = {
   radius: 12,
   marginWide: 24,
   margin: 20,
+  /** Smallest area a finger must hit. */
+  minTouch: 48,
 } as const;
 
 export const durations = {

@@ -68,6 +68,7 @@ export function LoginScreen() {
         <Button
           mode="text"
           textColor={colors.primary}
+          contentStyle={{ minHeight: sizes.minTouch }}
           onPress={() => push({ name: 'ForgotPasswordPage', params: undefined })}
         >
           Forgot Password ?

@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensi
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { drawerNavigate } from '../../core/navigation/navigation';
-import { colors, palette } from '../theme';
+import { colors, palette, sizes } from '../theme';
 import { AssetIcon } from '../widgets/AssetIcon';
 import { DRAWER_ITEMS } from './targets';
 
@@ -30,35 +30,40 @@ export function CustomDrawer({ currentItem, open, onClose }: Props) {
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close menu backdrop" />
-      <Animated.View
-        style={[styles.panel, { width: panelWidth, paddingTop: top + 12, transform: [{ translateX }] }]}
-        accessibilityRole="menu"
-      >
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu backdrop"
+      />
+      <Animated.View style={[styles.panel, { width: panelWidth, paddingTop: top + 12, transform: [{ translateX }] }]}>
         <View style={styles.header}>
           <Text style={styles.title}>Menu</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} style={styles.close}>
             <Icon source="close" size={24} color={palette.black} />
           </Pressable>
         </View>
         <View style={styles.divider} />
-        {DRAWER_ITEMS.map((item) => {
-          const current = item.label === currentItem;
-          const tint = current ? palette.white : palette.black;
-          return (
-            <Pressable
-              key={item.label}
-              accessibilityRole="menuitem"
-              accessibilityLabel={item.label}
-              accessibilityState={{ selected: current }}
-              onPress={() => drawerNavigate(item.target(), onClose)}
-              style={[styles.item, current && styles.itemCurrent]}
-            >
-              <AssetIcon name={item.icon} size={22} color={tint} />
-              <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
-            </Pressable>
-          );
-        })}
+        {/* Only the items: a menu holds nothing but its items. */}
+        <View accessibilityRole="menu">
+          {DRAWER_ITEMS.map((item) => {
+            const current = item.label === currentItem;
+            const tint = current ? palette.white : palette.black;
+            return (
+              <Pressable
+                key={item.label}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+                accessibilityState={{ selected: current }}
+                onPress={() => drawerNavigate(item.target(), onClose)}
+                style={[styles.item, current && styles.itemCurrent]}
+              >
+                <AssetIcon name={item.icon} size={22} color={tint} />
+                <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </Animated.View>
     </View>
   );
@@ -67,6 +72,7 @@ export function CustomDrawer({ currentItem, open, onClose }: Props) {
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: palette.white, paddingHorizontal: 12 },
+  close: { width: sizes.minTouch, height: sizes.minTouch, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,6 +85,7 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: sizes.minTouch,
     paddingVertical: 12,
     paddingHorizontal: 12,
     borderRadius: 10,

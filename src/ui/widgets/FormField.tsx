@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { colors } from '../theme';
+import { colors, sizes } from '../theme';
 
 interface Props {
   label: string;
@@ -37,6 +37,7 @@ export function FormField({
       icon={hidden ? 'eye-off' : 'eye'}
       onPress={() => setHidden((h) => !h)}
       accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
+      style={styles.eye}
     />
   ) : undefined;
   return (
@@ -71,4 +72,5 @@ export function FormField({
 const styles = StyleSheet.create({
   wrap: { marginTop: 12 },
   input: { backgroundColor: colors.page },
+  eye: { margin: 0, width: sizes.minTouch, height: sizes.minTouch },
 });
