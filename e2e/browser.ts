@@ -19,6 +19,8 @@ export type BrowserSource = 'CHROMIUM_PATH' | 'PATH' | 'packaged';
 export interface FoundBrowser {
   executablePath: string;
   source: BrowserSource;
+  /** Extra environment for the browser process. */
+  env: Record<string, string>;
 }
 
 const SYSTEM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -45,15 +47,35 @@ export async function findChromium(): Promise<FoundBrowser> {
     throw new Error(`E2E_BROWSER must be "packaged" or unset, not "${choice}"`);
   if (choice !== 'packaged') {
     const configured = process.env.CHROMIUM_PATH;
-    if (configured) return { executablePath: configured, source: 'CHROMIUM_PATH' };
+    if (configured) return { executablePath: configured, source: 'CHROMIUM_PATH', env: {} };
     const found = onPath();
-    if (found) return { executablePath: found, source: 'PATH' };
+    if (found) return { executablePath: found, source: 'PATH', env: {} };
   }
-  return { executablePath: await packagedChromium(), source: 'packaged' };
+  const dir = await packagedChromium();
+  // Its own fonts as well as the system's: on a machine without fonts every text
+  // would have no size, and no test could see it.
+  return {
+    executablePath: join(dir, 'chromium'),
+    source: 'packaged',
+    env: { FONTCONFIG_FILE: join(dir, 'fonts.conf') },
+  };
+}
+
+function fontConfig(dir: string): string {
+  return [
+    '<?xml version="1.0"?>',
+    '<!DOCTYPE fontconfig SYSTEM "fonts.dtd">',
+    '<fontconfig>',
+    '  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>',
+    `  <dir>${join(dir, 'fonts')}</dir>`,
+    `  <cachedir>${join(dir, 'fonts-cache')}</cachedir>`,
+    '</fontconfig>',
+    '',
+  ].join('\n');
 }
 
 /**
- * The packaged browser ships compressed and unpacks into the temporary directory.
+ * The folder of the packaged browser. It ships compressed and unpacks into the temporary directory.
  * Several checkouts may run at once, so each unpacks into a private folder and
  * renames it into place; whoever renames first wins, the others use theirs.
  */
@@ -72,9 +94,8 @@ async function packagedChromium(): Promise<string> {
   };
   const uid = process.getuid?.() ?? 'user';
   const target = join(tmpdir(), `e2e-chromium-${String(manifest.version)}-${uid}`);
-  const executable = join(target, 'chromium');
   const done = join(target, 'unpacked');
-  if (existsSync(done)) return executable;
+  if (existsSync(done)) return target;
 
   mkdirSync(tmpdir(), { recursive: true });
   const staging = mkdtempSync(`${target}-part-`);
@@ -87,10 +108,14 @@ async function packagedChromium(): Promise<string> {
     };
     const unpacked = await packaged.executablePath();
     if (unpacked !== join(staging, 'chromium')) throw new Error(`packaged Chromium unpacked to ${unpacked}`);
+  } catch (error) {
+    rmSync(staging, { recursive: true, force: true });
+    throw error;
   } finally {
     if (savedTmp === undefined) delete process.env.TMPDIR;
     else process.env.TMPDIR = savedTmp;
   }
+  writeFileSync(join(staging, 'fonts.conf'), fontConfig(target));
   writeFileSync(join(staging, 'unpacked'), '');
   try {
     renameSync(staging, target);
@@ -98,7 +123,7 @@ async function packagedChromium(): Promise<string> {
     rmSync(staging, { recursive: true, force: true });
     if (!existsSync(done)) throw error;
   }
-  return executable;
+  return target;
 }
 
 export const CHROMIUM_ARGS = [

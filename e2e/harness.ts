@@ -21,8 +21,13 @@ const contexts = new Set<BrowserContext>();
 /** Call once at the top of a test file. */
 export function withBrowser(): void {
   before(async () => {
-    const { executablePath } = await findChromium();
-    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+    const found = await findChromium();
+    browser = await chromium.launch({
+      executablePath: found.executablePath,
+      env: { ...process.env, ...found.env },
+      args: CHROMIUM_ARGS,
+      headless: true,
+    });
   });
   afterEach(async () => {
     const open = [...contexts];
