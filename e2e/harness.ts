@@ -128,8 +128,8 @@ const SMALL_TARGETS = `((min) => {
  * design's own colours) are only recorded for the run's figure.
  */
 export async function audit(page: Page, screen: string): Promise<void> {
-  // Animations (pager, snack, sheet) settle first, so their frames are not judged.
-  await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)))');
+  // Short animations (tab labels, pager, snack) end first, so no half-faded frame is judged.
+  await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300)))');
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) await page.addScriptTag({ content: AXE_SOURCE });
   const findings = (await page.evaluate(`${RUN_AXE}(${JSON.stringify(AXE_TAGS)})`)) as Finding[];
   const contrast = findings.filter((f) => f.id === 'color-contrast');

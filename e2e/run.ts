@@ -79,7 +79,8 @@ function reportContrast(): void {
   for (const line of lines) {
     const { screen, targets } = JSON.parse(line) as { screen: string; targets: string[] };
     screens.add(screen);
-    for (const t of targets) elements.add(`${screen}\n${t}`);
+    // Keyed by the element's selector, not its text: a ticking countdown is one element.
+    for (const t of targets) elements.add(`${screen}\n${t.split('  ')[0]}`);
   }
   console.log(
     `colour contrast below WCAG AA: ${elements.size} elements on ${screens.size} screens (see logs/${CONTRAST_LOG})`,
