@@ -1,5 +1,6 @@
 import { isObject, type JsonObject } from '../core/json';
-import { bearer, errorText } from '../core/transport/api';
+import { describeError } from '../core/logger';
+import { bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
 import { request, requireJson } from '../core/transport/pipeline';
 
@@ -27,7 +28,7 @@ export class BusinessDetailsApiService {
         if (!isObject(body)) throw new Error('response is not a JSON object');
         return body;
       },
-      (error) => ({ error: true, message: errorText(error) }),
+      (error) => ({ error: true, message: describeError(error) }),
     );
   }
 }

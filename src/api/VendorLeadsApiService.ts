@@ -1,5 +1,6 @@
 import { isObject, objectsOf } from '../core/json';
-import { ACCEPT_JSON, bearer, errorText } from '../core/transport/api';
+import { describeError } from '../core/logger';
+import { ACCEPT_JSON, bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
 import { exchange, requireJson } from '../core/transport/pipeline';
 import { readLead, type Lead } from './records/workspace';
@@ -24,7 +25,7 @@ export class VendorLeadsApiService {
       if (!Array.isArray(data)) throw new Error('"data" is not a list');
       return objectsOf(data).map(readLead);
     } catch (error) {
-      throw new Error('Error: ' + errorText(error));
+      throw new Error('Error: ' + describeError(error));
     }
   }
 }

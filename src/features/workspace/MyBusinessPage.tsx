@@ -4,12 +4,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, Vi
 import { FAB, Icon } from 'react-native-paper';
 import { getServices } from '../../api/registry';
 import { mapLinkOf, type BusinessDetails, type Lead } from '../../api/records/workspace';
-import { log } from '../../core/logger';
+import { describeError, log } from '../../core/logger';
 import { push, resetTo } from '../../core/navigation/navigation';
 import type { RootStackParamList, Target } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import { SessionStore } from '../../core/session/SessionStore';
-import { errorText } from '../../core/transport/api';
 import { getDevice } from '../../platform/registry';
 import { useLoad, useMounted } from '../../ui/hooks';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
@@ -77,7 +76,7 @@ export function MyBusinessPage({ route }: Props) {
     try {
       return await getServices().vendorLeads.getVendorLeads(token);
     } catch (error) {
-      log('Lead Error: ', errorText(error));
+      log('Lead Error: ', describeError(error));
       throw error;
     }
   }, []);

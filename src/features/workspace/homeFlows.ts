@@ -2,10 +2,9 @@
 import { getServices } from '../../api/registry';
 import { readBusinessDetails, type BusinessDetails } from '../../api/records/workspace';
 import { readObject, textOf, type JsonObject } from '../../core/json';
-import { log } from '../../core/logger';
+import { describeError, log } from '../../core/logger';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import { SessionStore } from '../../core/session/SessionStore';
-import { errorText } from '../../core/transport/api';
 
 export type DetailsOutcome = { kind: 'details'; details: BusinessDetails } | { kind: 'login' } | { kind: 'keep' };
 
@@ -53,7 +52,7 @@ export async function loadBusinessDetails(): Promise<DetailsOutcome> {
     if (mentions(message, ['unauthorized', 'token', 'expired'])) return { kind: 'login' };
     return { kind: 'keep' };
   } catch (error) {
-    const text = errorText(error);
+    const text = describeError(error);
     log('Error fetching business details: ', text);
     return mentions(text, ['unauthorized', 'token', '401', '403']) ? { kind: 'login' } : { kind: 'keep' };
   }
@@ -64,7 +63,7 @@ export async function forgetSession(): Promise<void> {
   const store = await SessionStore.load();
   await Promise.all(
     (['token', 'business_id', 'kyc_approved', 'signup_flow', 'mobile_number'] as const).map((key) =>
-      store.remove(key).catch((error: unknown) => log('Session removal failed: ', key, errorText(error))),
+      store.remove(key).catch((error: unknown) => log('Session removal failed: ', key, describeError(error))),
     ),
   );
 }
