@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_VENDORS } from '../server/seed';
 import { E2E_ORIGINS } from './ports';
-import { openApp, signIn, sim, withBrowser } from './harness';
+import { atScreen, audit, openApp, signIn, sim, withBrowser } from './harness';
 
 withBrowser();
 
@@ -32,7 +32,8 @@ async function openWorkspace(logName: string): Promise<Page> {
     };
   });
   await signIn(page, asha.email, asha.password);
-  await page.getByRole('heading', { name: shop }).waitFor();
+  await page.getByTestId('lead-0').waitFor();
+  await atScreen(page, shop);
   return page;
 }
 
@@ -43,8 +44,8 @@ describe('the home page of a vendor with one business', () => {
 
   it('shows the counters, accepts a lead, and keeps the chip on a refused action', async () => {
     const page = await openWorkspace('workspace-leads');
-    await page.getByLabel('Catalog 12').waitFor();
-    await page.getByLabel('Lead 6').waitFor();
+    await page.getByLabel('12 Catalog').waitFor();
+    await page.getByLabel('6 Lead').waitFor();
     const first = leadCard(page, 0);
     await first.getByText('pending').waitFor();
     await first.getByRole('button', { name: 'Accept' }).click();
@@ -88,11 +89,10 @@ describe('the home page of a vendor with one business', () => {
     const page = await openWorkspace('workspace-chrome');
     await page.getByRole('tab', { name: 'Products' }).click();
     await page.getByText('Back to businesses').waitFor();
-    await page.getByRole('heading', { name: shop }).filter({ visible: true }).waitFor();
-    await page.getByLabel('In Stock 12').waitFor();
+    await page.getByLabel('12 In Stock').waitFor();
+    await audit(page, 'business dashboard');
 
     await page.getByRole('button', { name: 'RFQ' }).click();
-    await page.getByRole('heading', { name: 'QR verification' }).waitFor();
     await page.getByText('QR Code for:').waitFor();
     await page.getByText(shop).filter({ visible: true }).first().waitFor();
     await page
@@ -103,8 +103,10 @@ describe('the home page of a vendor with one business', () => {
     await page.waitForFunction(() =>
       [...document.querySelectorAll('img')].some((i) => i.src.includes('/storage/qr/') && i.naturalWidth > 0),
     );
+    await atScreen(page, 'QR verification');
     await page.getByRole('tab', { name: 'Analytics' }).click();
     await page.getByText('05 Mar 2025, 02:30 PM').waitFor();
+    await audit(page, 'QR analytics');
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('menuitem', { name: 'Orders' }).click();

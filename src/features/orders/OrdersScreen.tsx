@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E5E7EB',
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 14, color: colors.text },
+  searchInput: { flex: 1, minHeight: 48, fontSize: 14, color: colors.text },
   filter: {
-    width: 46,
-    height: 46,
+    width: 48,
+    height: 48,
     borderRadius: 12,
     backgroundColor: palette.white,
     borderWidth: 1,

@@ -14,6 +14,6 @@ export function BackLink({ label = 'Back' }: { label?: string }) {
 }
 
 const styles = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 8 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', minHeight: 48, paddingRight: 8 },
   text: { fontSize: 15, color: colors.text, fontWeight: '500' },
 });

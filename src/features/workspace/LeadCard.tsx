@@ -42,9 +42,9 @@ export const LeadCard = memo(function LeadCard({ lead, index, busy, onAction }: 
       <View style={styles.buttons}>
         <Button
           mode="outlined"
-          compact
           disabled={busy}
           textColor={palette.green}
+          contentStyle={styles.buttonContent}
           style={[styles.button, { borderColor: palette.green }]}
           onPress={() => onAction(lead, 'accept')}
         >
@@ -52,9 +52,9 @@ export const LeadCard = memo(function LeadCard({ lead, index, busy, onAction }: 
         </Button>
         <Button
           mode="outlined"
-          compact
           disabled={busy}
           textColor={palette.red}
+          contentStyle={styles.buttonContent}
           style={[styles.button, { borderColor: palette.red }]}
           onPress={() => onAction(lead, 'reject')}
         >
@@ -62,10 +62,10 @@ export const LeadCard = memo(function LeadCard({ lead, index, busy, onAction }: 
         </Button>
         <Button
           mode="outlined"
-          compact
           icon="map-marker"
           disabled={busy}
           textColor={colors.primary}
+          contentStyle={styles.buttonContent}
           style={[styles.button, { borderColor: colors.primary }]}
           onPress={() => onAction(lead, 'view')}
         >
@@ -103,4 +103,5 @@ const styles = StyleSheet.create({
   address: { fontSize: 13, color: colors.textMuted, flex: 1 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
   button: { flex: 1 },
+  buttonContent: { minHeight: 48 },
 });

@@ -51,9 +51,9 @@ describe('MyBusinessPage loads', () => {
     leads.resolve([fakeLead({ customerId: '77', status: 'on_hold' })]);
     await settle();
     expect(screen.getByText('Asha Mobiles')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Catalog 12')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Lead 6')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Staff 2')).toBeOnTheScreen();
+    expect(screen.getByLabelText('12 Catalog')).toBeOnTheScreen();
+    expect(screen.getByLabelText('6 Lead')).toBeOnTheScreen();
+    expect(screen.getByLabelText('2 Staff')).toBeOnTheScreen();
     expect(card().getByText('Customer #77')).toBeOnTheScreen();
     expect(card().getByText('on_hold')).toBeOnTheScreen();
     expect(BusinessManager.getBusinessId()).toBe(101);
@@ -65,7 +65,7 @@ describe('MyBusinessPage loads', () => {
     await openHome();
     expect(b.callsTo('businessDetails.getBusinessDetails')).toEqual([]);
     expect(screen.getByText('My Business')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Catalog 0')).toBeOnTheScreen();
+    expect(screen.getByLabelText('0 Catalog')).toBeOnTheScreen();
     expect(card().getByText('Customer #5011')).toBeOnTheScreen();
   });
 
@@ -246,7 +246,7 @@ describe('MyBusinessPage lead actions', () => {
     await signedIn();
     backend();
     await renderScreen({ name: 'MyBusinessPage', params: { businessId: 55 } });
-    fireEvent.press(screen.getByLabelText('Catalog 12'));
+    fireEvent.press(screen.getByLabelText('12 Catalog'));
     await settle();
     expect(stackNames()).toEqual(['MyBusinessPage', 'SimpleProductPage']);
     expect(topParams()).toEqual({ businessId: 55 });

@@ -38,11 +38,14 @@ function CounterCard(props: { label: string; asset: ImageName; value: string; on
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={value ? `${label} ${value}` : label}
+      accessibilityLabel={value ? `${value} ${label}` : label}
     >
       <AssetIcon name={asset} size={28} color={colors.primary} />
-      <Text style={styles.counterValue}>{value}</Text>
-      <Text style={styles.counterLabel}>{label}</Text>
+      {/* One text, so the visible words read as the card's name. */}
+      <Text style={styles.counterValue}>
+        {value + '\n'}
+        <Text style={styles.counterLabel}>{label}</Text>
+      </Text>
     </Pressable>
   );
 }
@@ -218,7 +221,7 @@ const styles = StyleSheet.create({
     borderColor: palette.divider,
   },
   counterValue: { fontSize: 20, fontWeight: '700', color: colors.text, marginTop: 8, minHeight: 24 },
-  counterLabel: { fontSize: 13, color: colors.textMuted },
+  counterLabel: { fontSize: 13, fontWeight: '400', color: colors.textMuted },
   searchRow: { flexDirection: 'row', gap: 10, marginVertical: 12 },
   search: {
     flex: 1,
@@ -231,10 +234,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.divider,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 14, color: colors.text },
+  searchInput: { flex: 1, minHeight: 48, fontSize: 14, color: colors.text },
   filter: {
-    width: 46,
-    height: 46,
+    width: 48,
+    height: 48,
     borderRadius: 12,
     backgroundColor: colors.primary,
     alignItems: 'center',

@@ -82,6 +82,7 @@ export function MyQRCode({ badges, qrImageUrl, businessName, qrCode, verified = 
             icon="download"
             buttonColor={colors.primary}
             style={styles.button}
+            contentStyle={styles.buttonContent}
             onPress={() => undefined}
           >
             Download QR
@@ -91,6 +92,7 @@ export function MyQRCode({ badges, qrImageUrl, businessName, qrCode, verified = 
             icon="share-variant"
             buttonColor={palette.grey}
             style={styles.button}
+            contentStyle={styles.buttonContent}
             onPress={() => undefined}
           >
             Share QR
@@ -157,6 +159,7 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1 },
+  buttonContent: { minHeight: 48 },
   heading: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 8 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   step: { flexDirection: 'row', gap: 12, marginTop: 10 },

@@ -44,9 +44,9 @@ describe('ProductBusinessDashboard', () => {
     expect(screen.getByText('KYC Verified ✓')).toBeOnTheScreen();
     expect(screen.getByText('First Shop')).toBeOnTheScreen();
     expect(screen.queryByText('Second Shop')).toBeNull();
-    expect(screen.getByLabelText('In Stock 12')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Low Stock 3')).toBeOnTheScreen();
-    expect(screen.getByLabelText("Today's Earnings 0")).toBeOnTheScreen();
+    expect(screen.getByLabelText('12 In Stock')).toBeOnTheScreen();
+    expect(screen.getByLabelText('3 Low Stock')).toBeOnTheScreen();
+    expect(screen.getByLabelText("0 Today's Earnings")).toBeOnTheScreen();
   });
 
   it.each([
@@ -64,8 +64,8 @@ describe('ProductBusinessDashboard', () => {
     await open();
     expect(screen.getAllByText('Loading...')).toHaveLength(2);
     expect(screen.getByText('...')).toBeOnTheScreen();
-    expect(screen.getByLabelText('In Stock 0')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Low Stock 0')).toBeOnTheScreen();
+    expect(screen.getByLabelText('0 In Stock')).toBeOnTheScreen();
+    expect(screen.getByLabelText('0 Low Stock')).toBeOnTheScreen();
   });
 
   it('sends nothing without a token', async () => {

@@ -69,11 +69,14 @@ function GridCard(props: { label: string; asset: ImageName; value?: string; onPr
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={value === undefined ? label : `${label} ${value}`}
+      accessibilityLabel={value === undefined ? label : `${value} ${label}`}
     >
       <AssetIcon name={asset} size={26} color={colors.primary} />
-      {value !== undefined ? <Text style={styles.gridValue}>{value}</Text> : null}
-      <Text style={styles.gridLabel}>{label}</Text>
+      {/* One text, so the visible words read as the card's name. */}
+      <Text style={value === undefined ? styles.gridLabel : styles.gridValue}>
+        {value === undefined ? label : value + '\n'}
+        {value === undefined ? null : <Text style={styles.gridLabel}>{label}</Text>}
+      </Text>
     </Pressable>
   );
 }
@@ -252,7 +255,13 @@ const styles = StyleSheet.create({
   bannerTexts: { flex: 1 },
   bannerHeading: { fontSize: 16, fontWeight: '700', color: colors.text },
   bannerLine: { fontSize: 13, color: colors.text, marginTop: 2 },
-  viewKyc: { backgroundColor: palette.white, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  viewKyc: {
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
   viewKycText: { fontSize: 12, fontWeight: '600', color: colors.text },
   header: { backgroundColor: HEADER_ORANGE, borderRadius: 16, padding: 16 },
   headerTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -275,7 +284,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   gridCard: { ...card, width: '47%', flexGrow: 1 },
   gridValue: { fontSize: 20, fontWeight: '700', color: colors.text, marginTop: 6 },
-  gridLabel: { fontSize: 13, color: colors.textMuted, marginTop: 4 },
+  gridLabel: { fontSize: 13, fontWeight: '400', color: colors.textMuted, marginTop: 4 },
   alert: { flexDirection: 'row', gap: 12, backgroundColor: '#FDECEC', borderRadius: 12, padding: 14 },
   alertTexts: { flex: 1 },
   alertHeading: { fontSize: 15, fontWeight: '700', color: palette.red },

@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '700', color: colors.text },
   reason: { fontSize: 14, color: colors.text, marginTop: 6 },
   track: { flexDirection: 'row', backgroundColor: palette.lightGrey, borderRadius: 10, padding: 4 },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, borderRadius: 8 },
   segmentSelected: { backgroundColor: palette.white },
   segmentText: { fontSize: 14, fontWeight: '600', color: colors.text },
 });

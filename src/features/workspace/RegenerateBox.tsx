@@ -11,7 +11,13 @@ export function RegenerateBox() {
         If you suspect your QR code has been compromised, you can regenerate a new one. Your old QR will be deactivated
         immediately.
       </Text>
-      <Button mode="outlined" textColor={palette.red} style={styles.button} onPress={() => undefined}>
+      <Button
+        mode="outlined"
+        textColor={palette.red}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        onPress={() => undefined}
+      >
         Regenerate QR Code
       </Button>
     </View>
@@ -23,4 +29,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 8 },
   text: { fontSize: 14, color: colors.textMuted },
   button: { marginTop: 12, borderColor: palette.red },
+  buttonContent: { minHeight: 48 },
 });
