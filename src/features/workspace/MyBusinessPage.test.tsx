@@ -212,6 +212,34 @@ describe('MyBusinessPage lead actions', () => {
     expect(screen.getByText('Lead Rejected Successfully')).toBeOnTheScreen();
   });
 
+  it('keeps the answer of the latest reload when two reloads overlap', async () => {
+    await signedIn();
+    const accepted = held<boolean>();
+    const rejected = held<boolean>();
+    const staleReload = held<Lead[]>();
+    const reloads = [
+      async () => [fakeLead(), fakeLead({ id: 12, customerId: '12' })],
+      () => staleReload.promise,
+      async () => [fakeLead({ status: 'accepted' }), fakeLead({ id: 12, customerId: '12', status: 'rejected' })],
+    ];
+    stubServices({
+      businessDetails: { getBusinessDetails: async () => fakeBusinessDetails() },
+      vendorLeads: { getVendorLeads: () => reloads.shift()!() },
+      leadAction: { acceptLead: () => accepted.promise, rejectLead: () => rejected.promise },
+    });
+    await openHome();
+    fireEvent.press(card(0).getByText('Accept'));
+    fireEvent.press(card(1).getByText('Reject'));
+    accepted.resolve(true);
+    await settle();
+    rejected.resolve(true);
+    await settle();
+    staleReload.resolve([fakeLead(), fakeLead({ id: 12, customerId: '12' })]);
+    await settle();
+    expect(card(0).getByText('accepted')).toBeOnTheScreen();
+    expect(card(1).getByText('rejected')).toBeOnTheScreen();
+  });
+
   it('sends nothing for a lead whose id is not a whole number', async () => {
     await signedIn();
     const b = stubServices({
