@@ -112,7 +112,7 @@ describe('the home page of a vendor with one business', () => {
     await page.getByRole('menuitem', { name: 'Orders' }).click();
     await page.getByRole('heading', { name: 'Orders & Inquiries' }).waitFor();
     await page
-      .getByRole('button', { name: /^Order ORD10002/ })
+      .getByRole('button', { name: /^ORD10002/ })
       .first()
       .click();
     await page.getByRole('heading', { name: 'Order ID: ORD10002' }).waitFor();

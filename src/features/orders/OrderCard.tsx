@@ -36,12 +36,7 @@ function Badge({
 /** One sample order; every part of the card opens its details. */
 export function OrderCard({ order, onOpen }: { order: SampleOrder; onOpen: (orderId: string) => void }) {
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onOpen(order.orderId)}
-      accessibilityRole="button"
-      accessibilityLabel={`Order ${order.orderId}, ${order.status}`}
-    >
+    <Pressable style={styles.card} onPress={() => onOpen(order.orderId)} accessibilityRole="button">
       <View style={styles.first}>
         <Text style={styles.id}>{order.orderId}</Text>
         <View style={[styles.chip, { backgroundColor: order.statusColor + '26' }]}>

@@ -4,9 +4,9 @@ import { renderScreen, settle, stackNames, topParams } from '../../test/render';
 describe('OrdersScreen', () => {
   it('lists the six sample orders and keeps them all while typing a search', async () => {
     await renderScreen({ name: 'OrdersScreen', params: undefined });
-    expect(screen.getAllByRole('button', { name: /^Order ORD1000/ })).toHaveLength(6);
+    expect(screen.getAllByRole('button', { name: /^ORD1000/ })).toHaveLength(6);
     fireEvent.changeText(screen.getByLabelText('Search listings...'), 'Sony');
-    expect(screen.getAllByRole('button', { name: /^Order ORD1000/ })).toHaveLength(6);
+    expect(screen.getAllByRole('button', { name: /^ORD1000/ })).toHaveLength(6);
     expect(screen.getByText('Expected delivery:2 days')).toBeOnTheScreen();
     expect(screen.getByText('Expected delivery: 2 days')).toBeOnTheScreen();
   });
