@@ -8,6 +8,8 @@ import { notFound, readBody, type Env, type ParsedBody } from './http';
 import { accountRoutes } from './routes/account';
 import { businessRoutes } from './routes/business';
 import { kycRoutes } from './routes/kyc';
+import { profileRoutes } from './routes/profile';
+import { staffRoutes } from './routes/staff';
 import { storageRoutes } from './routes/storage';
 import { vendorRoutes } from './routes/vendor';
 import { SimState, type OriginName, type RecordedPart } from './state';
@@ -15,7 +17,17 @@ import { SimState, type OriginName, type RecordedPart } from './state';
 export { SimState } from './state';
 
 /** One entry per backend resource; a new resource is one more line here. */
-const ROUTES = [accountRoutes, vendorRoutes, kycRoutes, businessRoutes, storageRoutes, controlRoutes];
+// staffRoutes comes before kycRoutes: its document upload hands other ids on.
+const ROUTES = [
+  staffRoutes,
+  accountRoutes,
+  vendorRoutes,
+  kycRoutes,
+  businessRoutes,
+  storageRoutes,
+  controlRoutes,
+  profileRoutes,
+];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 const NO_CONTENT = new Set([204, 205, 304]);
