@@ -1,4 +1,6 @@
 // The real adapters, installed by the app entry.
+import { datePicker } from './datePicker';
+import { gallery } from './gallery';
 import { imagePicker } from './imagePicker';
 import { links } from './links';
 import { plainStorage } from './plainStorage';
@@ -8,5 +10,5 @@ import type { Device } from './types';
 import { urlLauncher } from './urlLauncher';
 
 export function createExpoDevice(): Device {
-  return { plainStorage, secureStorage, push, links, imagePicker, urlLauncher };
+  return { plainStorage, secureStorage, push, links, imagePicker, urlLauncher, datePicker, gallery };
 }

@@ -1,6 +1,8 @@
 // In-memory stand-ins for the device adapters, for tests.
 import type {
+  DatePicker,
   Device,
+  Gallery,
   ImagePicker,
   KeyValueStorage,
   LinkService,
@@ -9,6 +11,7 @@ import type {
   PickedImage,
   PushMessage,
   PushMessaging,
+  PickDateOptions,
   UrlLauncher,
 } from './types';
 
@@ -117,6 +120,8 @@ export interface FakeDevice extends Device {
   links: FakeLinks;
   imagePicker: FakeImagePicker;
   urlLauncher: FakeUrlLauncher;
+  datePicker: FakeDatePicker;
+  gallery: FakeGallery;
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -127,5 +132,47 @@ export function createFakeDevice(): FakeDevice {
     links: new FakeLinks(),
     imagePicker: new FakeImagePicker(),
     urlLauncher: new FakeUrlLauncher(),
+    datePicker: new FakeDatePicker(),
+    gallery: new FakeGallery(),
   };
+}
+
+export class FakeDatePicker implements DatePicker {
+  readonly requests: PickDateOptions[] = [];
+  /** What the next pick answers; undefined means dismissed. */
+  next: Date | undefined = new Date(2024, 4, 7);
+  async pickDate(options: PickDateOptions) {
+    this.requests.push(options);
+    return this.next;
+  }
+}
+
+export class FakeGallery implements Gallery {
+  readonly files = new Map<string, Uint8Array>();
+  readonly saved: string[] = [];
+  readonly asked: ('photos' | 'storage')[] = [];
+  photos = true;
+  storage = true;
+  failSave: Error | undefined;
+  async requestPhotosPermission() {
+    this.asked.push('photos');
+    return this.photos;
+  }
+  async requestStoragePermission() {
+    this.asked.push('storage');
+    return this.storage;
+  }
+  async documentsDirectory() {
+    return 'file:///docs/';
+  }
+  async writeFile(path: string, bytes: Uint8Array) {
+    this.files.set(path, bytes);
+  }
+  async exists(path: string) {
+    return this.files.has(path);
+  }
+  async saveImage(path: string) {
+    if (this.failSave) throw this.failSave;
+    this.saved.push(path);
+  }
 }

@@ -6,6 +6,7 @@ import { ConfigError, getConfig } from '../core/config';
 import { log } from '../core/logger';
 import { initDeepLinking } from '../core/startup/deepLinks';
 import { backgroundMessageHandler } from '../core/startup/pushToken';
+import { DatePickerHost } from '../platform/datePicker';
 import { getDevice } from '../platform/registry';
 import { colors } from '../ui/theme';
 import { MyApp } from './MyApp';
@@ -31,7 +32,13 @@ export function Root() {
         setState({ error: error instanceof ConfigError ? error.message : `Start-up failed: ${String(error)}` }),
     );
   }, []);
-  if (state === 'running') return <MyApp />;
+  if (state === 'running')
+    return (
+      <>
+        <MyApp />
+        <DatePickerHost />
+      </>
+    );
   if (state === 'starting') return <View style={styles.page} />;
   return (
     <View style={[styles.page, styles.center]}>
