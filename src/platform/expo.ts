@@ -1,4 +1,5 @@
 // The real adapters, installed by the app entry.
+import { filePicker } from './filePicker';
 import { datePicker } from './datePicker';
 import { gallery } from './gallery';
 import { imagePicker } from './imagePicker';
@@ -10,5 +11,5 @@ import type { Device } from './types';
 import { urlLauncher } from './urlLauncher';
 
 export function createExpoDevice(): Device {
-  return { plainStorage, secureStorage, push, links, imagePicker, urlLauncher, datePicker, gallery };
+  return { plainStorage, secureStorage, push, links, imagePicker, urlLauncher, filePicker, datePicker, gallery };
 }

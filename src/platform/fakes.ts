@@ -2,12 +2,15 @@
 import type {
   DatePicker,
   Device,
+  FilePicker,
   Gallery,
   ImagePicker,
   KeyValueStorage,
   LinkService,
   PermissionAnswer,
+  PickFileOptions,
   PickImageOptions,
+  PickedFile,
   PickedImage,
   PushMessage,
   PushMessaging,
@@ -113,6 +116,16 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+export class FakeFilePicker implements FilePicker {
+  readonly requests: PickFileOptions[] = [];
+  /** What the next pick answers; undefined means cancelled. */
+  next: PickedFile | undefined = undefined;
+  async pickFile(options: PickFileOptions) {
+    this.requests.push(options);
+    return this.next;
+  }
+}
+
 export interface FakeDevice extends Device {
   plainStorage: MemoryStorage;
   secureStorage: MemoryStorage;
@@ -120,6 +133,7 @@ export interface FakeDevice extends Device {
   links: FakeLinks;
   imagePicker: FakeImagePicker;
   urlLauncher: FakeUrlLauncher;
+  filePicker: FakeFilePicker;
   datePicker: FakeDatePicker;
   gallery: FakeGallery;
 }
@@ -132,6 +146,7 @@ export function createFakeDevice(): FakeDevice {
     links: new FakeLinks(),
     imagePicker: new FakeImagePicker(),
     urlLauncher: new FakeUrlLauncher(),
+    filePicker: new FakeFilePicker(),
     datePicker: new FakeDatePicker(),
     gallery: new FakeGallery(),
   };
