@@ -55,6 +55,12 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   SetNewPasswordPage: lazyScreen(() =>
     import('../features/auth/recovery/SetNewPasswordPage').then((m) => ({ default: m.SetNewPasswordPage })),
   ),
+  ProfileScreen: lazyScreen(() =>
+    import('../features/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+  ),
+  SettingsScreen: lazyScreen(() =>
+    import('../features/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>
