@@ -61,6 +61,13 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   SettingsScreen: lazyScreen(() =>
     import('../features/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
   ),
+  StaffListPage: lazyScreen(() =>
+    import('../features/staff/StaffListPage').then((m) => ({ default: m.StaffListPage })),
+  ),
+  AddStaffPage: lazyScreen(() => import('../features/staff/AddStaffPage').then((m) => ({ default: m.AddStaffPage }))),
+  StaffKycDetailPage: lazyScreen(() =>
+    import('../features/staff/StaffKycDetailPage').then((m) => ({ default: m.StaffKycDetailPage })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>
