@@ -68,6 +68,9 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   StaffKycDetailPage: lazyScreen(() =>
     import('../features/staff/StaffKycDetailPage').then((m) => ({ default: m.StaffKycDetailPage })),
   ),
+  EditProfileScreen: lazyScreen(() =>
+    import('../features/profile/EditProfileScreen').then((m) => ({ default: m.EditProfileScreen })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>
