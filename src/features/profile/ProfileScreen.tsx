@@ -346,7 +346,7 @@ export function ProfileScreen() {
                 <Icon source="pencil" size={20} color={colors.primary} />
               </Pressable>
             </View>
-            <View style={styles.avatarRow}>
+            <View style={styles.avatarRow} pointerEvents="box-none">
               <View style={styles.avatar}>
                 <Text style={styles.avatarText}>{initial}</Text>
                 <View style={styles.cameraBadge}>
@@ -602,7 +602,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarRow: { marginTop: -40, paddingHorizontal: 16 },
+  avatarRow: { marginTop: -40, marginLeft: 16, alignSelf: 'flex-start' },
   avatar: {
     width: 80,
     height: 80,
