@@ -1,7 +1,7 @@
 import { isObject, objectsOf, readList, readObject } from '../core/json';
-import { log } from '../core/logger';
+import { describeError, log } from '../core/logger';
 import { SessionStore } from '../core/session/SessionStore';
-import { ACCEPT_JSON, bearer, errorText } from '../core/transport/api';
+import { ACCEPT_JSON, bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
 import { exchange, requestFlag, status200, successTrue, type Call } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -26,7 +26,7 @@ export class StaffApiService {
       if (!staff) throw new Error('data.staff is not a list');
       return objectsOf(staff).map(readStaffListEntry);
     } catch (error) {
-      log('Error: ', errorText(error));
+      log('Error: ', describeError(error));
       throw new Error('Error fetching staff');
     }
   }
@@ -43,7 +43,7 @@ export class StaffApiService {
       if (!successTrue(reply) || !isObject(data)) throw new Error(`status ${reply.status}, no staff record`);
       return readStaffRecord(data);
     } catch (error) {
-      log('Details Error: ', errorText(error));
+      log('Details Error: ', describeError(error));
       throw new Error('Error fetching staff details');
     }
   }
