@@ -131,7 +131,7 @@ describe('the workspace chrome', () => {
     await page.getByRole('menuitem', { name: 'Orders' }).click();
     await page.getByRole('heading', { name: 'OrdersScreen' }).waitFor();
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('heading', { name: 'ProfileScreen' }).waitFor();
+    await page.getByRole('heading', { name: 'My Profile' }).waitFor();
     await page.context().close();
   });
 });
