@@ -25,9 +25,28 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).waitFor();
 }
 
-async function timeToFilled(sim: Simulator, url: string, latencyMs: number): Promise<number> {
+interface Run {
+  /** From the first of the two requests leaving to the page showing the profile. */
+  filled: number;
+  /** Between the two requests leaving. */
+  skew: number;
+}
+
+// Checked in the page, frame by frame (the runner's own polling is too coarse), and
+// given as text: the runner's compiler would add helpers the page lacks.
+const WHEN_FILLED = `new Promise((resolve) => {
+  const check = () =>
+    document.body.innerText.includes('Bengaluru, Karnataka') ? resolve(performance.now()) : requestAnimationFrame(check);
+  check();
+})`;
+
+function whenFilled(page: Page): Promise<number> {
+  return page.evaluate(WHEN_FILLED) as Promise<number>;
+}
+
+async function measure(sim: Simulator, url: string, latencyMs: number): Promise<Run> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const times: number[] = [];
+  const runs: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       sim.state.reset();
@@ -40,34 +59,45 @@ async function timeToFilled(sim: Simulator, url: string, latencyMs: number): Pro
           sim.state.faults.push({ method: 'GET', path, delayMs: latencyMs });
         }
       }
-      const started = Date.now();
+      await page.evaluate(() => performance.clearResourceTimings());
+      const filled = whenFilled(page);
       await page.getByRole('tab', { name: 'Profile' }).click();
-      await page.getByText('Bengaluru, Karnataka').first().waitFor();
-      times.push(Date.now() - started);
+      const filledAt = await filled;
+      const starts = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/api\/v1\/vendor\/(profile|dashboard)$/.test(e.name))
+          .map((e) => e.startTime),
+      );
+      runs.push({ filled: filledAt - Math.min(...starts), skew: Math.max(...starts) - Math.min(...starts) });
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  return median(times);
+  return {
+    filled: Math.round(median(runs.map((r) => r.filled))),
+    skew: Math.round(median(runs.map((r) => r.skew))),
+  };
 }
 
 async function main(): Promise<void> {
   const dist = join(__dirname, 'out', 'profile-app');
-  exportWeb(join(__dirname, '..'), dist, {
-    EXPO_PUBLIC_PRIMARY_API_ORIGIN: `http://127.0.0.1:${ports.primary}`,
-    EXPO_PUBLIC_SECONDARY_API_ORIGIN: `http://127.0.0.1:${ports.secondary}`,
-  });
+  if (process.env.BENCH_SKIP_BUILD !== '1')
+    exportWeb(join(__dirname, '..'), dist, {
+      EXPO_PUBLIC_PRIMARY_API_ORIGIN: `http://127.0.0.1:${ports.primary}`,
+      EXPO_PUBLIC_SECONDARY_API_ORIGIN: `http://127.0.0.1:${ports.secondary}`,
+    });
   const sim = await startSimulator({ primaryPort: ports.primary, secondaryPort: ports.secondary, quiet: true });
   const site = await serveStatic(dist);
   try {
-    const plain = await timeToFilled(sim, site.url, 0);
-    const delayed = await timeToFilled(sim, site.url, LATENCY_MS);
-    console.log(`\nprofile page filled (median of ${RUNS})`);
-    console.log(`  no injected latency              ${plain} ms`);
-    console.log(`  ${LATENCY_MS} ms on profile and businesses  ${delayed} ms`);
-    console.log(`  added by the latency             ${delayed - plain} ms`);
-    console.log(`  one latency / 1.3 x / two        ${LATENCY_MS} / ${1.3 * LATENCY_MS} / ${2 * LATENCY_MS} ms`);
+    const plain = await measure(sim, site.url, 0);
+    const delayed = await measure(sim, site.url, LATENCY_MS);
+    console.log(`\nprofile page, from its first request to filled (median of ${RUNS})`);
+    console.log(`                                    filled    requests apart`);
+    console.log(`  no injected latency               ${plain.filled} ms    ${plain.skew} ms`);
+    console.log(`  ${LATENCY_MS} ms on profile and businesses   ${delayed.filled} ms    ${delayed.skew} ms`);
+    console.log(`  one latency, 1.3 x, two in a row  ${LATENCY_MS}, ${1.3 * LATENCY_MS}, ${2 * LATENCY_MS} ms`);
   } finally {
     await site.close();
     await sim.close();
