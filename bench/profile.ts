@@ -45,7 +45,12 @@ function whenFilled(page: Page): Promise<number> {
 }
 
 async function measure(sim: Simulator, url: string, latencyMs: number): Promise<Run> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const found = await findChromium();
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    env: { ...process.env, ...found.env },
+    args: CHROMIUM_ARGS,
+  });
   const runs: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
