@@ -3,21 +3,20 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_VENDORS } from '../server/seed';
-import { openApp, signIn, sim, withBrowser } from './harness';
+import { atScreen, audit, button, openApp, signIn, sim, withBrowser } from './harness';
 
 withBrowser();
 
 const one = DEMO_VENDORS.find((v) => v.email === 'one.business@demo.test')!;
 const three = DEMO_VENDORS.find((v) => v.email === 'three.business@demo.test')!;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const snack = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 async function openProfile(page: Page): Promise<void> {
   await signIn(page, one.email, one.password);
   await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('heading', { name: 'My Profile' }).waitFor();
+  await atScreen(page, 'My Profile');
 }
 
 /** Every persisted session value of the page, by key. */
@@ -44,6 +43,7 @@ describe('profile', () => {
     await button(page, 'Generate').click();
     await snack(page, 'Emblem Generated Successfully').waitFor();
     await page.getByRole('img', { name: 'Business emblem' }).waitFor();
+    await audit(page, 'profile with its emblem');
     const download = page.waitForEvent('download');
     await button(page, 'Save to Gallery').click();
     const file = await (await download).path();
@@ -76,11 +76,12 @@ describe('profile', () => {
     const page = await openApp('/', 'profile');
     await openProfile(page);
     await button(page, 'Edit profile').click();
-    await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
+    await atScreen(page, 'Edit Profile');
     const phone = page.getByRole('textbox', { name: 'Phone Number', exact: true });
     await phone.fill('9123400000');
     await button(page, 'Update Profile').click();
     await page.getByText('(+91) 9123400000', { exact: true }).waitFor();
+    await audit(page, 'OTP page for a new number');
     const otp = await sim.otp('9123400000');
     assert.ok(otp, 'the simulator sent no OTP');
     const first = page.getByRole('textbox', { name: 'OTP digit 1', exact: true });
@@ -106,6 +107,7 @@ describe('profile', () => {
     });
     await button(page, 'Logout').click();
     await page.getByText('Do you want to logout ?').waitFor();
+    await audit(page, 'logout dialog');
     await page
       .getByRole('alert')
       .filter({ hasText: 'Do you want to logout ?' })
@@ -136,6 +138,7 @@ describe('profile', () => {
     await button(page, 'Open menu').click();
     await page.getByRole('menuitem', { name: 'Settings' }).click();
     await page.getByRole('heading', { name: 'Setting', exact: true }).waitFor();
+    await audit(page, 'Setting');
     await page.getByText('Active until Feb 20, 2024').waitFor();
     await page.getByText('Tavro Nemi Pelu Platform').waitFor();
     const orders = page.getByRole('switch', { name: 'New Orders' });

@@ -94,7 +94,7 @@ export function EditProfileScreen({ route }: Props) {
           <Pressable
             onPress={() => setSheet(true)}
             accessibilityRole="button"
-            accessibilityLabel="Profile photo"
+            accessibilityLabel={shownPhoto ? 'Profile photo' : undefined}
             style={styles.box}
           >
             {shownPhoto ? (
@@ -143,7 +143,7 @@ export function EditProfileScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   bar: { flexDirection: 'row', alignItems: 'center', height: sizes.appBarHeight, paddingHorizontal: 8 },
-  backButton: { padding: 8 },
+  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { fontSize: 20, fontWeight: '500', color: colors.text, marginLeft: 8 },
   content: { paddingHorizontal: sizes.margin, paddingBottom: 24 },
   title: { fontSize: 26, fontWeight: '700', color: colors.text, marginTop: 8 },

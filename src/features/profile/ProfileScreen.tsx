@@ -436,7 +436,9 @@ export function ProfileScreen() {
           ) : null}
 
           <Section title="My Businesses" subtitle="Quick overview of all your businesses">
-            <Button label="View All" onPress={() => void viewAll()} color={colors.primary} />
+            <View style={styles.row}>
+              <Button label="View All" onPress={() => void viewAll()} color={colors.primary} />
+            </View>
           </Section>
 
           <Section title="Contact Information">
@@ -573,7 +575,14 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 120 },
   header: { backgroundColor: palette.white, padding: 16 },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', paddingVertical: 4 },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    alignSelf: 'flex-start',
+    minHeight: 48,
+    paddingRight: 12,
+  },
   backText: { fontSize: 15, color: colors.text },
   title: { fontSize: 24, fontWeight: '700', color: colors.text, marginTop: 8 },
   subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 4 },
@@ -595,9 +604,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 12,
     bottom: 12,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,9 +11,9 @@ describe('SettingsScreen', () => {
     ]);
     expect(screen.getByText('Setting')).toBeOnTheScreen();
     expect(screen.getByText('Active until Feb 20, 2024')).toBeOnTheScreen();
-    const orders = screen.getByRole('switch', { name: 'New Orders' });
-    fireEvent(orders, 'valueChange', false);
-    expect(screen.getByRole('switch', { name: 'New Orders' })).toHaveProp('value', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'New Orders' }));
+    expect(screen.getByRole('switch', { name: 'New Orders' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Dark Mode' })).not.toBeChecked();
     expect(screen.getByRole('switch', { name: 'Marketing & Promotions' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await settle();

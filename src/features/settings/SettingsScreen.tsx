@@ -1,6 +1,6 @@
 // Account preferences with fixed content: nothing here reads or writes anything.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { pop } from '../../core/navigation/navigation';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
@@ -51,7 +51,7 @@ function Row({
 
 function LinkRow(props: { title: string; subtitle: string; color: string; icon: ReactNode; last?: boolean }) {
   return (
-    <Pressable onPress={noop} accessibilityRole="button" accessibilityLabel={props.title}>
+    <Pressable onPress={noop} accessibilityRole="button">
       <Row {...props} right={<Icon source="chevron-right" size={22} color={colors.textMuted} />} />
     </Pressable>
   );
@@ -67,21 +67,26 @@ function SwitchRow(props: {
   disabled?: boolean;
 }) {
   return (
-    <Row
-      {...props}
-      last={false}
-      right={
-        <Switch
-          value={props.on}
-          onValueChange={noop}
-          disabled={props.disabled}
-          accessibilityLabel={props.title}
-          accessibilityState={{ disabled: Boolean(props.disabled), checked: props.on }}
-          trackColor={{ true: colors.primary, false: palette.lightGrey }}
-          thumbColor={palette.white}
-        />
-      }
-    />
+    <Row {...props} last={false} right={<FixedSwitch label={props.title} on={props.on} disabled={props.disabled} />} />
+  );
+}
+
+/** A switch drawn in its position; tapping it leaves it there. */
+function FixedSwitch({ label, on, disabled }: { label: string; on: boolean; disabled?: boolean }) {
+  return (
+    <Pressable
+      onPress={noop}
+      disabled={disabled}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: on, disabled: Boolean(disabled) }}
+      aria-checked={on}
+      style={styles.switchTarget}
+    >
+      <View style={[styles.track, on ? styles.trackOn : null, disabled ? styles.switchDisabled : null]}>
+        <View style={[styles.thumb, on ? styles.thumbOn : null]} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -247,7 +252,14 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   scroll: { padding: 16, paddingBottom: 120 },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', paddingVertical: 4 },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    alignSelf: 'flex-start',
+    minHeight: 48,
+    paddingRight: 12,
+  },
   backText: { fontSize: 15, color: colors.text },
   title: { fontSize: 26, fontWeight: '700', color: colors.text, marginTop: 8 },
   subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 4, marginBottom: 8 },
@@ -280,6 +292,8 @@ const styles = StyleSheet.create({
   perkText: { fontSize: 14, color: palette.black, fontWeight: '500' },
   manage: {
     marginTop: 12,
+    minHeight: 48,
+    justifyContent: 'center',
     backgroundColor: palette.white,
     borderRadius: sizes.radius,
     alignItems: 'center',
@@ -296,8 +310,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: hue.red,
     borderRadius: sizes.radius,
-    paddingVertical: 12,
+    minHeight: 48,
   },
   dangerText: { fontSize: 15, fontWeight: '600', color: '#B91C1C' },
+  switchTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  track: { width: 40, height: 22, borderRadius: 11, backgroundColor: palette.lightGrey, padding: 2 },
+  trackOn: { backgroundColor: colors.primary, alignItems: 'flex-end' },
+  switchDisabled: { opacity: 0.45 },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: palette.white },
+  thumbOn: {},
   footer: { textAlign: 'center', color: '#6B7280', fontSize: 13, marginTop: 4 },
 });

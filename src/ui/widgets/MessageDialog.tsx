@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '600', color: colors.text },
   text: { marginTop: 12, fontSize: 15, color: colors.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  action: { paddingHorizontal: 12, minHeight: 48, justifyContent: 'center' },
   actionLabel: { fontSize: 15, fontWeight: '600', color: colors.textMuted },
 });
