@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { solidPng } from '../server/png';
 import { DEMO_VENDORS } from '../server/seed';
-import { openApp, signIn, sim, withBrowser } from './harness';
+import { atScreen, audit, openApp, signIn, sim, textbox, withBrowser } from './harness';
 
 withBrowser();
 
@@ -11,7 +11,6 @@ const one = DEMO_VENDORS.find((v) => v.email === 'one.business@demo.test')!;
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
-const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const snack = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 const AADHAAR = { name: 'aadhaar.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(6, [10, 20, 30])) };
@@ -37,6 +36,7 @@ async function openStaff(page: Page): Promise<boolean> {
   }
   await tile.click();
   await button(page, 'Add staff').waitFor();
+  await audit(page, 'staff list');
   return true;
 }
 
@@ -52,7 +52,7 @@ describe('staff', () => {
     }
     await page.getByText('Mohan Rao').waitFor();
     await button(page, 'Add staff').click();
-    await page.getByRole('heading', { name: 'Add New Staff' }).waitFor();
+    await atScreen(page, 'Add New Staff');
     await textbox(page, 'Enter first name').fill('Nila');
     await textbox(page, 'Enter last name').fill('Das');
     await textbox(page, 'Enter email').fill('nila.das@staff.test');
@@ -91,8 +91,9 @@ describe('staff', () => {
       [AADHAAR.buffer.length, PHOTO.buffer.length],
     );
 
-    await button(page, 'Deepa Rao, active').click();
+    await button(page, /^Deepa Rao/).click();
     await page.getByText('KYC Pending').waitFor();
+    await audit(page, 'staff member with a document to upload again');
     await button(page, 'View Aadhaar').click();
     await page.getByRole('img', { name: 'Document picture' }).waitFor();
     const viewed = async () =>
@@ -102,10 +103,11 @@ describe('staff', () => {
     for (let i = 0; i < 50 && !(await viewed()); i++) await new Promise((r) => setTimeout(r, 100));
     assert.ok(await viewed(), 'the document was not fetched with the token');
     assert.equal(await page.getByText('Image load failed (403)').count(), 0);
-    await button(page, 'Close document').click();
+    await page.getByTestId('document-view').click();
     await button(page, 'View Image').click();
     await page.getByText('PDF Preview not supported here').waitFor();
-    await button(page, 'Close document').click();
+    await audit(page, 'document view');
+    await page.getByTestId('document-view').click();
 
     await button(page, 'Re-upload Document').click();
     const chooser = page.waitForEvent('filechooser');
@@ -126,10 +128,11 @@ describe('staff', () => {
       t.skip('the home page has no Staff tile in this build');
       return;
     }
-    await button(page, 'Mohan Rao, inactive').click();
+    await button(page, /^Mohan Rao/).click();
     await page.getByText('KYC Inactive').waitFor();
     await button(page, 'View Image').click();
     await page.getByText('Image load failed (403)').waitFor();
+    await audit(page, 'document that failed to load');
     const foreign = (await sim.requests()).filter((r) => r.path.startsWith('/staff-files/') && r.method === 'GET');
     assert.ok(foreign.length > 0);
     for (const r of foreign) assert.equal(r.headers['authorization'], undefined);

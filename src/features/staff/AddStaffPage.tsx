@@ -1,6 +1,7 @@
 // Registers a new staff member with an Aadhaar picture and a profile photo.
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 import { getServices } from '../../api/registry';
 import { log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
@@ -139,16 +140,14 @@ export function AddStaffPage() {
               onPress={() => void pickDate()}
               accessibilityRole="button"
               accessibilityLabel={`${label}: ${form.values.dateOfJoining || hint}`}
+              style={[styles.dateField, form.field(name).error ? styles.dateFieldError : null]}
             >
-              <View pointerEvents="none">
-                <FormField
-                  label={hint}
-                  value={form.values.dateOfJoining}
-                  error={form.field(name).error}
-                  editable={false}
-                />
-              </View>
+              <Text style={form.values.dateOfJoining ? styles.dateText : styles.dateHint}>
+                {form.values.dateOfJoining || hint}
+              </Text>
+              <Icon source="calendar" size={20} color={colors.textMuted} />
             </Pressable>
+            {form.field(name).error ? <Text style={styles.error}>{form.field(name).error}</Text> : null}
           </View>
         ) : (
           <View key={name} style={styles.field}>
@@ -186,4 +185,19 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600', color: colors.text },
   star: { color: palette.red },
   button: { marginTop: 24 },
+  dateField: {
+    marginTop: 12,
+    minHeight: 56,
+    borderWidth: 1,
+    borderColor: colors.textMuted,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dateFieldError: { borderColor: colors.error, borderWidth: 2 },
+  dateText: { fontSize: 16, color: colors.text },
+  dateHint: { fontSize: 16, color: colors.textMuted },
+  error: { fontSize: 12, color: colors.error, marginTop: 4, marginLeft: 12 },
 });

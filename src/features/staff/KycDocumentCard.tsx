@@ -34,12 +34,7 @@ function DocumentView({ file, token, onClose }: { file: string; token: string | 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.scrim}>
-        <Pressable
-          style={styles.viewer}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close document"
-        >
+        <Pressable style={styles.viewer} onPress={onClose} accessibilityRole="button" testID="document-view">
           {isPdf(file) ? (
             <Text style={styles.viewerText}>PDF Preview not supported here</Text>
           ) : failed ? (
@@ -150,10 +145,12 @@ const styles = StyleSheet.create({
   muted: { marginTop: 2, fontSize: 13, color: '#555555' },
   stateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   state: { flex: 1, fontSize: 14, color: colors.text },
-  view: { backgroundColor: '#1565C0', borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
+  view: { backgroundColor: '#1565C0', borderRadius: 8, paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
   viewText: { color: palette.white, fontWeight: '600' },
   reupload: {
     marginTop: 12,
+    minHeight: 48,
+    justifyContent: 'center',
     borderRadius: sizes.radius,
     backgroundColor: colors.primary,
     alignItems: 'center',

@@ -25,12 +25,7 @@ function StaffCard({ entry }: { entry: StaffListEntry }) {
     if (entry.id !== undefined) push({ name: 'StaffKycDetailPage', params: { staffId: entry.id } });
   };
   return (
-    <Pressable
-      style={styles.card}
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={`${entry.name || 'Staff member'}, ${entry.status}`}
-    >
+    <Pressable style={styles.card} onPress={open} accessibilityRole="button">
       <View style={styles.avatar}>
         <Icon source="account" size={26} color={colors.primary} />
       </View>

@@ -18,7 +18,7 @@ describe('StaffListPage', () => {
     stubServices({ staff: { getStaffList: async () => entries } });
     await renderScreen([home, { name: 'StaffListPage', params: { businessId: 101 } }]);
     expect(screen.getByText('inactive')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Mohan Rao, inactive' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Mohan Rao/ }));
     await settle();
     expect(stackNames().at(-1)).toBe('StaffKycDetailPage');
     expect(topParams()).toEqual({ staffId: 6 });
@@ -213,7 +213,7 @@ describe('StaffKycDetailPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'View Aadhaar' }));
     await settle();
     expect(screen.getByText('PDF Preview not supported here')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Close document' }));
+    fireEvent.press(screen.getByTestId('document-view'));
     fireEvent.press(screen.getByRole('button', { name: 'View Image' }));
     await settle();
     fireEvent(screen.getByLabelText('Document picture'), 'error', { nativeEvent: { error: 'HTTP 401' } });
