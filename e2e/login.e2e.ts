@@ -119,6 +119,6 @@ describe('the workspace chrome', () => {
     await page.getByRole('menuitem', { name: 'Orders' }).click();
     await atScreen(page, 'Orders & Inquiries');
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await atScreen(page, 'ProfileScreen');
+    await atScreen(page, 'My Profile');
   });
 });

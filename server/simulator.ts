@@ -8,6 +8,8 @@ import { notFound, readBody, type Env, type ParsedBody } from './http';
 import { accountRoutes } from './routes/account';
 import { businessRoutes } from './routes/business';
 import { kycRoutes } from './routes/kyc';
+import { profileRoutes } from './routes/profile';
+import { staffRoutes } from './routes/staff';
 import { storageRoutes } from './routes/storage';
 import { vendorRoutes } from './routes/vendor';
 import { workspaceControlRoutes, workspaceRoutes } from './routes/workspace';
@@ -16,13 +18,16 @@ import { SimState, type OriginName, type RecordedPart } from './state';
 export { SimState } from './state';
 
 /** One entry per backend resource; a new resource is one more line here. */
+// staffRoutes comes before kycRoutes: its document upload hands other ids on.
 const ROUTES = [
+  staffRoutes,
   accountRoutes,
   vendorRoutes,
   kycRoutes,
   businessRoutes,
   storageRoutes,
   controlRoutes,
+  profileRoutes,
   workspaceRoutes,
   workspaceControlRoutes,
 ];

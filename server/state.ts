@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { solidPng, type Rgb } from './png';
 import { DEMO_VENDORS, type SeedBusiness, type SeedKyc } from './seed';
+import { PeopleState } from './people';
 import { WorkspaceState } from './workspace';
 
 export type OriginName = 'primary' | 'secondary';
@@ -82,6 +83,7 @@ export class SimState {
   files = new Map<string, StoredFile>();
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
+  people = new PeopleState();
   workspace = new WorkspaceState();
   private nextVendorId = 1;
   /** Every password, token and OTP this run has handed out; survives resets, for leak checks. */
@@ -129,6 +131,7 @@ export class SimState {
           bytes: solidPng(8, PALETTE[i % PALETTE.length]),
         });
       });
+    this.people.reset(this);
     this.workspace.reset(
       this.vendors,
       new Map(DEMO_VENDORS.flatMap((v) => (v.leadCount === undefined ? [] : [[v.email, v.leadCount]]))),

@@ -7,6 +7,12 @@ import { SaveFcmTokenApiService } from './SaveFcmTokenApiService';
 import { StartupStatusApiService } from './StartupStatusApiService';
 import { VendorRegistrationApiService } from './VendorRegistrationApiService';
 import { VerifyOtpApiService } from './VerifyOtpApiService';
+import { AddStaffApiService } from './AddStaffApiService';
+import { EmblemApiService } from './EmblemApiService';
+import { LogoutApiService } from './LogoutApiService';
+import { ProfileUpdateApiService } from './ProfileUpdateApiService';
+import { StaffApiService } from './StaffApiService';
+import { VendorProfileApiService } from './VendorProfileApiService';
 import { BusinessDetailsApiService } from './BusinessDetailsApiService';
 import { KycSummaryApiService } from './KycApiServices';
 import { QrAnalyticsApiService } from './QrAnalyticsApiService';
@@ -26,6 +32,12 @@ export function createServices() {
     dashboard: new DashboardApiService(),
     saveFcmToken: new SaveFcmTokenApiService(),
     startupStatus: new StartupStatusApiService(),
+    addStaff: new AddStaffApiService(),
+    staff: new StaffApiService(),
+    vendorProfile: new VendorProfileApiService(),
+    profileUpdate: new ProfileUpdateApiService(),
+    emblem: new EmblemApiService(),
+    logout: new LogoutApiService(),
     businessDetails: new BusinessDetailsApiService(),
     vendorDashboard: new VendorDashboardApiService(),
     vendorLeads: new VendorLeadsApiService(),

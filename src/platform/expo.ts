@@ -1,5 +1,7 @@
 // The real adapters, installed by the app entry.
 import { filePicker } from './filePicker';
+import { datePicker } from './datePicker';
+import { gallery } from './gallery';
 import { imagePicker } from './imagePicker';
 import { links } from './links';
 import { plainStorage } from './plainStorage';
@@ -18,6 +20,8 @@ export function createExpoDevice(options: { pushProject: () => PushProjectOption
     imagePicker,
     urlLauncher,
     filePicker,
+    datePicker,
+    gallery,
     qrScanner,
   };
 }

@@ -1,7 +1,9 @@
 // In-memory stand-ins for the device adapters, for tests.
 import type {
+  DatePicker,
   Device,
   FilePicker,
+  Gallery,
   ImagePicker,
   KeyValueStorage,
   LinkService,
@@ -12,6 +14,7 @@ import type {
   PickedImage,
   PushMessage,
   PushMessaging,
+  PickDateOptions,
   QrScanner,
   QrScannerViewProps,
   ScannedCode,
@@ -172,6 +175,8 @@ export interface FakeDevice extends Device {
   imagePicker: FakeImagePicker;
   urlLauncher: FakeUrlLauncher;
   filePicker: FakeFilePicker;
+  datePicker: FakeDatePicker;
+  gallery: FakeGallery;
   qrScanner: FakeQrScanner;
 }
 
@@ -184,6 +189,48 @@ export function createFakeDevice(): FakeDevice {
     imagePicker: new FakeImagePicker(),
     urlLauncher: new FakeUrlLauncher(),
     filePicker: new FakeFilePicker(),
+    datePicker: new FakeDatePicker(),
+    gallery: new FakeGallery(),
     qrScanner: new FakeQrScanner(),
   };
+}
+
+export class FakeDatePicker implements DatePicker {
+  readonly requests: PickDateOptions[] = [];
+  /** What the next pick answers; undefined means dismissed. */
+  next: Date | undefined = new Date(2024, 4, 7);
+  async pickDate(options: PickDateOptions) {
+    this.requests.push(options);
+    return this.next;
+  }
+}
+
+export class FakeGallery implements Gallery {
+  readonly files = new Map<string, Uint8Array>();
+  readonly saved: string[] = [];
+  readonly asked: ('photos' | 'storage')[] = [];
+  photos = true;
+  storage = true;
+  failSave: Error | undefined;
+  async requestPhotosPermission() {
+    this.asked.push('photos');
+    return this.photos;
+  }
+  async requestStoragePermission() {
+    this.asked.push('storage');
+    return this.storage;
+  }
+  async documentsDirectory() {
+    return 'file:///docs/';
+  }
+  async writeFile(path: string, bytes: Uint8Array) {
+    this.files.set(path, bytes);
+  }
+  async exists(path: string) {
+    return this.files.has(path);
+  }
+  async saveImage(path: string) {
+    if (this.failSave) throw this.failSave;
+    this.saved.push(path);
+  }
 }

@@ -59,6 +59,14 @@ const built: { [K in RouteName]?: ScreenOf<K> } = {
   BusinessSelectionScreen: lazyScreen(() =>
     import('../features/registration/BusinessSelectionScreen').then((m) => m.BusinessSelectionScreen),
   ),
+  ProfileScreen: lazyScreen(() => import('../features/profile/ProfileScreen').then((m) => m.ProfileScreen)),
+  SettingsScreen: lazyScreen(() => import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen)),
+  StaffListPage: lazyScreen(() => import('../features/staff/StaffListPage').then((m) => m.StaffListPage)),
+  AddStaffPage: lazyScreen(() => import('../features/staff/AddStaffPage').then((m) => m.AddStaffPage)),
+  StaffKycDetailPage: lazyScreen(() =>
+    import('../features/staff/StaffKycDetailPage').then((m) => m.StaffKycDetailPage),
+  ),
+  EditProfileScreen: lazyScreen(() => import('../features/profile/EditProfileScreen').then((m) => m.EditProfileScreen)),
   MyBusinessPage: lazyScreen(() => import('../features/workspace/MyBusinessPage').then((m) => m.MyBusinessPage)),
   ProductBusinessDashboard: lazyScreen(() =>
     import('../features/workspace/ProductBusinessDashboard').then((m) => m.ProductBusinessDashboard),

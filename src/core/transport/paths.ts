@@ -36,6 +36,19 @@ export const paths = {
   kycStatus: () => primary('/api/v1/vendor/kyc/status'),
   business: (businessId: number) => primary('/api/v1/business/' + idSegment(businessId)),
 
+  // Staff
+  addStaff: () => primary('/api/v1/vendor/add-staff'),
+  staffList: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/staff'),
+  // The path names a business, but the id is the staff member's.
+  staffDetails: (staffId: number) => primary('/api/v1/vendor/business/' + idSegment(staffId) + '/staff-details'),
+  staffDocumentUpload: (documentId: number) => primary('/api/v1/vendor/kyc/upload/' + idSegment(documentId)),
+
+  // Profile
+  vendorProfile: () => primary('/api/v1/vendor/profile'),
+  profileUpdate: () => primary('/api/v1/vendor/profile/update'),
+  emblem: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/emblem'),
+  generateEmblem: (businessId: number) => primary('/api/v1/vendor/generate-emblem/' + idSegment(businessId)),
+  logout: () => primary('/api/v1/auth/logout'),
   // Workspace: business details, leads and the vendor's QR code
   businessDetailsOf: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/details'),
   vendorDashboard: () => primary('/api/v1/vendor/dashboard'),
