@@ -18,14 +18,14 @@ export const CONTRAST_LOG = 'a11y-contrast.jsonl';
 let browser: Browser | undefined;
 const contexts = new Set<BrowserContext>();
 
-/** Call once at the top of a test file. */
-export function withBrowser(): void {
+/** Call once at the top of a test file; `extraArgs` go to that file's Chromium. */
+export function withBrowser(extraArgs: readonly string[] = []): void {
   before(async () => {
     const found = await findChromium();
     browser = await chromium.launch({
       executablePath: found.executablePath,
       env: { ...process.env, ...found.env },
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_ARGS, ...extraArgs],
       headless: true,
     });
   });

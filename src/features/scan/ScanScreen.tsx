@@ -44,7 +44,7 @@ export function ScanScreen() {
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: top, height: sizes.appBarHeight + top }]}>
-        <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+        <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
           <Icon source="arrow-left" size={24} color={palette.white} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
@@ -68,7 +68,8 @@ export function ScanScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, backgroundColor: palette.black },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, backgroundColor: palette.black },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { color: palette.white, fontSize: 20, fontWeight: '500' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black },
   frame: { width: 250, height: 250, borderWidth: 3, borderColor: palette.white, borderRadius: 12 },
