@@ -14,7 +14,7 @@ const snack = (page: Page, text: string) => page.getByRole('alert').filter({ has
 
 async function openProfile(page: Page): Promise<void> {
   await signIn(page, one.email, one.password);
-  await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
+  await page.getByRole('heading', { name: one.businesses[0]!.business_name }).waitFor();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await atScreen(page, 'My Profile');
 }
@@ -134,7 +134,7 @@ describe('profile', () => {
   it('settings opens from the drawer with its fixed content', async () => {
     const page = await openApp('/', 'profile');
     await signIn(page, one.email, one.password);
-    await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
+    await page.getByRole('heading', { name: one.businesses[0]!.business_name }).waitFor();
     await button(page, 'Open menu').click();
     await page.getByRole('menuitem', { name: 'Settings' }).click();
     await page.getByRole('heading', { name: 'Setting', exact: true }).waitFor();

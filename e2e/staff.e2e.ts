@@ -27,8 +27,9 @@ async function pick(page: Page, box: string, file: typeof AADHAAR): Promise<void
 /** The staff list of the business, through the home page's Staff tile. */
 async function openStaff(page: Page): Promise<boolean> {
   await signIn(page, one.email, one.password);
-  await page.getByRole('heading', { name: 'MyBusinessPage' }).or(button(page, 'Staff')).first().waitFor();
-  const tile = button(page, 'Staff');
+  await page.getByRole('heading', { name: one.businesses[0]!.business_name }).waitFor();
+  // The tile is named by what it shows: the staff count, then "Staff".
+  const tile = page.getByRole('button', { name: /^\d+ Staff$/ });
   try {
     await tile.waitFor({ timeout: 3000 });
   } catch {
