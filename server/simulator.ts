@@ -7,6 +7,7 @@ import { controlRoutes } from './control';
 import { notFound, readBody, type Env, type ParsedBody } from './http';
 import { accountRoutes } from './routes/account';
 import { businessRoutes } from './routes/business';
+import { catalogueRoutes } from './routes/catalogue';
 import { kycRoutes } from './routes/kyc';
 import { storageRoutes } from './routes/storage';
 import { vendorRoutes } from './routes/vendor';
@@ -15,7 +16,7 @@ import { SimState, type OriginName, type RecordedPart } from './state';
 export { SimState } from './state';
 
 /** One entry per backend resource; a new resource is one more line here. */
-const ROUTES = [accountRoutes, vendorRoutes, kycRoutes, businessRoutes, storageRoutes, controlRoutes];
+const ROUTES = [accountRoutes, vendorRoutes, kycRoutes, businessRoutes, storageRoutes, controlRoutes, catalogueRoutes];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 const NO_CONTENT = new Set([204, 205, 304]);

@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { seedCatalogue, type Product } from './catalogue';
 import { solidPng, type Rgb } from './png';
 import { DEMO_VENDORS, type SeedBusiness, type SeedKyc } from './seed';
 
@@ -81,6 +82,7 @@ export class SimState {
   files = new Map<string, StoredFile>();
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
+  products: Product[] = [];
   private nextVendorId = 1;
   /** Every password, token and OTP this run has handed out; survives resets, for leak checks. */
   private readonly secrets = new Set<string>(DEMO_VENDORS.map((v) => v.password));
@@ -127,6 +129,7 @@ export class SimState {
           bytes: solidPng(8, PALETTE[i % PALETTE.length]),
         });
       });
+    this.products = seedCatalogue(this.vendors, this.files);
   }
 
   findVendorByEmail(email: string): Vendor | undefined {
