@@ -2,6 +2,9 @@
  * @jest-environment node
  */
 import * as XLSX from '@e965/xlsx';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { readProductSheet, TEMPLATE_COLUMNS } from './bulkImport';
 import { DEMO_VENDORS } from './seed';
 import { startSimulator, type Simulator } from './simulator';
 
@@ -217,4 +220,15 @@ describe('bulk upload', () => {
     expect(res.status).toBe(422);
     expect((await call('/api/v1/vendor/get-all/product', await tokenOf(one))).json.data[0].name).not.toBe('A');
   });
+});
+
+it('reads the bundled template as two valid rows under the columns the importer expects', () => {
+  const path = join(__dirname, '..', 'assets', 'bulk_upload', 'category', 'product_bulk_upload_template.xlsx');
+  const bytes = new Uint8Array(readFileSync(path));
+  const book = XLSX.read(bytes, { type: 'array' });
+  const [header] = XLSX.utils.sheet_to_json<string[]>(book.Sheets[book.SheetNames[0]], { header: 1 });
+  expect(header).toEqual([...TEMPLATE_COLUMNS]);
+  const result = readProductSheet('product_bulk_upload_template.xlsx', bytes);
+  expect(result).toMatchObject({ ok: true, failed: [] });
+  expect(result.ok && result.rows.length).toBe(2);
 });

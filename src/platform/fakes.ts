@@ -10,6 +10,10 @@ import type {
   PushMessage,
   PushMessaging,
   UrlLauncher,
+  AssetReader,
+  SaveDialog,
+  SaveRequest,
+  SaveResult,
 } from './types';
 
 export class MemoryStorage implements KeyValueStorage {
@@ -117,6 +121,8 @@ export interface FakeDevice extends Device {
   links: FakeLinks;
   imagePicker: FakeImagePicker;
   urlLauncher: FakeUrlLauncher;
+  saveDialog: FakeSaveDialog;
+  assets: FakeAssets;
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -127,5 +133,28 @@ export function createFakeDevice(): FakeDevice {
     links: new FakeLinks(),
     imagePicker: new FakeImagePicker(),
     urlLauncher: new FakeUrlLauncher(),
+    saveDialog: new FakeSaveDialog(),
+    assets: new FakeAssets(),
   };
+}
+
+export class FakeSaveDialog implements SaveDialog {
+  readonly requests: SaveRequest[] = [];
+  /** What the next save answers; a function can hold the answer back. */
+  next: SaveResult | (() => Promise<SaveResult>) = { kind: 'saved', location: 'content://downloads/file' };
+  async save(request: SaveRequest) {
+    this.requests.push(request);
+    return typeof this.next === 'function' ? this.next() : this.next;
+  }
+}
+
+export class FakeAssets implements AssetReader {
+  readonly reads: number[] = [];
+  bytes = new Uint8Array([0x50, 0x4b, 0x03, 0x04]);
+  failure: Error | undefined;
+  async readBytes(moduleId: number) {
+    this.reads.push(moduleId);
+    if (this.failure) throw this.failure;
+    return this.bytes;
+  }
 }
