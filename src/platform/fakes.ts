@@ -1,11 +1,14 @@
 // In-memory stand-ins for the device adapters, for tests.
 import type {
   Device,
+  FilePicker,
   ImagePicker,
   KeyValueStorage,
   LinkService,
   PermissionAnswer,
+  PickFileOptions,
   PickImageOptions,
+  PickedFile,
   PickedImage,
   PushMessage,
   PushMessaging,
@@ -114,6 +117,16 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+export class FakeFilePicker implements FilePicker {
+  readonly requests: PickFileOptions[] = [];
+  /** What the next pick answers; undefined means cancelled. */
+  next: PickedFile | undefined = undefined;
+  async pickFile(options: PickFileOptions) {
+    this.requests.push(options);
+    return this.next;
+  }
+}
+
 export interface FakeDevice extends Device {
   plainStorage: MemoryStorage;
   secureStorage: MemoryStorage;
@@ -121,6 +134,7 @@ export interface FakeDevice extends Device {
   links: FakeLinks;
   imagePicker: FakeImagePicker;
   urlLauncher: FakeUrlLauncher;
+  filePicker: FakeFilePicker;
   saveDialog: FakeSaveDialog;
   assets: FakeAssets;
 }
@@ -133,6 +147,7 @@ export function createFakeDevice(): FakeDevice {
     links: new FakeLinks(),
     imagePicker: new FakeImagePicker(),
     urlLauncher: new FakeUrlLauncher(),
+    filePicker: new FakeFilePicker(),
     saveDialog: new FakeSaveDialog(),
     assets: new FakeAssets(),
   };

@@ -56,6 +56,21 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+export interface PickFileOptions {
+  /** MIME types the system chooser offers. */
+  mimeTypes: readonly string[];
+  /** Extensions without the dot, lower case; the web chooser offers them too. */
+  extensions: readonly string[];
+}
+
+/** A picked file under the chooser's own file name (not the last segment of its URI). */
+export type PickedFile = Extract<UploadFile, { kind: 'uri' }> & { size?: number };
+
+export interface FilePicker {
+  /** The picked file, or undefined when the user cancelled. */
+  pickFile(options: PickFileOptions): Promise<PickedFile | undefined>;
+}
+
 export interface SaveRequest {
   bytes: Uint8Array;
   /** Suggested name, extension included. */
@@ -87,6 +102,7 @@ export interface Device {
   links: LinkService;
   imagePicker: ImagePicker;
   urlLauncher: UrlLauncher;
+  filePicker: FilePicker;
   saveDialog: SaveDialog;
   assets: AssetReader;
 }
