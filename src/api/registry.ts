@@ -7,6 +7,13 @@ import { SaveFcmTokenApiService } from './SaveFcmTokenApiService';
 import { StartupStatusApiService } from './StartupStatusApiService';
 import { VendorRegistrationApiService } from './VendorRegistrationApiService';
 import { VerifyOtpApiService } from './VerifyOtpApiService';
+import { BusinessSummaryApiService } from './BusinessSummaryApiService';
+import { CatalogProductApiService } from './CatalogProductApiService';
+import { EditProductApiService } from './EditProductApiService';
+import { InventoryApiService } from './InventoryApiService';
+import { ProductApiService } from './ProductApiService';
+import { ProductBulkUploadService } from './ProductBulkUploadService';
+import { ProductDetailApiService } from './ProductDetailApiService';
 
 export function createServices() {
   return {
@@ -18,6 +25,13 @@ export function createServices() {
     dashboard: new DashboardApiService(),
     saveFcmToken: new SaveFcmTokenApiService(),
     startupStatus: new StartupStatusApiService(),
+    product: new ProductApiService(),
+    productDetail: new ProductDetailApiService(),
+    productBulkUpload: new ProductBulkUploadService(),
+    catalogProduct: new CatalogProductApiService(),
+    editProduct: new EditProductApiService(),
+    inventory: new InventoryApiService(),
+    businessSummary: new BusinessSummaryApiService(),
   };
 }
 

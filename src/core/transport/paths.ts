@@ -35,4 +35,14 @@ export const paths = {
   // Start-up status checks
   kycStatus: () => primary('/api/v1/vendor/kyc/status'),
   business: (businessId: number) => primary('/api/v1/business/' + idSegment(businessId)),
+
+  // Catalogue and inventory
+  allProducts: () => primary('/api/v1/vendor/get-all/product'),
+  productById: (productId: number) => primary('/api/v1/vendor/get-by-id/' + idSegment(productId) + '/product'),
+  addProduct: () => primary('/api/v1/vendor/add/product-details'),
+  bulkUpload: () => primary('/api/v1/vendor/products/bulk-upload'),
+  businessProducts: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/products'),
+  editProduct: (productId: number) => primary('/api/v1/vendor/edit/' + idSegment(productId) + '/product-details'),
+  inventory: () => primary('/api/v1/vendor/inventory'),
+  businessSummary: () => primary('/api/v1/vendor/business-summary'),
 };

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../core/json';
-import { editRequestBody, fillEditForm } from './editForm';
+import { editRequestBody } from '../../api/EditProductApiService';
+import { fillEditForm } from './editForm';
 
 const record = (over: JsonObject = {}): JsonObject => ({
   id: 7,

@@ -1,39 +1,13 @@
 // The edit screen's form: filled once from a product record, sent back as the edit request.
-import { isObject, readList, readObject, textOf, type JsonObject, type JsonValue } from '../../core/json';
+import { isObject, readList, readObject, textOf, type JsonValue } from '../../core/json';
+import type { ProductEdit, VariantPair } from '../../api/EditProductApiService';
 import { availabilityLabel, isFixedPricing, present, type ProductRecord } from '../../api/records/catalogue';
 
 export const CATEGORY_LABELS = ['Electronics', 'Fashion', 'Mobiles', 'Home', 'Sports'] as const;
 export const PRICING_MODELS = ['Fixed'] as const;
 export { AVAILABILITY_LABELS } from '../../api/records/catalogue';
 
-export interface VariantPair {
-  variant: string;
-  optionValue: string;
-}
-
-export interface EditValues {
-  name: string;
-  description: string;
-  /** One of the labels, or a value the record held that is none of them (kept until the vendor picks). */
-  category: string;
-  pricingModel: string;
-  price: string;
-  actualPrice: string;
-  availability: string;
-  sku: string;
-  barcode: string;
-  trackInventory: boolean;
-  stockQuantity: string;
-  lowStockAlert: string;
-  requiresShipping: boolean;
-  weight: string;
-  length: string;
-  width: string;
-  height: string;
-  variants: VariantPair[];
-  features: string[];
-  tags: string[];
-}
+export type EditValues = ProductEdit;
 
 export const EMPTY_EDIT: EditValues = {
   name: '',
@@ -119,34 +93,4 @@ export function fillEditForm(record: ProductRecord): EditValues {
   values.tags = textsOf(readList(record, 'tags'), 'tag');
   values.variants = variantsOf(readList(record, 'variants'));
   return values;
-}
-
-/** The edit request's body, keys in the backend's order; numbers stay texts as typed. */
-export function editRequestBody(v: EditValues): JsonObject {
-  return {
-    name: v.name,
-    description: v.description,
-    category: v.category,
-    pricing: {
-      price: v.price,
-      actual_price: v.actualPrice,
-      sku: v.sku,
-      barcode: v.barcode,
-      stock_quantity: v.stockQuantity,
-      low_stock_alert: v.lowStockAlert,
-      pricing_model: v.pricingModel,
-      availability: v.availability,
-      is_tracking: v.trackInventory ? 1 : 0,
-    },
-    shipping: {
-      weight: v.weight,
-      length: v.length,
-      width: v.width,
-      height: v.height,
-      is_shipping: v.requiresShipping ? 1 : 0,
-    },
-    variants: v.variants.map((p) => ({ variant: p.variant, option_value: p.optionValue })),
-    features: [...v.features],
-    tags: [...v.tags],
-  };
 }
