@@ -55,6 +55,15 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   SetNewPasswordPage: lazyScreen(() =>
     import('../features/auth/recovery/SetNewPasswordPage').then((m) => ({ default: m.SetNewPasswordPage })),
   ),
+  ProductsServicesPage: lazyScreen(() =>
+    import('../features/catalogue/ProductsServicesPage').then((m) => ({ default: m.ProductsServicesPage })),
+  ),
+  SimpleProductPage: lazyScreen(() =>
+    import('../features/catalogue/SimpleProductPage').then((m) => ({ default: m.SimpleProductPage })),
+  ),
+  ProductDetailsScreen: lazyScreen(() =>
+    import('../features/catalogue/ProductDetailsScreen').then((m) => ({ default: m.ProductDetailsScreen })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>
