@@ -64,6 +64,9 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   ProductDetailsScreen: lazyScreen(() =>
     import('../features/catalogue/ProductDetailsScreen').then((m) => ({ default: m.ProductDetailsScreen })),
   ),
+  AddNewProductPage: lazyScreen(() =>
+    import('../features/catalogue/AddNewProductPage').then((m) => ({ default: m.AddNewProductPage })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>
