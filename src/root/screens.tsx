@@ -67,6 +67,9 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   AddNewProductPage: lazyScreen(() =>
     import('../features/catalogue/AddNewProductPage').then((m) => ({ default: m.AddNewProductPage })),
   ),
+  EditProductScreen: lazyScreen(() =>
+    import('../features/catalogue/EditProductScreen').then((m) => ({ default: m.EditProductScreen })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>
