@@ -70,6 +70,9 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   EditProductScreen: lazyScreen(() =>
     import('../features/catalogue/EditProductScreen').then((m) => ({ default: m.EditProductScreen })),
   ),
+  InventoryManagementPage: lazyScreen(() =>
+    import('../features/catalogue/InventoryManagementPage').then((m) => ({ default: m.InventoryManagementPage })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>
