@@ -172,7 +172,11 @@ export function AddNewProductPage({ route }: Props) {
               accessibilityState={{ disabled: upload.busy, busy: upload.busy }}
               style={[styles.bulkButton, styles.green, upload.busy && styles.dimmed]}
             >
-              <Icon source={spreadsheet ? 'content-save' : 'file-upload-outline'} size={18} color={palette.white} />
+              {spreadsheet ? (
+                <Icon source="content-save" size={18} color={palette.white} />
+              ) : (
+                <Icon source="file-upload-outline" size={18} color={palette.white} />
+              )}
               <Text style={styles.greenText}>{spreadsheet ? 'Save Catalog' : 'Upload Catalog'}</Text>
             </Pressable>
           </View>

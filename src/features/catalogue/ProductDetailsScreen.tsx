@@ -49,12 +49,12 @@ function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
       </View>
       <View style={styles.tiles}>
         {[
-          ['eye-outline', 'Total Views'],
-          ['cart-outline', 'Total Orders'],
-          ['currency-inr', 'Revenue'],
-        ].map(([icon, label]) => (
+          { mdi: 'eye-outline', label: 'Total Views' },
+          { mdi: 'cart-outline', label: 'Total Orders' },
+          { mdi: 'currency-inr', label: 'Revenue' },
+        ].map(({ mdi, label }) => (
           <View key={label} style={styles.tile}>
-            <Icon source={icon} size={20} color={palette.orange} />
+            <Icon source={mdi} size={20} color={palette.orange} />
             <Text style={styles.tileValue}>--</Text>
             <Text style={styles.tileLabel}>{label}</Text>
           </View>
