@@ -1,6 +1,6 @@
 import { isObject, parseJson, type JsonValue } from '../core/json';
 import { log } from '../core/logger';
-import { errorText } from '../core/transport/api';
+import { describeError } from '../core/logger';
 import { FormClient, FormClientError, logFormError } from '../core/transport/formClient';
 import { paths } from '../core/transport/paths';
 import type { UploadFile } from '../platform/types';
@@ -73,7 +73,7 @@ export class ProductBulkUploadService {
         logFormError('Bulk upload error: ', error);
         return { success: false, message: error.body ?? error.message };
       }
-      return { success: false, message: errorText(error) };
+      return { success: false, message: describeError(error) };
     }
   }
 }

@@ -4,12 +4,22 @@ import { filePicker } from './filePicker';
 import { imagePicker } from './imagePicker';
 import { links } from './links';
 import { plainStorage } from './plainStorage';
-import { push } from './push';
+import { createPush } from './push';
 import { saveDialog } from './saveDialog';
 import { secureStorage } from './secureStorage';
-import type { Device } from './types';
+import type { Device, PushProjectOptions } from './types';
 import { urlLauncher } from './urlLauncher';
 
-export function createExpoDevice(): Device {
-  return { plainStorage, secureStorage, push, links, imagePicker, urlLauncher, filePicker, saveDialog, assets };
+export function createExpoDevice(options: { pushProject: () => PushProjectOptions }): Device {
+  return {
+    plainStorage,
+    secureStorage,
+    push: createPush(options.pushProject),
+    links,
+    imagePicker,
+    urlLauncher,
+    filePicker,
+    saveDialog,
+    assets,
+  };
 }

@@ -1,7 +1,7 @@
 // The second HTTP client: multipart form posts with per-client headers, a status rule
 // of its own and the body taken as plain text. It rides on the app's transport, so
 // the same recording fake sees its requests.
-import { errorText } from './api';
+import { describeError } from '../logger';
 import { decodeBody } from './decode';
 import { getHttpClient, type MultipartPart } from './http';
 import { log } from '../logger';
@@ -38,7 +38,7 @@ export class FormClient {
     try {
       response = await getHttpClient().send({ method: 'POST', url, headers: { ...this.options.headers }, body: parts });
     } catch (error) {
-      throw new FormClientError(errorText(error));
+      throw new FormClientError(describeError(error));
     }
     const text = decodeBody(response.bytes, response.contentType);
     if (!this.options.validateStatus(response.status)) {

@@ -6,7 +6,7 @@ import { Icon } from 'react-native-paper';
 import { log } from '../../core/logger';
 import { pop } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { errorText } from '../../core/transport/api';
+import { describeError } from '../../core/logger';
 import { hasExtension } from '../../platform/filePicker';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedFile, PickedImage } from '../../platform/types';
@@ -78,8 +78,13 @@ export function AddNewProductPage({ route }: Props) {
       // Only a save the system confirms is reported; the iOS share sheet confirms nothing.
       if (saved.kind === 'saved') snack(TEMPLATE_SAVED, { tone: 'success', durationMs: 5000 });
     } catch (error) {
-      log('Could not prepare download: ', errorText(error), '\n', error instanceof Error ? (error.stack ?? '') : '');
-      if (mounted.current) snack('Could not prepare download: ' + errorText(error), { tone: 'error' });
+      log(
+        'Could not prepare download: ',
+        describeError(error),
+        '\n',
+        error instanceof Error ? (error.stack ?? '') : '',
+      );
+      if (mounted.current) snack('Could not prepare download: ' + describeError(error), { tone: 'error' });
     } finally {
       preparingRef.current = false;
       if (mounted.current) setPreparing(false);

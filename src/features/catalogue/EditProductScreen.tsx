@@ -7,7 +7,7 @@ import { getServices } from '../../api/registry';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { pop } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { errorText } from '../../core/transport/api';
+import { describeError } from '../../core/logger';
 import { getDevice } from '../../platform/registry';
 import type { PickedImage } from '../../platform/types';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
@@ -31,7 +31,7 @@ async function save(productId: number, values: EditValues): Promise<Outcome | Ou
     const reason = outcome.message;
     return message(reason ? `Failed to update product: ${reason}` : 'Failed to update product', 'error');
   } catch (error) {
-    return message('Error: ' + errorText(error), 'error');
+    return message('Error: ' + describeError(error), 'error');
   }
 }
 

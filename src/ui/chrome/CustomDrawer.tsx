@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensi
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { drawerNavigate } from '../../core/navigation/navigation';
-import { colors, palette } from '../theme';
+import { colors, font, overlay, palette, radius, space } from '../theme';
 import { AssetIcon } from '../widgets/AssetIcon';
 import { DRAWER_ITEMS } from './targets';
 
@@ -65,25 +65,32 @@ export function CustomDrawer({ currentItem, open, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: palette.white, paddingHorizontal: 12 },
+  backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: overlay.scrim },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: palette.white,
+    paddingHorizontal: space.md,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
-    paddingHorizontal: 8,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.sm,
   },
-  title: { fontSize: 22, fontWeight: '700', color: palette.black },
-  divider: { height: 1, backgroundColor: colors.textMuted, opacity: 0.3, marginVertical: 8 },
+  title: { fontSize: font.title, fontWeight: '700', color: palette.black },
+  divider: { height: 1, backgroundColor: colors.textMuted, opacity: 0.3, marginVertical: space.sm },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    marginVertical: 2,
+    paddingVertical: space.md,
+    paddingHorizontal: space.md,
+    borderRadius: radius.sm,
+    marginVertical: space.xxs,
   },
   itemCurrent: { backgroundColor: colors.drawerHighlight },
-  label: { marginLeft: 16, fontSize: 16, fontWeight: '500' },
+  label: { marginLeft: space.lg, fontSize: font.label, fontWeight: '500' },
 });

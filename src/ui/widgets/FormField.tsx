@@ -7,7 +7,7 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { colors } from '../theme';
+import { colors, space } from '../theme';
 
 interface Props {
   label: string;
@@ -91,6 +91,6 @@ export function FormField({
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 12 },
+  wrap: { marginTop: space.md },
   input: { backgroundColor: colors.page },
 });
