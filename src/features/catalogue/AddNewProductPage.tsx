@@ -116,7 +116,7 @@ export function AddNewProductPage({ route }: Props) {
   };
 
   return (
-    <WorkspaceScaffold currentItem="Products" background={catalogueColors.page}>
+    <WorkspaceScaffold background={catalogueColors.page}>
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.04 }]}>
         <BackRow />
         <View style={styles.header}>

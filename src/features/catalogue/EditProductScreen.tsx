@@ -78,7 +78,7 @@ export function EditProductScreen({ route }: Props) {
     });
 
   return (
-    <WorkspaceScaffold currentItem="Products" background={catalogueColors.page}>
+    <WorkspaceScaffold background={catalogueColors.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BackRow label="Back to Product" />
         <View style={styles.header}>

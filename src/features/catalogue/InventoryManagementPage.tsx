@@ -122,7 +122,7 @@ export function InventoryManagementPage() {
     </View>
   );
   return (
-    <WorkspaceScaffold currentItem="Shop" background={catalogueColors.page}>
+    <WorkspaceScaffold background={catalogueColors.page}>
       <FlatList
         data={data.lines}
         keyExtractor={(_, index) => String(index)}

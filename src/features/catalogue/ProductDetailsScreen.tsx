@@ -185,11 +185,7 @@ export function ProductDetailsScreen({ route }: Props) {
   } else {
     body = <Details view={detailsView(record, getConfig().secondaryApiOrigin)} onEdit={() => void edit()} />;
   }
-  return (
-    <WorkspaceScaffold currentItem="Products" background={catalogueColors.page}>
-      {body}
-    </WorkspaceScaffold>
-  );
+  return <WorkspaceScaffold background={catalogueColors.page}>{body}</WorkspaceScaffold>;
 }
 
 const styles = StyleSheet.create({

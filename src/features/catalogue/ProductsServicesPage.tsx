@@ -129,7 +129,7 @@ export function ProductsServicesPage() {
   );
 
   return (
-    <WorkspaceScaffold currentItem="Products" background={catalogueColors.page}>
+    <WorkspaceScaffold background={catalogueColors.page}>
       <FlatList
         data={views}
         keyExtractor={(item, index) => `${item.view.id}-${index}`}

@@ -22,7 +22,7 @@ export function SimpleProductPage({ route }: Props) {
   };
 
   return (
-    <WorkspaceScaffold currentItem="Products" background={catalogueColors.page}>
+    <WorkspaceScaffold background={catalogueColors.page}>
       {entries.loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={colors.primary} />
