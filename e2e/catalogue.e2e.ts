@@ -150,14 +150,14 @@ describe('catalogue', () => {
     const card = page.getByTestId('product-card').filter({ hasText: 'Refurbished Tablet' });
     await card.getByRole('button', { name: 'View' }).click();
     await page.getByRole('heading', { name: 'Refurbished Tablet' }).waitFor();
-    await page.getByText('₹7999').waitFor();
+    await page.getByText('₹7999').filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: 'Edit Product' }).click();
     await page.getByRole('heading', { name: 'Edit Product' }).waitFor();
     await fill(page, 'Price', '6999');
     await page.getByRole('button', { name: 'Update Product' }).click();
     await page.getByText('Product updated successfully!').waitFor();
-    await page.getByText('₹6999').waitFor();
-    await page.getByText('Refurbished Gadgets').waitFor();
+    await page.getByText('₹6999').filter({ visible: true }).waitFor();
+    await page.getByText('Refurbished Gadgets').filter({ visible: true }).waitFor();
 
     const edit = (await sim.requests()).find((r) => r.path.endsWith('/product-details') && r.path.includes('/edit/'));
     const body = edit?.body as { category: string; pricing: Record<string, unknown> };

@@ -48,7 +48,7 @@ export interface Product {
 }
 
 /** Demo businesses and how many products each gets; one is large for the performance figure. */
-export const LARGE_CATALOGUE_BUSINESS = 601;
+export const LARGE_CATALOGUE_BUSINESS = 701;
 export const LARGE_CATALOGUE_SIZE = 5000;
 
 const PALETTE: readonly Rgb[] = [

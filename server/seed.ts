@@ -211,13 +211,13 @@ export const DEMO_VENDORS: readonly DemoVendor[] = [
     email: 'big.catalogue@demo.test',
     password: 'BigShop2024',
     name: 'Kiran Desai',
-    phone: '9876500006',
+    phone: '9876500007',
     outcome: 'KYC approved, one business with 5,000 products: business home page',
     kycApproved: true,
     onboardingComplete: true,
     businesses: [
       {
-        id: 601,
+        id: 701,
         business_name: 'Desai Wholesale',
         category: 'Electronics',
         service: 'Wholesale',
@@ -226,6 +226,6 @@ export const DEMO_VENDORS: readonly DemoVendor[] = [
         active: 4100,
       },
     ],
-    kyc: approvedKyc(6001),
+    kyc: approvedKyc(7001),
   },
 ];
