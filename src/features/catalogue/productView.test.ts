@@ -49,6 +49,15 @@ describe('product card', () => {
 });
 
 describe('product details', () => {
+  it.each([
+    ['codes', 'fixed', 'out_of_stock', 'FIXED', 'OUT_OF_STOCK'],
+    ['labels the edit form sent', 'Fixed', 'Out of Stock', 'FIXED', 'OUT_OF_STOCK'],
+    ['other values', 'quotation', 'preorder', 'QUOTATION', 'PREORDER'],
+  ])('shows pricing model and availability read from %s', (_, pricing_model, availability, model, shown) => {
+    const info = Object.fromEntries(detailsView({ pricing: { pricing_model, availability } }, ORIGIN).info);
+    expect([info['Pricing Model'], info.Availability]).toEqual([model, shown]);
+  });
+
   it('groups variants by name in order of first occurrence, duplicates kept', () => {
     const variants: JsonObject[] = [
       { variant: 'Colour', option_value: 'Black' },

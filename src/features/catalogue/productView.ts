@@ -1,6 +1,7 @@
 // What the product cards and the details screen show, read from a product record.
 import { isObject, readList, readObject, textOf } from '../../core/json';
 import {
+  availabilityCode,
   isActive,
   isFixedPricing,
   pictureUrl,
@@ -101,6 +102,9 @@ export function detailsView(record: ProductRecord, secondaryOrigin: string): Det
   const price = present(pricing, 'price');
   const actual = present(pricing, 'actual_price');
   const upper = (text: string | undefined) => text?.toUpperCase() ?? 'Unknown';
+  // An edited record may hold the form's labels ("Fixed", "Out of Stock"); show them as the codes.
+  const model = present(pricing, 'pricing_model');
+  const availability = present(pricing, 'availability');
   const dimension = (key: string) => present(shipping, key) ?? '--';
   const objects = (key: string, inner: string) =>
     (readList(record, key) ?? []).flatMap((item) => {
@@ -129,8 +133,8 @@ export function detailsView(record: ProductRecord, secondaryOrigin: string): Det
     info: [
       ['Business', present(readObject(record, 'vendor'), 'name') ?? 'Unknown Business'],
       ['Product Type', 'Product'],
-      ['Pricing Model', upper(present(pricing, 'pricing_model'))],
-      ['Availability', upper(present(pricing, 'availability'))],
+      ['Pricing Model', upper(model !== undefined && isFixedPricing(model) ? 'fixed' : model)],
+      ['Availability', upper(availability === undefined ? undefined : availabilityCode(availability))],
       ['Status', present(record, 'is_approved') ?? 'Unknown'],
       ['Created Date', datePart(present(record, 'created_at'))],
       ['Last Updated', datePart(present(record, 'updated_at'))],
