@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { getServices } from '../../api/registry';
@@ -13,6 +13,8 @@ import { openAddProduct, openEditProduct, RELOAD_DELAY_MS, useLater } from './op
 import { AddButton, BackRow, catalogueColors, tint } from './parts';
 import { ProductCard } from './ProductCard';
 import { productCardView } from './productView';
+
+const NO_PRODUCTS: ProductRecord[] = [];
 
 async function loadSummary() {
   const token = (await SessionStore.load()).getText('token');
@@ -122,22 +124,19 @@ export function ProductsServicesPage() {
     </View>
   );
 
-  const hidden = products.loading || failed;
-  const views = useMemo(
-    () => (hidden ? [] : (products.data ?? [])).map((record) => ({ record, view: productCardView(record, origin) })),
-    [hidden, products.data, origin],
-  );
+  // Card values are worked out as cards render, so a long list holds only its records.
+  const shown = products.loading || failed ? NO_PRODUCTS : list;
 
   return (
     <WorkspaceScaffold background={catalogueColors.page}>
       <FlatList
-        data={views}
-        keyExtractor={(item, index) => `${item.view.id}-${index}`}
-        renderItem={({ item }) => (
+        data={shown}
+        keyExtractor={(record, index) => `${recordId(record)}-${index}`}
+        renderItem={({ item: record }) => (
           <ProductCard
-            view={item.view}
-            onView={() => push({ name: 'ProductDetailsScreen', params: { productId: item.view.id } })}
-            onEdit={() => void editThen(item.record)}
+            view={productCardView(record, origin)}
+            onView={() => push({ name: 'ProductDetailsScreen', params: { productId: recordId(record) } })}
+            onEdit={() => void editThen(record)}
           />
         )}
         ListHeaderComponent={header}
