@@ -47,7 +47,7 @@ async function call(path: string, token?: string, init: RequestInit = {}): Promi
 const postJson = (path: string, token: string, body: unknown) =>
   call(path, token, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
 
-function sheet(rows: unknown[][], bookType: 'xlsx' | 'xls'): Uint8Array<ArrayBuffer> {
+function sheet(rows: unknown[][], bookType: 'xlsx' | 'xls' | 'csv'): Uint8Array<ArrayBuffer> {
   const book = XLSX.utils.book_new();
   XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows), 'Products');
   return new Uint8Array(XLSX.write(book, { type: 'buffer', bookType }) as Buffer);
@@ -181,26 +181,29 @@ describe('catalogue', () => {
 });
 
 describe('bulk upload', () => {
-  it.each(['xlsx', 'xls'] as const)('imports the good rows of an .%s and reports bad ones by row', async (kind) => {
-    const token = await tokenOf(one);
-    const before = (await call('/api/v1/vendor/get-all/product', token)).json.data.length;
-    const bytes = sheet(
-      [
-        HEADER,
-        ['Cable', 'Electronics', 199, '', '', 'C1', 10, 2],
-        ['Bad', 'Electronics', 'free'],
-        ['Mug', 'Home', '99.5'],
-      ],
-      kind,
-    );
-    const res = await upload(token, '101', `catalog.${kind}`, bytes);
-    expect(res.status).toBe(200);
-    expect(res.json).toMatchObject({ success: true, data: { imported: 2, failed: [{ row: 3 }] } });
-    expect(res.json.message).toContain('Row 3: price must be a number');
-    const after: { name: string }[] = (await call('/api/v1/vendor/get-all/product', token)).json.data;
-    expect(after.length).toBe(before + 2);
-    expect(after.slice(0, 2).map((p) => p.name)).toEqual(['Mug', 'Cable']);
-  });
+  it.each(['xlsx', 'xls', 'csv'] as const)(
+    'imports the good rows of an .%s and reports bad ones by row',
+    async (kind) => {
+      const token = await tokenOf(one);
+      const before = (await call('/api/v1/vendor/get-all/product', token)).json.data.length;
+      const bytes = sheet(
+        [
+          HEADER,
+          ['Cable', 'Electronics', 199, '', '', 'C1', 10, 2],
+          ['Bad', 'Electronics', 'free'],
+          ['Mug', 'Home', '99.5'],
+        ],
+        kind,
+      );
+      const res = await upload(token, '101', `catalog.${kind}`, bytes);
+      expect(res.status).toBe(200);
+      expect(res.json).toMatchObject({ success: true, data: { imported: 2, failed: [{ row: 3 }] } });
+      expect(res.json.message).toContain('Row 3: price must be a number');
+      const after: { name: string }[] = (await call('/api/v1/vendor/get-all/product', token)).json.data;
+      expect(after.length).toBe(before + 2);
+      expect(after.slice(0, 2).map((p) => p.name)).toEqual(['Mug', 'Cable']);
+    },
+  );
 
   it.each([
     ['unreadable bytes', 'catalog.xlsx', 'not a zip at all', 'could not be read'],
