@@ -99,6 +99,8 @@ export const sizes = {
   radius: radius.md,
   marginWide: 24,
   margin: 20,
+  /** Smallest area a finger must hit. */
+  minTouch: 48,
 } as const;
 
 export const durations = {

@@ -42,6 +42,7 @@ export function LoginScreen() {
         <Button
           mode="text"
           textColor={colors.primary}
+          contentStyle={{ minHeight: sizes.minTouch }}
           onPress={() => push({ name: 'ForgotPasswordPage', params: undefined })}
           disabled={login.busy}
         >

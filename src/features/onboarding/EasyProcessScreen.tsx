@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { decorative } from '../../ui/a11y';
 import { colors, font, sizes, space, type } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import picture from '../../../assets/images/easy_process.png';
@@ -7,7 +8,13 @@ import picture from '../../../assets/images/easy_process.png';
 export function EasyProcessScreen({ onNext }: { onNext: () => void }) {
   return (
     <View style={styles.page}>
-      <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={picture}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        {...decorative}
+      />
       {/* Shown but inert, as designed. */}
       <Text style={styles.skip}>Skip</Text>
       <View style={styles.texts}>

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { push } from '../../core/navigation/navigation';
+import { decorative } from '../../ui/a11y';
 import { colors, font, palette, sizes, space, type } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import picture from '../../../assets/images/expert_people.png';
@@ -10,7 +11,13 @@ export function ExpertPeopleScreen() {
   return (
     <View style={styles.page}>
       <View style={[styles.panel, { height: height * 0.55 }]}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={picture}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          {...decorative}
+        />
         {/* Shown but inert, as designed. */}
         <Text style={styles.skip}>Skip</Text>
       </View>

@@ -35,7 +35,8 @@ function Logo({ url }: { url: string | undefined }) {
 function BusinessCard({ business, onPress }: { business: JsonObject; onPress: () => void }) {
   const name = readString(business, 'business_name') ?? '';
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={name || 'Business'}>
+    // Named by everything it shows, so what a reader hears matches what a sighted user sees.
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
       <Logo url={readString(business, 'logo')} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>

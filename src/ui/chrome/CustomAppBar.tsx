@@ -18,7 +18,7 @@ export function CustomAppBar() {
         <Text style={{ color: colors.success }}>Pelu</Text>
       </Text>
       {/* The bell has no action yet. */}
-      <View style={styles.button} accessibilityLabel="Notifications">
+      <View style={styles.button} accessibilityRole="image" accessibilityLabel="Notifications">
         <Icon source="bell-outline" size={24} color={palette.white} />
         <View style={styles.dot} />
       </View>

@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensi
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { drawerNavigate } from '../../core/navigation/navigation';
-import { colors, font, overlay, palette, radius, space } from '../theme';
+import { colors, font, overlay, palette, radius, sizes, space } from '../theme';
 import { AssetIcon } from '../widgets/AssetIcon';
 import { DRAWER_ITEMS } from './targets';
 
@@ -30,35 +30,40 @@ export function CustomDrawer({ currentItem, open, onClose }: Props) {
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close menu backdrop" />
-      <Animated.View
-        style={[styles.panel, { width: panelWidth, paddingTop: top + 12, transform: [{ translateX }] }]}
-        accessibilityRole="menu"
-      >
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu backdrop"
+      />
+      <Animated.View style={[styles.panel, { width: panelWidth, paddingTop: top + 12, transform: [{ translateX }] }]}>
         <View style={styles.header}>
           <Text style={styles.title}>Menu</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} style={styles.close}>
             <Icon source="close" size={24} color={palette.black} />
           </Pressable>
         </View>
         <View style={styles.divider} />
-        {DRAWER_ITEMS.map((item) => {
-          const current = item.label === currentItem;
-          const tint = current ? palette.white : palette.black;
-          return (
-            <Pressable
-              key={item.label}
-              accessibilityRole="menuitem"
-              accessibilityLabel={item.label}
-              accessibilityState={{ selected: current }}
-              onPress={() => drawerNavigate(item.target(), onClose)}
-              style={[styles.item, current && styles.itemCurrent]}
-            >
-              <AssetIcon name={item.icon} size={22} color={tint} />
-              <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
-            </Pressable>
-          );
-        })}
+        {/* Only the items: a menu holds nothing but its items. */}
+        <View accessibilityRole="menu">
+          {DRAWER_ITEMS.map((item) => {
+            const current = item.label === currentItem;
+            const tint = current ? palette.white : palette.black;
+            return (
+              <Pressable
+                key={item.label}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+                accessibilityState={{ selected: current }}
+                onPress={() => drawerNavigate(item.target(), onClose)}
+                style={[styles.item, current && styles.itemCurrent]}
+              >
+                <AssetIcon name={item.icon} size={22} color={tint} />
+                <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </Animated.View>
     </View>
   );
@@ -74,6 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     paddingHorizontal: space.md,
   },
+  close: { width: sizes.minTouch, height: sizes.minTouch, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,6 +92,7 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: sizes.minTouch,
     paddingVertical: space.md,
     paddingHorizontal: space.md,
     borderRadius: radius.sm,

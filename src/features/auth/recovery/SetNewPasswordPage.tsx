@@ -44,6 +44,7 @@ function PasswordInput({ label, value, onChangeText, shown, onToggleShown, misma
         onPress={onToggleShown}
         accessibilityLabel={shown ? `Hide ${label}` : `Show ${label}`}
         iconColor={colors.textMuted}
+        style={styles.eye}
       />
     </View>
   );
@@ -104,6 +105,7 @@ export function SetNewPasswordPage() {
 }
 
 const styles = StyleSheet.create({
+  eye: { width: sizes.minTouch, height: sizes.minTouch },
   content: { padding: sizes.margin },
   subtitle: { marginTop: space.sm, marginBottom: space.xl },
   label: { ...type.body, fontWeight: '500', marginBottom: 6 },
