@@ -117,7 +117,12 @@ async function listFigures(sim: Simulator, appUrl: string): Promise<void> {
     await send(`${sim.primaryOrigin}/api/v1/vendor/get-all/product`, { headers: { Authorization: `Bearer ${auth}` } })
   ).json();
   const few = JSON.stringify({ ...(full as object), data: (full as { data: unknown[] }).data.slice(0, 10) });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const found = await findChromium();
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    env: { ...process.env, ...found.env },
+    args: CHROMIUM_ARGS,
+  });
   const cases = [
     { label: '10 products', fault: few, runs: [] as { ms: number; heap: number }[] },
     { label: '5,000 products', fault: undefined, runs: [] as { ms: number; heap: number }[] },
