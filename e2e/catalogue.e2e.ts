@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { TEMPLATE_COLUMNS } from '../server/bulkImport';
 import { solidPng } from '../server/png';
 import { DEMO_VENDORS } from '../server/seed';
-import { fill, openApp, signIn, sim, withBrowser } from './harness';
+import { atScreen, audit, fill, openApp, signIn, sim, withBrowser } from './harness';
 import { E2E_ORIGINS } from './ports';
 
 withBrowser();
@@ -42,8 +42,8 @@ async function dashboard(t: TestContext): Promise<Page | undefined> {
 
 async function productList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Manage Products' }).click();
-  await page.getByRole('heading', { name: 'Product & Service' }).waitFor();
   await page.getByTestId('product-card').first().waitFor();
+  await atScreen(page, 'Product & Service');
 }
 
 function workbook(rows: unknown[][]): Buffer {
@@ -68,7 +68,7 @@ describe('catalogue', () => {
     if (!page) return;
     await productList(page);
     await page.getByRole('button', { name: 'Add product', exact: true }).click();
-    await page.getByRole('heading', { name: 'Add New Product' }).waitFor();
+    await atScreen(page, 'Add New Product');
     await fill(page, 'Product Name', 'Camera Tripod');
     await page.getByRole('button', { name: 'Category: Select Category' }).click();
     await page.getByRole('menuitem', { name: 'Electronics' }).click();
@@ -81,6 +81,7 @@ describe('catalogue', () => {
       await chooser
     ).setFiles({ name: 'tripod.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(12, [255, 122, 0])) });
     await page.getByTestId('picked-picture').waitFor();
+    await audit(page, 'Add New Product, filled');
     await page.getByRole('button', { name: 'Submit for Approval' }).click();
 
     await page.getByText('Product submitted for admin approval').waitFor();
@@ -106,7 +107,7 @@ describe('catalogue', () => {
     const page = await dashboard(t);
     if (!page) return;
     await page.getByRole('button', { name: 'Add Product', exact: true }).click();
-    await page.getByRole('heading', { name: 'Add New Product' }).waitFor();
+    await atScreen(page, 'Add New Product');
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download Format' }).click();
@@ -149,10 +150,10 @@ describe('catalogue', () => {
     await productList(page);
     const card = page.getByTestId('product-card').filter({ hasText: 'Refurbished Tablet' });
     await card.getByRole('button', { name: 'View' }).click();
-    await page.getByRole('heading', { name: 'Refurbished Tablet' }).waitFor();
     await page.getByText('₹7999').filter({ visible: true }).waitFor();
+    await atScreen(page, 'Refurbished Tablet');
     await page.getByRole('button', { name: 'Edit Product' }).click();
-    await page.getByRole('heading', { name: 'Edit Product' }).waitFor();
+    await atScreen(page, 'Edit Product');
     await fill(page, 'Price', '6999');
     await page.getByRole('button', { name: 'Update Product' }).click();
     await page.getByText('Product updated successfully!').waitFor();
@@ -174,7 +175,8 @@ describe('inventory', () => {
   it('shows the summary and the stock warnings of the seeded products', async () => {
     const page = await signedIn();
     await drawer(page, 'Shop');
-    await page.getByRole('heading', { name: 'Inventory Management' }).waitFor();
+    await page.getByTestId('stock-line').first().waitFor();
+    await atScreen(page, 'Inventory Management');
 
     const login = await fetch(`${E2E_ORIGINS.primary}/api/v1/auth/login`, {
       method: 'POST',

@@ -12,7 +12,7 @@ import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedFile, PickedImage } from '../../platform/types';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useMounted, useSubmit } from '../../ui/hooks';
-import { palette } from '../../ui/theme';
+import { palette, sizes } from '../../ui/theme';
 import { BottomSheet } from '../../ui/widgets/BottomSheet';
 import { useSnack } from '../../ui/widgets/Snack';
 import {
@@ -220,6 +220,7 @@ export function AddNewProductPage({ route }: Props) {
                 style={styles.picture}
                 contentFit="cover"
                 testID="picked-picture"
+                alt="Picked product picture"
                 accessibilityIgnoresInvertColors
               />
             ) : (
@@ -287,7 +288,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,
-    paddingVertical: 11,
+    minHeight: sizes.minTouch,
   },
   outlined: { borderWidth: 1, borderColor: catalogueColors.green, backgroundColor: palette.white },
   outlinedText: { color: catalogueColors.green, fontWeight: '600', fontSize: 14 },
@@ -315,7 +316,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,
-    paddingVertical: 13,
+    minHeight: sizes.minTouch,
   },
   cancel: { backgroundColor: palette.white, borderWidth: 1, borderColor: catalogueColors.border },
   cancelText: { color: palette.darkGrey, fontWeight: '600', fontSize: 15 },

@@ -12,7 +12,7 @@ import { getDevice } from '../../platform/registry';
 import type { PickedImage } from '../../platform/types';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useMounted, useSubmit } from '../../ui/hooks';
-import { palette } from '../../ui/theme';
+import { palette, sizes } from '../../ui/theme';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { AVAILABILITY_LABELS, CATEGORY_LABELS, fillEditForm, PRICING_MODELS, type EditValues } from './editForm';
 import { BackRow, Card, catalogueColors, Dropdown, LabeledInput, SectionTitle } from './parts';
@@ -213,6 +213,7 @@ export function EditProductScreen({ route }: Props) {
                 style={styles.picture}
                 contentFit="cover"
                 testID="picked-picture"
+                alt="Picked product picture"
                 accessibilityIgnoresInvertColors
               />
             ) : (
@@ -243,7 +244,12 @@ export function EditProductScreen({ route }: Props) {
                 accessibilityLabel="Enter feature"
                 style={[styles.input, styles.flex]}
               />
-              <Pressable onPress={addFeature} accessibilityRole="button" accessibilityLabel="Add this feature">
+              <Pressable
+                onPress={addFeature}
+                accessibilityRole="button"
+                accessibilityLabel="Add this feature"
+                style={styles.iconButton}
+              >
                 <Icon source="check" size={26} color={catalogueColors.green} />
               </Pressable>
               <Pressable
@@ -253,6 +259,7 @@ export function EditProductScreen({ route }: Props) {
                 }}
                 accessibilityRole="button"
                 accessibilityLabel="Close feature input"
+                style={styles.iconButton}
               >
                 <Icon source="close" size={26} color={catalogueColors.red} />
               </Pressable>
@@ -265,6 +272,7 @@ export function EditProductScreen({ route }: Props) {
                 onPress={() => removeFirst('features', feature)}
                 accessibilityRole="button"
                 accessibilityLabel={`Remove feature ${feature}`}
+                style={styles.iconButton}
               >
                 <Icon source="delete-outline" size={20} color={catalogueColors.red} />
               </Pressable>
@@ -295,6 +303,7 @@ export function EditProductScreen({ route }: Props) {
                   onPress={() => removeFirst('tags', tag)}
                   accessibilityRole="button"
                   accessibilityLabel={`Remove tag ${tag}`}
+                  style={styles.iconButton}
                 >
                   <Icon source="close" size={14} color={palette.deepOrange} />
                 </Pressable>
@@ -362,7 +371,8 @@ const styles = StyleSheet.create({
     borderColor: palette.orange,
     borderRadius: 8,
     paddingHorizontal: 10,
-    paddingVertical: 5,
+    minHeight: sizes.minTouch,
+    justifyContent: 'center',
   },
   smallButtonText: { color: palette.orange, fontWeight: '600', fontSize: 13 },
   variant: { backgroundColor: catalogueColors.greyLight, borderRadius: 8, padding: 10, marginTop: 6 },
@@ -386,10 +396,17 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: catalogueColors.greyLight,
     borderRadius: 8,
-    padding: 10,
+    paddingLeft: 10,
     marginTop: 6,
   },
-  addTag: { backgroundColor: palette.orange, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 11 },
+  addTag: {
+    backgroundColor: palette.orange,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    minHeight: sizes.minTouch,
+    justifyContent: 'center',
+  },
+  iconButton: { width: sizes.minTouch, height: sizes.minTouch, alignItems: 'center', justifyContent: 'center' },
   addTagText: { color: palette.white, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   tag: {
@@ -398,8 +415,7 @@ const styles = StyleSheet.create({
     gap: 4,
     backgroundColor: palette.orangeLight,
     borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingLeft: 10,
   },
   tagText: { fontSize: 13, color: palette.deepOrange },
   actions: { flexDirection: 'row', gap: 10, marginTop: 12 },

@@ -7,7 +7,7 @@ import { log } from '../../core/logger';
 import { SessionStore } from '../../core/session/SessionStore';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
-import { colors, palette } from '../../ui/theme';
+import { colors, palette, sizes } from '../../ui/theme';
 import { BackRow, catalogueColors, tint } from './parts';
 
 /** Badge colour of each stock state the backend names; anything else is grey. */
@@ -167,8 +167,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   filter: {
-    width: 44,
-    height: 44,
+    width: sizes.minTouch,
+    height: sizes.minTouch,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: catalogueColors.border,
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.orange,
     borderRadius: 10,
     paddingHorizontal: 12,
-    height: 44,
+    height: sizes.minTouch,
   },
   addText: { color: palette.white, fontWeight: '600' },
   card: {
@@ -206,7 +206,8 @@ const styles = StyleSheet.create({
     borderColor: catalogueColors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
-    paddingVertical: 6,
+    minHeight: sizes.minTouch,
+    justifyContent: 'center',
     backgroundColor: palette.white,
   },
   updateText: { color: palette.darkGrey, fontWeight: '600' },

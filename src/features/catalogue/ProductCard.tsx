@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { palette } from '../../ui/theme';
+import { palette, sizes } from '../../ui/theme';
 import { catalogueColors, Chip, Picture } from './parts';
 import type { ProductCardView, SimpleCardView } from './productView';
 
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: catalogueColors.border,
     borderRadius: 8,
-    paddingVertical: 7,
+    minHeight: sizes.minTouch,
   },
   actionText: { fontSize: 13, fontWeight: '600' },
   pressed: { opacity: 0.6 },

@@ -6,7 +6,7 @@ import { getConfig } from '../../core/config';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad, useMounted } from '../../ui/hooks';
-import { colors, palette } from '../../ui/theme';
+import { colors, palette, sizes } from '../../ui/theme';
 import { openEditProduct } from './openers';
 import { BackRow, Card, catalogueColors, Chip, Picture, SectionTitle } from './parts';
 import { detailsView, type DetailsView } from './productView';
@@ -251,13 +251,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,
-    paddingVertical: 12,
+    minHeight: sizes.minTouch,
   },
   edit: { backgroundColor: palette.orange },
   editText: { color: palette.white, fontWeight: '600', fontSize: 15 },
   delete: { borderWidth: 1, borderColor: catalogueColors.red },
   deleteText: { color: catalogueColors.red, fontWeight: '600', fontSize: 15 },
   error: { color: colors.error, fontSize: 15, marginBottom: 8 },
-  retry: { backgroundColor: palette.orange, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 8 },
+  retry: {
+    backgroundColor: palette.orange,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    minHeight: sizes.minTouch,
+    justifyContent: 'center',
+  },
   spacer: { height: 80 },
 });

@@ -8,7 +8,7 @@ import { push } from '../../core/navigation/navigation';
 import { SessionStore } from '../../core/session/SessionStore';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad, useMounted } from '../../ui/hooks';
-import { colors, palette } from '../../ui/theme';
+import { colors, palette, sizes } from '../../ui/theme';
 import { openAddProduct, openEditProduct, RELOAD_DELAY_MS, useLater } from './openers';
 import { AddButton, BackRow, catalogueColors, tint } from './parts';
 import { ProductCard } from './ProductCard';
@@ -194,8 +194,8 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, paddingVertical: 10, fontSize: 15 },
   filter: {
-    width: 46,
-    height: 46,
+    width: sizes.minTouch,
+    height: sizes.minTouch,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: catalogueColors.border,
@@ -205,7 +205,13 @@ const styles = StyleSheet.create({
   },
   body: { marginVertical: 24, alignItems: 'center' },
   error: { color: colors.error, fontSize: 15, marginBottom: 8 },
-  retry: { backgroundColor: palette.orange, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 8 },
+  retry: {
+    backgroundColor: palette.orange,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    minHeight: sizes.minTouch,
+    justifyContent: 'center',
+  },
   retryText: { color: palette.white, fontWeight: '600' },
   empty: { color: catalogueColors.grey, textAlign: 'center', marginVertical: 24, fontSize: 15 },
   legend: { flexDirection: 'row', gap: 8, marginTop: 12 },

@@ -62,7 +62,9 @@ export function Picture({
   style,
   placeholder,
   testID,
+  alt = 'Product picture',
 }: {
+  alt?: string;
   url: string | undefined;
   style: StyleProp<ImageStyle>;
   placeholder: ReactNode;
@@ -75,6 +77,7 @@ export function Picture({
       source={{ uri: url }}
       style={style}
       contentFit="cover"
+      alt={alt}
       onError={() => setFailed(url)}
       testID={testID}
       accessibilityIgnoresInvertColors
@@ -173,7 +176,14 @@ export function AddButton({ onPress }: { onPress: () => void }) {
 }
 
 export const styles = StyleSheet.create({
-  back: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 10, alignSelf: 'flex-start' },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: sizes.minTouch,
+    paddingRight: 8,
+    alignSelf: 'flex-start',
+  },
   backText: { fontSize: 15, color: palette.darkGrey },
   card: {
     backgroundColor: catalogueColors.card,
@@ -198,7 +208,7 @@ export const styles = StyleSheet.create({
     color: colors.text,
     backgroundColor: palette.white,
   },
-  dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: sizes.minTouch },
   dropdownText: { fontSize: 15, color: colors.text },
   hint: { fontSize: 15, color: catalogueColors.grey },
   fab: {
