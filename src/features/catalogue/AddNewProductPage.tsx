@@ -220,7 +220,7 @@ export function AddNewProductPage({ route }: Props) {
                 style={styles.picture}
                 contentFit="cover"
                 testID="picked-picture"
-                alt="Picked product picture"
+                accessibilityLabel="Picked product picture"
                 accessibilityIgnoresInvertColors
               />
             ) : (

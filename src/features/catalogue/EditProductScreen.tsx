@@ -213,7 +213,7 @@ export function EditProductScreen({ route }: Props) {
                 style={styles.picture}
                 contentFit="cover"
                 testID="picked-picture"
-                alt="Picked product picture"
+                accessibilityLabel="Picked product picture"
                 accessibilityIgnoresInvertColors
               />
             ) : (

@@ -62,9 +62,9 @@ export function Picture({
   style,
   placeholder,
   testID,
-  alt = 'Product picture',
+  label = 'Product picture',
 }: {
-  alt?: string;
+  label?: string;
   url: string | undefined;
   style: StyleProp<ImageStyle>;
   placeholder: ReactNode;
@@ -77,7 +77,8 @@ export function Picture({
       source={{ uri: url }}
       style={style}
       contentFit="cover"
-      alt={alt}
+      // The web image takes its text alternative from this, not from alt.
+      accessibilityLabel={label}
       onError={() => setFailed(url)}
       testID={testID}
       accessibilityIgnoresInvertColors
