@@ -55,6 +55,18 @@ describe('EditProductScreen', () => {
     expect(stackNames()).toEqual(['LoginScreen']);
   });
 
+  it('keeps an availability outside the labels with no selection shown, and sends it unchanged', async () => {
+    const stubs = stubServices({ editProduct: { updateProductDetails: async () => ({ updated: true }) } });
+    await open(fakeProduct({ pricing: { availability: 'preorder', pricing_model: 'quotation' } }));
+    expect(screen.getByRole('button', { name: 'Availability:' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pricing Model:' })).toBeOnTheScreen();
+    await update();
+    expect(stubs.callsTo('editProduct.updateProductDetails')[0]?.[1]).toMatchObject({
+      availability: 'preorder',
+      pricingModel: 'quotation',
+    });
+  });
+
   it('sends the picked category once the vendor chooses one', async () => {
     const stubs = stubServices({ editProduct: { updateProductDetails: async () => ({ updated: true }) } });
     await open(fakeProduct({ category: 'Refurbished Gadgets' }));

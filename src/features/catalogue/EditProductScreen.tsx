@@ -100,7 +100,13 @@ export function EditProductScreen({ route }: Props) {
         <Card>
           <SectionTitle>Basic Information</SectionTitle>
           <LabeledInput label="Product Name *" value={values.name} onChangeText={set('name')} />
-          <Dropdown label="Category *" options={CATEGORY_LABELS} value={values.category} onSelect={set('category')} />
+          <Dropdown
+            label="Category *"
+            options={CATEGORY_LABELS}
+            value={values.category}
+            onSelect={set('category')}
+            showOther
+          />
           <LabeledInput label="Description *" value={values.description} onChangeText={set('description')} lines={4} />
         </Card>
 

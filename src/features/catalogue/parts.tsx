@@ -129,11 +129,14 @@ interface DropdownProps {
   /** Shown as selected only when it is one of the options. */
   value: string | undefined;
   onSelect: (value: string) => void;
+  /** Show a value outside the options as it is, rather than no selection. */
+  showOther?: boolean;
 }
 
-export function Dropdown({ label, hint = '', options, value, onSelect }: DropdownProps) {
+export function Dropdown({ label, hint = '', options, value, onSelect, showOther = false }: DropdownProps) {
   const [open, setOpen] = useState(false);
   const chosen = value !== undefined && options.includes(value) ? value : undefined;
+  const shown = chosen ?? (showOther && value ? value : undefined);
   const name = label.replace(/[\s*]+$/, '');
   return (
     <View style={styles.inputWrap}>
@@ -145,10 +148,10 @@ export function Dropdown({ label, hint = '', options, value, onSelect }: Dropdow
           <Pressable
             onPress={() => setOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel={`${name}: ${chosen ?? (value || hint)}`}
+            accessibilityLabel={`${name}: ${shown ?? hint}`}
             style={[styles.input, styles.dropdown]}
           >
-            <Text style={chosen || value ? styles.dropdownText : styles.hint}>{chosen ?? (value || hint)}</Text>
+            <Text style={shown ? styles.dropdownText : styles.hint}>{shown ?? hint}</Text>
             <Icon source="menu-down" size={22} color={catalogueColors.grey} />
           </Pressable>
         }
