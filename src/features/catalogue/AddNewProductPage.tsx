@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, Snackbar } from 'react-native-paper';
 import { log } from '../../core/logger';
 import { pop } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -44,6 +44,7 @@ export function AddNewProductPage({ route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [spreadsheet, setSpreadsheet] = useState<PickedFile | undefined>(undefined);
   const [preparing, setPreparing] = useState(false);
+  const [downloaded, setDownloaded] = useState(false);
   const preparingRef = useRef(false);
   const picking = useRef(false);
 
@@ -76,7 +77,7 @@ export function AddNewProductPage({ route }: Props) {
       });
       if (!mounted.current) return;
       // Only a save the system confirms is reported; the iOS share sheet confirms nothing.
-      if (saved.kind === 'saved') snack(TEMPLATE_SAVED, { tone: 'success', durationMs: 5000 });
+      if (saved.kind === 'saved') setDownloaded(true);
     } catch (error) {
       log(
         'Could not prepare download: ',
@@ -249,6 +250,18 @@ export function AddNewProductPage({ route }: Props) {
           </Pressable>
         </View>
       </ScrollView>
+      <Snackbar
+        visible={downloaded}
+        onDismiss={() => setDownloaded(false)}
+        duration={5000}
+        style={styles.downloaded}
+        accessibilityRole="alert"
+      >
+        <View style={styles.row}>
+          <Icon source="check-circle" size={20} color={palette.white} />
+          <Text style={styles.downloadedText}>{TEMPLATE_SAVED}</Text>
+        </View>
+      </Snackbar>
       <BottomSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
@@ -323,4 +336,6 @@ const styles = StyleSheet.create({
   submit: { backgroundColor: palette.orange },
   submitText: { color: palette.white, fontWeight: '600', fontSize: 15 },
   dimmed: { opacity: 0.6 },
+  downloaded: { backgroundColor: catalogueColors.green },
+  downloadedText: { color: palette.white, flexShrink: 1, fontSize: 14 },
 });
