@@ -7,6 +7,7 @@ import { controlRoutes } from './control';
 import { notFound, readBody, type Env, type ParsedBody } from './http';
 import { accountRoutes } from './routes/account';
 import { businessRoutes } from './routes/business';
+import { catalogueRoutes } from './routes/catalogue';
 import { kycRoutes } from './routes/kyc';
 import { profileRoutes } from './routes/profile';
 import { staffRoutes } from './routes/staff';
@@ -27,6 +28,7 @@ const ROUTES = [
   storageRoutes,
   controlRoutes,
   profileRoutes,
+  catalogueRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;

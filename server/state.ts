@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { seedCatalogue, type Product } from './catalogue';
 import { solidPng, type Rgb } from './png';
 import { DEMO_VENDORS, type SeedBusiness, type SeedKyc } from './seed';
 import { PeopleState } from './people';
@@ -83,6 +84,7 @@ export class SimState {
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
   people = new PeopleState();
+  products: Product[] = [];
   private nextVendorId = 1;
   /** Every password, token and OTP this run has handed out; survives resets, for leak checks. */
   private readonly secrets = new Set<string>(DEMO_VENDORS.map((v) => v.password));
@@ -130,6 +132,7 @@ export class SimState {
         });
       });
     this.people.reset(this);
+    this.products = seedCatalogue(this.vendors, this.files);
   }
 
   findVendorByEmail(email: string): Vendor | undefined {

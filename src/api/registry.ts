@@ -13,6 +13,13 @@ import { LogoutApiService } from './LogoutApiService';
 import { ProfileUpdateApiService } from './ProfileUpdateApiService';
 import { StaffApiService } from './StaffApiService';
 import { VendorProfileApiService } from './VendorProfileApiService';
+import { BusinessSummaryApiService } from './BusinessSummaryApiService';
+import { CatalogProductApiService } from './CatalogProductApiService';
+import { EditProductApiService } from './EditProductApiService';
+import { InventoryApiService } from './InventoryApiService';
+import { ProductApiService } from './ProductApiService';
+import { ProductBulkUploadService } from './ProductBulkUploadService';
+import { ProductDetailApiService } from './ProductDetailApiService';
 
 export function createServices() {
   return {
@@ -30,6 +37,13 @@ export function createServices() {
     profileUpdate: new ProfileUpdateApiService(),
     emblem: new EmblemApiService(),
     logout: new LogoutApiService(),
+    product: new ProductApiService(),
+    productDetail: new ProductDetailApiService(),
+    productBulkUpload: new ProductBulkUploadService(),
+    catalogProduct: new CatalogProductApiService(),
+    editProduct: new EditProductApiService(),
+    inventory: new InventoryApiService(),
+    businessSummary: new BusinessSummaryApiService(),
   };
 }
 

@@ -7,6 +7,8 @@ import { setHttpClient, type HttpResponse } from '../core/transport/http';
 import { RecordingHttp } from '../core/transport/fakeHttp';
 import type { UploadFile } from '../platform/types';
 import { getServices, type Services } from './registry';
+import { SessionStore } from '../core/session/SessionStore';
+import type { ProductEdit } from './EditProductApiService';
 
 // ---- result kinds ---------------------------------------------------------
 
@@ -75,6 +77,42 @@ const throwsOnly = (text: string, isValue: (v: unknown) => boolean): Kind => {
   return { is: (v) => threw(v) || (!(plainObject(v) && 'thrown' in v) && isValue(v)), failed: threw };
 };
 
+const productEdit: fc.Arbitrary<ProductEdit> = fc.record({
+  name: text,
+  description: text,
+  category: text,
+  pricingModel: text,
+  price: text,
+  actualPrice: text,
+  availability: text,
+  sku: text,
+  barcode: text,
+  trackInventory: fc.boolean(),
+  stockQuantity: text,
+  lowStockAlert: text,
+  requiresShipping: fc.boolean(),
+  weight: text,
+  length: text,
+  width: text,
+  height: text,
+  variants: fc.array(fc.record({ variant: text, optionValue: text }), { maxLength: 2 }),
+  features: fc.array(text, { maxLength: 2 }),
+  tags: fc.array(text, { maxLength: 2 }),
+});
+/** Services that read the stored token themselves get one, so they send. */
+const signedIn = async () => (await SessionStore.load()).setText('token', 'tok');
+
+const bulkUpload: Kind = {
+  is: (v) =>
+    plainObject(v) &&
+    ((v.success === true && typeof v.data === 'string') || (v.success === false && typeof v.message === 'string')),
+  failed: (v) => plainObject(v) && v.success === false,
+};
+const edited: Kind = {
+  is: (v) => plainObject(v) && typeof v.updated === 'boolean',
+  failed: (v) => plainObject(v) && v.updated === false,
+};
+
 // ---- the table: one row per service method -------------------------------
 
 interface Row {
@@ -133,6 +171,44 @@ const SERVICES: Row[] = [
   row('emblem.getEmblem', fc.tuple(id), (s, a) => s.emblem.getEmblem(...a), KIND.body),
   row('emblem.generateEmblem', fc.tuple(id), (s, a) => s.emblem.generateEmblem(...a), KIND.body),
   row('logout.logoutUser', fc.tuple(), (s) => s.logout.logoutUser(), KIND.flag),
+  row('product.getProducts', fc.tuple(), async (s) => (await signedIn(), s.product.getProducts()), KIND.list),
+  row(
+    'productDetail.getProductById',
+    fc.tuple(id),
+    async (s, a) => (await signedIn(), s.productDetail.getProductById(...a)),
+    KIND.data,
+  ),
+  row(
+    'product.addProduct',
+    fc.tuple(id, text, text, someFile, text, text, text),
+    (s, a) => s.product.addProduct(...a),
+    KIND.body,
+  ),
+  row(
+    'productBulkUpload.uploadProducts',
+    fc.tuple(text, someFile, text),
+    (s, a) => s.productBulkUpload.uploadProducts(...a),
+    bulkUpload,
+  ),
+  row(
+    'catalogProduct.getProducts',
+    fc.tuple(id),
+    async (s, a) => (await signedIn(), s.catalogProduct.getProducts(...a)),
+    KIND.list,
+  ),
+  row(
+    'editProduct.updateProductDetails',
+    fc.tuple(id, productEdit),
+    async (s, a) => (await signedIn(), s.editProduct.updateProductDetails(...a)),
+    edited,
+  ),
+  row('inventory.fetchInventory', fc.tuple(text), (s, a) => s.inventory.fetchInventory(...a), KIND.body),
+  row(
+    'businessSummary.fetchBusinessSummary',
+    fc.tuple(text),
+    (s, a) => s.businessSummary.fetchBusinessSummary(...a),
+    KIND.body,
+  ),
 ];
 
 // ---- arbitrary answers ----------------------------------------------------

@@ -1,4 +1,5 @@
 // The real adapters, installed by the app entry.
+import { assets } from './assets';
 import { filePicker } from './filePicker';
 import { datePicker } from './datePicker';
 import { gallery } from './gallery';
@@ -6,6 +7,7 @@ import { imagePicker } from './imagePicker';
 import { links } from './links';
 import { plainStorage } from './plainStorage';
 import { createPush } from './push';
+import { saveDialog } from './saveDialog';
 import { secureStorage } from './secureStorage';
 import type { Device, PushProjectOptions } from './types';
 import { urlLauncher } from './urlLauncher';
@@ -21,5 +23,7 @@ export function createExpoDevice(options: { pushProject: () => PushProjectOption
     filePicker,
     datePicker,
     gallery,
+    saveDialog,
+    assets,
   };
 }

@@ -16,6 +16,10 @@ import type {
   PushMessaging,
   PickDateOptions,
   UrlLauncher,
+  AssetReader,
+  SaveDialog,
+  SaveRequest,
+  SaveResult,
 } from './types';
 
 export class MemoryStorage implements KeyValueStorage {
@@ -136,6 +140,8 @@ export interface FakeDevice extends Device {
   filePicker: FakeFilePicker;
   datePicker: FakeDatePicker;
   gallery: FakeGallery;
+  saveDialog: FakeSaveDialog;
+  assets: FakeAssets;
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -149,6 +155,8 @@ export function createFakeDevice(): FakeDevice {
     filePicker: new FakeFilePicker(),
     datePicker: new FakeDatePicker(),
     gallery: new FakeGallery(),
+    saveDialog: new FakeSaveDialog(),
+    assets: new FakeAssets(),
   };
 }
 
@@ -189,5 +197,26 @@ export class FakeGallery implements Gallery {
   async saveImage(path: string) {
     if (this.failSave) throw this.failSave;
     this.saved.push(path);
+  }
+}
+
+export class FakeSaveDialog implements SaveDialog {
+  readonly requests: SaveRequest[] = [];
+  /** What the next save answers; a function can hold the answer back. */
+  next: SaveResult | (() => Promise<SaveResult>) = { kind: 'saved', location: 'content://downloads/file' };
+  async save(request: SaveRequest) {
+    this.requests.push(request);
+    return typeof this.next === 'function' ? this.next() : this.next;
+  }
+}
+
+export class FakeAssets implements AssetReader {
+  readonly reads: number[] = [];
+  bytes = new Uint8Array([0x50, 0x4b, 0x03, 0x04]);
+  failure: Error | undefined;
+  async readBytes(moduleId: number) {
+    this.reads.push(moduleId);
+    if (this.failure) throw this.failure;
+    return this.bytes;
   }
 }

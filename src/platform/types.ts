@@ -80,6 +80,30 @@ export interface FilePicker {
   pickFile(options: PickFileOptions): Promise<PickedFile | undefined>;
 }
 
+export interface SaveRequest {
+  bytes: Uint8Array;
+  /** Suggested name, extension included. */
+  fileName: string;
+  mimeType: string;
+  /** The iOS type identifier of the file. */
+  uti?: string;
+}
+
+/**
+ * "saved" when the file is known to be stored; "cancelled" when the vendor backed out;
+ * "handed-off" when the system took the file but does not say what became of it (iOS share sheet).
+ */
+export type SaveResult = { kind: 'saved'; location: string } | { kind: 'cancelled' } | { kind: 'handed-off' };
+
+export interface SaveDialog {
+  save(request: SaveRequest): Promise<SaveResult>;
+}
+
+export interface AssetReader {
+  /** The bytes of a bundled file, given what `require` returned for it. */
+  readBytes(moduleId: number): Promise<Uint8Array>;
+}
+
 export interface Device {
   plainStorage: KeyValueStorage;
   secureStorage: KeyValueStorage;
@@ -90,6 +114,8 @@ export interface Device {
   filePicker: FilePicker;
   datePicker: DatePicker;
   gallery: Gallery;
+  saveDialog: SaveDialog;
+  assets: AssetReader;
 }
 
 export interface PickDateOptions {

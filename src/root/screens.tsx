@@ -67,6 +67,24 @@ const built: { [K in RouteName]?: ScreenOf<K> } = {
     import('../features/staff/StaffKycDetailPage').then((m) => m.StaffKycDetailPage),
   ),
   EditProfileScreen: lazyScreen(() => import('../features/profile/EditProfileScreen').then((m) => m.EditProfileScreen)),
+  ProductsServicesPage: lazyScreen(() =>
+    import('../features/catalogue/ProductsServicesPage').then((m) => m.ProductsServicesPage),
+  ),
+  SimpleProductPage: lazyScreen(() =>
+    import('../features/catalogue/SimpleProductPage').then((m) => m.SimpleProductPage),
+  ),
+  ProductDetailsScreen: lazyScreen(() =>
+    import('../features/catalogue/ProductDetailsScreen').then((m) => m.ProductDetailsScreen),
+  ),
+  AddNewProductPage: lazyScreen(() =>
+    import('../features/catalogue/AddNewProductPage').then((m) => m.AddNewProductPage),
+  ),
+  EditProductScreen: lazyScreen(() =>
+    import('../features/catalogue/EditProductScreen').then((m) => m.EditProductScreen),
+  ),
+  InventoryManagementPage: lazyScreen(() =>
+    import('../features/catalogue/InventoryManagementPage').then((m) => m.InventoryManagementPage),
+  ),
 };
 
 const NotAvailableScreen = lazyScreen(() =>

@@ -49,4 +49,13 @@ export const paths = {
   emblem: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/emblem'),
   generateEmblem: (businessId: number) => primary('/api/v1/vendor/generate-emblem/' + idSegment(businessId)),
   logout: () => primary('/api/v1/auth/logout'),
+  // Catalogue and inventory
+  allProducts: () => primary('/api/v1/vendor/get-all/product'),
+  productById: (productId: number) => primary('/api/v1/vendor/get-by-id/' + idSegment(productId) + '/product'),
+  addProduct: () => primary('/api/v1/vendor/add/product-details'),
+  bulkUpload: () => primary('/api/v1/vendor/products/bulk-upload'),
+  businessProducts: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/products'),
+  editProduct: (productId: number) => primary('/api/v1/vendor/edit/' + idSegment(productId) + '/product-details'),
+  inventory: () => primary('/api/v1/vendor/inventory'),
+  businessSummary: () => primary('/api/v1/vendor/business-summary'),
 };
