@@ -8,6 +8,9 @@ import { notFound, readBody, type Env, type ParsedBody } from './http';
 import { accountRoutes } from './routes/account';
 import { businessRoutes } from './routes/business';
 import { kycRoutes } from './routes/kyc';
+import { kycControlRoutes } from './routes/kycControl';
+import { referenceRoutes } from './routes/reference';
+import { registrationRoutes } from './routes/registration';
 import { storageRoutes } from './routes/storage';
 import { vendorRoutes } from './routes/vendor';
 import { SimState, type OriginName, type RecordedPart } from './state';
@@ -15,7 +18,17 @@ import { SimState, type OriginName, type RecordedPart } from './state';
 export { SimState } from './state';
 
 /** One entry per backend resource; a new resource is one more line here. */
-const ROUTES = [accountRoutes, vendorRoutes, kycRoutes, businessRoutes, storageRoutes, controlRoutes];
+const ROUTES = [
+  accountRoutes,
+  vendorRoutes,
+  kycRoutes,
+  businessRoutes,
+  storageRoutes,
+  controlRoutes,
+  referenceRoutes,
+  registrationRoutes,
+  kycControlRoutes,
+];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 const NO_CONTENT = new Set([204, 205, 304]);

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { solidPng, type Rgb } from './png';
+import { RegistrationState } from './registration';
 import { DEMO_VENDORS, type SeedBusiness, type SeedKyc } from './seed';
 
 export type OriginName = 'primary' | 'secondary';
@@ -81,6 +82,7 @@ export class SimState {
   files = new Map<string, StoredFile>();
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
+  registration = new RegistrationState();
   private nextVendorId = 1;
   /** Every password, token and OTP this run has handed out; survives resets, for leak checks. */
   private readonly secrets = new Set<string>(DEMO_VENDORS.map((v) => v.password));
@@ -127,6 +129,7 @@ export class SimState {
           bytes: solidPng(8, PALETTE[i % PALETTE.length]),
         });
       });
+    this.registration.reset(this.vendors);
   }
 
   findVendorByEmail(email: string): Vendor | undefined {
