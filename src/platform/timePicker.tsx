@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
 import { requestTime, useTimeRequest } from './timeRequests';
 import type { TimeOfDay, TimePicker } from './types';
-
-type PickerModule = typeof import('@react-native-community/datetimepicker');
-// Loaded when first used, so start-up does not pay for it.
-const picker = (): PickerModule => require('@react-native-community/datetimepicker') as PickerModule;
 
 const asDate = ({ hour, minute }: TimeOfDay) => {
   const date = new Date();
@@ -21,13 +20,12 @@ function IosHost() {
   const request = useTimeRequest();
   useEffect(() => () => request?.settle(undefined), [request]);
   if (!request) return null;
-  const Picker = picker().default;
   let chosen = request.initial;
   return (
     <Modal transparent animationType="slide" onRequestClose={() => request.settle(undefined)}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
-          <Picker
+          <DateTimePicker
             value={asDate(request.initial)}
             mode="time"
             display="spinner"
@@ -49,7 +47,7 @@ export const timePicker: TimePicker = {
   pickTime(initial) {
     if (Platform.OS !== 'android') return requestTime(initial);
     return new Promise((resolve) => {
-      picker().DateTimePickerAndroid.open({
+      DateTimePickerAndroid.open({
         value: asDate(initial),
         mode: 'time',
         is24Hour: true,
