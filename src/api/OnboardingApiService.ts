@@ -1,15 +1,15 @@
 import type { JsonObject } from '../core/json';
-import { apiUrl, bearer, requestWholeBody } from '../core/transport/api';
+import { bearer } from '../core/transport/api';
+import { paths } from '../core/transport/paths';
+import { requestBody } from '../core/transport/pipeline';
 
 export class OnboardingApiService {
   checkOnboarding(token: string): Promise<JsonObject | undefined> {
-    return requestWholeBody(
-      {
-        method: 'GET',
-        url: apiUrl('primary', '/api/v1/vendor/check-onboarding'),
-        headers: { ...bearer(token), 'Content-Type': 'application/json' },
-      },
-      { status: 'ONBOARDING STATUS: ', body: 'ONBOARDING RESPONSE: ', error: 'Onboarding Error: ' },
-    );
+    return requestBody({
+      method: 'GET',
+      url: paths.checkOnboarding(),
+      headers: { ...bearer(token), 'Content-Type': 'application/json' },
+      log: { status: 'ONBOARDING STATUS: ', body: 'ONBOARDING RESPONSE: ', error: 'Onboarding Error: ' },
+    });
   }
 }

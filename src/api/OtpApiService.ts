@@ -1,36 +1,18 @@
-import { readString } from '../core/json';
-import { log } from '../core/logger';
-import {
-  apiUrl,
-  firstErrorMessage,
-  JSON_HEADERS,
-  parseObject,
-  send,
-  somethingWentWrong,
-  type ResultRecord,
-} from '../core/transport/api';
+import { JSON_HEADERS, type ResultRecord } from '../core/transport/api';
+import { paths } from '../core/transport/paths';
+import { requestResult } from '../core/transport/pipeline';
 
 export class OtpApiService {
-  async generateOtp(mobileNumber: string): Promise<ResultRecord> {
-    try {
-      const { status, text } = await send({
+  generateOtp(mobileNumber: string): Promise<ResultRecord> {
+    return requestResult(
+      {
         method: 'POST',
-        url: apiUrl('primary', '/api/v1/generate-otp'),
+        url: paths.generateOtp(),
         headers: { ...JSON_HEADERS },
-        body: JSON.stringify({ phone: mobileNumber }),
-      });
-      log('OTP Status: ', status);
-      log('OTP Response: ', text);
-      const body = parseObject(text);
-      if (status === 200) {
-        return { success: true, message: readString(body, 'message') ?? 'OTP Sent Successfully' };
-      }
-      return {
-        success: false,
-        message: firstErrorMessage(body) ?? readString(body, 'message') ?? 'Failed to send OTP',
-      };
-    } catch (error) {
-      return somethingWentWrong(error);
-    }
+        json: { phone: mobileNumber },
+        log: { status: 'OTP Status: ', body: 'OTP Response: ', error: 'OTP API Error: ' },
+      },
+      { success: 'OTP Sent Successfully', failure: 'Failed to send OTP', errorsFirst: true },
+    );
   }
 }

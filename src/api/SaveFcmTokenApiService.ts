@@ -1,21 +1,21 @@
-import { log, registerSecret } from '../core/logger';
-import { apiUrl, bearer, send } from '../core/transport/api';
+import { bearer } from '../core/transport/api';
+import { paths } from '../core/transport/paths';
+import { request } from '../core/transport/pipeline';
 
 export class SaveFcmTokenApiService {
   /** Hands the push token to the backend; the outcome is only logged. */
-  async saveFcmToken(pushToken: string, token: string): Promise<void> {
-    registerSecret(pushToken);
-    try {
-      const { status, text } = await send({
+  saveFcmToken(pushToken: string, token: string): Promise<void> {
+    return request(
+      {
         method: 'POST',
-        url: apiUrl('primary', '/api/v1/vendor/save-fcm-token'),
+        url: paths.saveFcmToken(),
         headers: { 'Content-Type': 'application/json', ...bearer(token) },
-        body: JSON.stringify({ fcm_token: pushToken }),
-      });
-      log('FCM TOKEN API STATUS : ', status);
-      log('FCM TOKEN API BODY : ', text);
-    } catch (error) {
-      log('SAVE FCM TOKEN ERROR : ', error);
-    }
+        json: { fcm_token: pushToken },
+        log: { status: 'FCM TOKEN API STATUS : ', body: 'FCM TOKEN API BODY : ', error: 'SAVE FCM TOKEN ERROR : ' },
+        secrets: [pushToken],
+      },
+      () => undefined,
+      () => undefined,
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { readString, type JsonValue } from '../core/json';
-import { log, registerSecret } from '../core/logger';
-import { apiUrl, parseObject, send } from '../core/transport/api';
+import { paths } from '../core/transport/paths';
+import { request, requireJson } from '../core/transport/pipeline';
 
 export interface VerifyOtpResult {
   /** The OTP counts as verified only when this is true. */
@@ -9,23 +9,22 @@ export interface VerifyOtpResult {
 }
 
 export class VerifyOtpApiService {
-  async verifyOtp(otp: string, mobileNumber: string): Promise<VerifyOtpResult | undefined> {
-    registerSecret(otp);
-    try {
-      const { status, text } = await send({
+  verifyOtp(otp: string, mobileNumber: string): Promise<VerifyOtpResult | undefined> {
+    return request(
+      {
         method: 'POST',
-        url: apiUrl('primary', '/api/v1/verify-otp'),
+        url: paths.verifyOtp(),
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ phone: mobileNumber, otp }),
-      });
-      log('Verify OTP Status: ', status);
-      log('Verify OTP Response: ', text);
-      if (status !== 200) return undefined;
-      const body = parseObject(text);
-      return { status: body?.['status'], message: readString(body, 'message') };
-    } catch (error) {
-      log('Verify OTP Error: ', error);
-      return undefined;
-    }
+        json: { phone: mobileNumber, otp },
+        log: { status: 'Verify OTP Status: ', body: 'Verify OTP Response: ', error: 'Verify OTP Error: ' },
+        secrets: [otp],
+      },
+      (reply): VerifyOtpResult | undefined => {
+        if (reply.status !== 200) return undefined;
+        requireJson(reply);
+        return { status: reply.body?.['status'], message: readString(reply.body, 'message') };
+      },
+      () => undefined,
+    );
   }
 }

@@ -4,10 +4,11 @@ import { LoginApiService } from './LoginApiService';
 import { OnboardingApiService } from './OnboardingApiService';
 import { OtpApiService } from './OtpApiService';
 import { SaveFcmTokenApiService } from './SaveFcmTokenApiService';
+import { StartupStatusApiService } from './StartupStatusApiService';
 import { VendorRegistrationApiService } from './VendorRegistrationApiService';
 import { VerifyOtpApiService } from './VerifyOtpApiService';
 
-function createServices() {
+export function createServices() {
   return {
     login: new LoginApiService(),
     otp: new OtpApiService(),
@@ -16,6 +17,7 @@ function createServices() {
     onboarding: new OnboardingApiService(),
     dashboard: new DashboardApiService(),
     saveFcmToken: new SaveFcmTokenApiService(),
+    startupStatus: new StartupStatusApiService(),
   };
 }
 

@@ -1,5 +1,6 @@
 // The real adapters, installed by the app entry.
 import { imageCompressor } from './imageCompressor';
+import { filePicker } from './filePicker';
 import { imagePicker } from './imagePicker';
 import { location } from './location';
 import { links } from './links';
@@ -21,5 +22,6 @@ export function createExpoDevice(): Device {
     location,
     imageCompressor,
     timePicker,
+    filePicker,
   };
 }

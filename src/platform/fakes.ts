@@ -3,6 +3,7 @@ import type {
   CompressedImage,
   Device,
   ImageCompressor,
+  FilePicker,
   ImagePicker,
   LocationPermission,
   LocationService,
@@ -12,7 +13,9 @@ import type {
   KeyValueStorage,
   LinkService,
   PermissionAnswer,
+  PickFileOptions,
   PickImageOptions,
+  PickedFile,
   PickedImage,
   PushMessage,
   PushMessaging,
@@ -168,6 +171,16 @@ export class FakeTimePicker implements TimePicker {
   Host = () => null;
 }
 
+export class FakeFilePicker implements FilePicker {
+  readonly requests: PickFileOptions[] = [];
+  /** What the next pick answers; undefined means cancelled. */
+  next: PickedFile | undefined = undefined;
+  async pickFile(options: PickFileOptions) {
+    this.requests.push(options);
+    return this.next;
+  }
+}
+
 export interface FakeDevice extends Device {
   plainStorage: MemoryStorage;
   secureStorage: MemoryStorage;
@@ -178,6 +191,7 @@ export interface FakeDevice extends Device {
   location: FakeLocation;
   imageCompressor: FakeImageCompressor;
   timePicker: FakeTimePicker;
+  filePicker: FakeFilePicker;
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -191,5 +205,6 @@ export function createFakeDevice(): FakeDevice {
     location: new FakeLocation(),
     imageCompressor: new FakeImageCompressor(),
     timePicker: new FakeTimePicker(),
+    filePicker: new FakeFilePicker(),
   };
 }

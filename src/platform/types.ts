@@ -97,6 +97,21 @@ export interface TimePicker {
   Host: ComponentType;
 }
 
+export interface PickFileOptions {
+  /** MIME types the system chooser offers. */
+  mimeTypes: readonly string[];
+  /** Extensions without the dot, lower case; the web chooser offers them too. */
+  extensions: readonly string[];
+}
+
+/** A picked file under the chooser's own file name (not the last segment of its URI). */
+export type PickedFile = Extract<UploadFile, { kind: 'uri' }> & { size?: number };
+
+export interface FilePicker {
+  /** The picked file, or undefined when the user cancelled. */
+  pickFile(options: PickFileOptions): Promise<PickedFile | undefined>;
+}
+
 export interface Device {
   plainStorage: KeyValueStorage;
   secureStorage: KeyValueStorage;
@@ -107,4 +122,5 @@ export interface Device {
   location: LocationService;
   imageCompressor: ImageCompressor;
   timePicker: TimePicker;
+  filePicker: FilePicker;
 }

@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef, onStackChanged, replaceFirst } from '../core/navigation/navigation';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { firstRouteKey, navigationRef, onStackChanged, replaceFirst } from '../core/navigation/navigation';
 import type { Target } from '../core/navigation/routes';
 import { determineInitialScreen } from '../core/startup/initialScreen';
 import { generateFCMToken, listenForegroundMessages } from '../core/startup/pushToken';
@@ -17,7 +17,8 @@ const navTheme: Theme = {
 
 /** The app root: shows the login screen until the first screen has been chosen. */
 export function MyApp() {
-  const [ready, setReady] = useState(false);
+  // The interim login screen's key: once the vendor has moved past it (signed in), a late choice must not undo that.
+  const [interimKey, setInterimKey] = useState<string | undefined>(undefined);
   const [home, setHome] = useState<Target | undefined>(undefined);
   const started = useRef(false);
 
@@ -32,17 +33,17 @@ export function MyApp() {
 
   useEffect(() => {
     // The chosen screen takes the place of the first one; anything opened above it stays.
-    if (ready && home && home.name !== 'LoginScreen') replaceFirst(home);
-  }, [ready, home]);
+    if (interimKey !== undefined && home && home.name !== 'LoginScreen') replaceFirst(home, interimKey);
+  }, [interimKey, home]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={paperTheme}>
         <SnackProvider>
           <NavigationContainer
             ref={navigationRef}
             theme={navTheme}
-            onReady={() => setReady(true)}
+            onReady={() => setInterimKey(firstRouteKey())}
             onStateChange={onStackChanged}
             documentTitle={{ enabled: false }}
           >

@@ -131,9 +131,18 @@ export function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
-/** Puts a screen in place of the first one, keeping whatever was opened above it. */
-export function replaceFirst(target: Target): void {
+/** The key of the bottom screen of the stack. */
+export function firstRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.key : undefined;
+}
+
+/**
+ * Puts a screen in place of the first one, keeping whatever was opened above it;
+ * with `onlyIfFirstKey`, only while that screen is still at the bottom.
+ */
+export function replaceFirst(target: Target, onlyIfFirstKey?: string): void {
   const routes = currentRoutes();
+  if (onlyIfFirstKey !== undefined && routes[0]?.key !== onlyIfFirstKey) return;
   const first = { key: newKey(target.name), name: target.name, params: target.params };
   resetRoutes([first, ...routes.slice(1)]);
 }

@@ -1,44 +1,30 @@
-import { isObject, parseJson, readBool, readString, type JsonObject, type JsonValue } from '../json';
+import { getServices } from '../../api/registry';
+import { readBool, readString, type JsonObject, type JsonValue } from '../json';
 import { log, presence } from '../logger';
 import type { Target } from '../navigation/routes';
 import { SessionStore } from '../session/SessionStore';
-import { apiUrl, bearer, idSegment, send } from '../transport/api';
 
 export type StatusCheck =
   | { kyc_approved: false; kyc_data: JsonObject }
   | { kyc_approved: true; business_data: JsonValue; business_id: number };
 
 export async function checkKycAndBusinessStatus(): Promise<StatusCheck | undefined> {
-  try {
-    const store = await SessionStore.load();
-    const token = store.getText('token');
-    const businessId = store.getInt('business_id');
-    if (token === undefined || businessId === undefined) return undefined;
-    const headers = { ...bearer(token), Accept: 'application/json' };
-    const kyc = await send({ method: 'GET', url: apiUrl('primary', '/api/v1/vendor/kyc/status'), headers });
-    if (kyc.status !== 200) return undefined;
-    const parsed = parseJson(kyc.text);
-    if (!isObject(parsed)) throw new Error('KYC status is not a JSON object');
-    log('KYC Status: ', parsed['status'] ?? null);
-    if (readString(parsed, 'status') !== 'approved' && readBool(parsed, 'all_documents_approved') !== true) {
-      return { kyc_approved: false, kyc_data: parsed };
-    }
-    log('BUSINESS ID: ', businessId);
-    log('KYC API STATUS: ', kyc.status);
-    log('KYC API BODY: ', kyc.text);
-    const business = await send({
-      method: 'GET',
-      url: apiUrl('primary', '/api/v1/business/' + idSegment(businessId)),
-      headers,
-    });
-    if (business.status !== 200) return undefined;
-    const body = parseJson(business.text);
-    const data = isObject(body) && 'data' in body ? (body['data'] ?? null) : body;
-    return { kyc_approved: true, business_data: data, business_id: businessId };
-  } catch (error) {
-    log('Error checking KYC status: ', error);
-    return undefined;
+  const store = await SessionStore.load();
+  const token = store.getText('token');
+  const businessId = store.getInt('business_id');
+  if (token === undefined || businessId === undefined) return undefined;
+  const { startupStatus } = getServices();
+  const kyc = await startupStatus.fetchKycStatus(token);
+  if (!kyc) return undefined;
+  log('KYC Status: ', kyc['status'] ?? null);
+  if (readString(kyc, 'status') !== 'approved' && readBool(kyc, 'all_documents_approved') !== true) {
+    return { kyc_approved: false, kyc_data: kyc };
   }
+  log('BUSINESS ID: ', businessId);
+  const business = await startupStatus.fetchBusiness(businessId, token);
+  if (!business) return undefined;
+  const data = 'data' in business ? (business['data'] ?? null) : business;
+  return { kyc_approved: true, business_data: data, business_id: businessId };
 }
 
 const RESUMABLE: Record<string, (volunteer: boolean) => { target: Target; screen: string } | undefined> = {

@@ -12,6 +12,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** A text body (JSON), multipart parts in order, or nothing. */
   body?: string | MultipartPart[];
+  /** A shorter limit than the client's default, in milliseconds. */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {

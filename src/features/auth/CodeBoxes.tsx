@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors, palette } from '../../ui/theme';
-import { chain, digitsOnly, formatTyped, limitLength } from './formatters';
+import { chain, digitsOnly, formatTyped, limitLength } from '../../ui/formatters';
 
 const oneDigit = chain(digitsOnly, limitLength(1));
 

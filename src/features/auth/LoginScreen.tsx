@@ -1,48 +1,28 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { push, replace } from '../../core/navigation/navigation';
+import { push } from '../../core/navigation/navigation';
 import { colors, sizes, type } from '../../ui/theme';
-import { useBackClosesApp, useMounted } from '../../ui/hooks';
+import { useBackClosesApp, useForm, useSubmit } from '../../ui/hooks';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { FormPage } from '../../ui/widgets/FormPage';
-import { useSnack } from '../../ui/widgets/Snack';
 import { validateLoginEmail, validateLoginPassword } from './loginRules';
 import { signIn } from './signIn';
 
 export function LoginScreen() {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
+  const form = useForm({
+    initial: { email: '', password: '' },
+    rules: (v) => ({ email: validateLoginEmail(v.email), password: validateLoginPassword(v.password) }),
+  });
   const [rememberMe, setRememberMe] = useState(true);
-  const [signingIn, setSigningIn] = useState(false);
-  const mounted = useMounted();
-  const snack = useSnack();
+  const login = useSubmit(signIn);
   useBackClosesApp();
 
-  const onLogin = async () => {
-    const next = { email: validateLoginEmail(email), password: validateLoginPassword(password) };
-    setErrors(next);
-    if (next.email || next.password) return;
-    setSigningIn(true);
-    const outcome = await signIn(email, password);
-    if (!mounted.current) return;
-    switch (outcome.kind) {
-      case 'message':
-        snack(outcome.text);
-        break;
-      case 'replace':
-        replace(outcome.target);
-        break;
-      case 'push':
-        push(outcome.target);
-        break;
-      case 'stay':
-        break;
-    }
-    setSigningIn(false);
+  const onLogin = () => {
+    if (!form.validate()) return;
+    login.run(form.values.email, form.values.password);
   };
 
   return (
@@ -52,14 +32,8 @@ export function LoginScreen() {
       </Text>
       <Text style={[type.subtitle, styles.subtitle]}>Welcome back, you’ve been missed!</Text>
 
-      <FormField
-        label="Email Address"
-        value={email}
-        onChangeText={setEmail}
-        error={errors.email}
-        keyboardType="email-address"
-      />
-      <FormField label="Password" value={password} onChangeText={setPassword} error={errors.password} secret />
+      <FormField label="Email Address" {...form.field('email')} keyboardType="email-address" />
+      <FormField label="Password" {...form.field('password')} secret />
 
       <View style={styles.row}>
         <CheckRow checked={rememberMe} onToggle={() => setRememberMe((v) => !v)} label="Remember Me">
@@ -69,12 +43,13 @@ export function LoginScreen() {
           mode="text"
           textColor={colors.primary}
           onPress={() => push({ name: 'ForgotPasswordPage', params: undefined })}
+          disabled={login.busy}
         >
           Forgot Password ?
         </Button>
       </View>
 
-      <PrimaryButton label="Login" onPress={() => void onLogin()} busy={signingIn} height={sizes.buttonTall} />
+      <PrimaryButton label="Login" onPress={onLogin} busy={login.busy} height={sizes.buttonTall} />
     </FormPage>
   );
 }

@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getServices } from '../../api/registry';
-import { popWithResult, resetTo } from '../../core/navigation/navigation';
+import { message, type Outcome } from '../../core/navigation/outcome';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { useMounted } from '../../ui/hooks';
+import { SessionStore } from '../../core/session/SessionStore';
+import { useSubmit } from '../../ui/hooks';
 import { colors, palette, sizes } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { FormPage } from '../../ui/widgets/FormPage';
@@ -51,15 +52,30 @@ function ProgressDialog({ visible }: { visible: boolean }) {
   );
 }
 
+async function verify(
+  otp: string,
+  mobileNumber: string,
+  origin: Props['route']['params']['origin'],
+): Promise<Outcome[]> {
+  const result = await getServices().verifyOtp.verifyOtp(otp, mobileNumber);
+  if (result?.status !== true) return [message('Invalid OTP')];
+  const verified = message(result.message || 'OTP verified successfully');
+  if (origin === 'profile') return [verified, { kind: 'backWith', result: true }];
+  // The sign-up is done: a restart must not reopen this page for a spent code.
+  const store = await SessionStore.load();
+  await store.remove('signup_flow');
+  await store.remove('mobile_number');
+  return [verified, { kind: 'resetTo', target: { name: 'LoginScreen', params: undefined } }];
+}
+
 export function OtpVerificationPage({ route }: Props) {
   const { mobileNumber, origin } = route.params;
   const [digits, setDigits] = useState<string[]>(() => Array<string>(OTP_LENGTH).fill(''));
-  const [verifying, setVerifying] = useState(false);
   const seconds = useCountdown();
-  const mounted = useMounted();
   const snack = useSnack();
+  const verifying = useSubmit(verify);
 
-  const verifyOtp = async () => {
+  const verifyOtp = () => {
     const otp = digits.join('');
     if (otp === '') {
       snack('Please enter OTP');
@@ -69,21 +85,15 @@ export function OtpVerificationPage({ route }: Props) {
       snack('Enter complete 6 digit OTP');
       return;
     }
-    setVerifying(true);
-    const result = await getServices().verifyOtp.verifyOtp(otp, mobileNumber);
-    if (!mounted.current) return;
-    setVerifying(false);
-    if (result?.status === true) {
-      snack(result.message || 'OTP verified successfully');
-      if (origin === 'profile') popWithResult(true);
-      else resetTo({ name: 'LoginScreen', params: undefined });
-      return;
-    }
-    snack('Invalid OTP');
+    verifying.run(otp, mobileNumber, origin);
   };
 
   return (
-    <FormPage title="OTP Verification" contentStyle={styles.content} overlay={<ProgressDialog visible={verifying} />}>
+    <FormPage
+      title="OTP Verification"
+      contentStyle={styles.content}
+      overlay={<ProgressDialog visible={verifying.busy} />}
+    >
       <Text style={styles.line}>An Authentication code has been sent to</Text>
       <Text style={styles.number}>(+91) {mobileNumber}</Text>
       <CodeBoxes
@@ -93,7 +103,7 @@ export function OtpVerificationPage({ route }: Props) {
         rowStyle={styles.boxes}
         boxStyle={styles.box}
       />
-      <PrimaryButton label="Continue" onPress={() => void verifyOtp()} height={sizes.button} />
+      <PrimaryButton label="Continue" onPress={verifyOtp} height={sizes.button} />
       <Text style={styles.resend}>
         Code Sent. Resend Code in <Text style={styles.time}>{countdownText(seconds)}</Text>
       </Text>

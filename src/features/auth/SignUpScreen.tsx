@@ -4,12 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { getServices } from '../../api/registry';
 import { log, presence } from '../../core/logger';
-import { replace } from '../../core/navigation/navigation';
+import { message, type Outcome } from '../../core/navigation/outcome';
+import { errorText } from '../../core/transport/api';
 import { VOLUNTEER_KEYS } from '../../core/session/keys';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
-import { useMounted } from '../../ui/hooks';
+import { useForm, useMounted, useSubmit } from '../../ui/hooks';
 import { colors, palette, sizes, type } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { CheckRow } from '../../ui/widgets/CheckRow';
@@ -17,8 +18,8 @@ import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { useSnack } from '../../ui/widgets/Snack';
-import { formatTyped, mobileInputFilter, nameInputFilter } from './formatters';
-import { checkSignUp, maskVolunteerCode, signUpFieldErrors, type SignUpField, type SignUpFields } from './signUpRules';
+import { mobileInputFilter, nameInputFilter } from '../../ui/formatters';
+import { checkSignUp, maskVolunteerCode, signUpFieldErrors, type SignUpFields } from './signUpRules';
 import { UploadBox } from './UploadBox';
 
 type PhotoSlot = 'profile' | 'full';
@@ -41,71 +42,68 @@ function useVolunteerCode(): string | undefined {
   return code;
 }
 
+async function register(fields: SignUpFields, profilePhoto: PickedImage, fullPhoto: PickedImage): Promise<Outcome[]> {
+  const { fullName, email, mobile, password } = fields;
+  const result = await getServices().vendorRegistration.registerVendor(
+    email,
+    fullPhoto,
+    fullName,
+    password,
+    mobile,
+    profilePhoto,
+  );
+  const shown = message(result.message || 'Something went wrong', result.success ? 'success' : 'error');
+  if (!result.success) return [shown, message('Registration Failed')];
+  // The account exists now: record the step even if the screen is already gone.
+  const store = await SessionStore.load();
+  await store.setText('signup_flow', 'welcome');
+  for (const key of VOLUNTEER_KEYS) await store.remove(key);
+  return [shown, { kind: 'replace', target: { name: 'WelcomeScreen', params: undefined } }];
+}
+
 export function SignUpScreen() {
-  const [fields, setFields] = useState<SignUpFields>(EMPTY_FIELDS);
   // A field shows its message once it was edited, or once Sign Up checked the form.
-  const [touched, setTouched] = useState<ReadonlySet<SignUpField>>(new Set());
-  const [checked, setChecked] = useState(false);
+  const form = useForm({
+    initial: EMPTY_FIELDS,
+    rules: signUpFieldErrors,
+    formatters: { fullName: nameInputFilter, mobile: mobileInputFilter },
+    show: 'touched',
+  });
   const [profilePhoto, setProfilePhoto] = useState<PickedImage | undefined>(undefined);
   const [fullPhoto, setFullPhoto] = useState<PickedImage | undefined>(undefined);
   const [sheetFor, setSheetFor] = useState<PhotoSlot | undefined>(undefined);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [registering, setRegistering] = useState(false);
   const volunteerCode = useVolunteerCode();
   const mounted = useMounted();
   const snack = useSnack();
-
-  const errors = signUpFieldErrors(fields);
-  const shownError = (field: SignUpField) => (checked || touched.has(field) ? errors[field] : undefined);
-
-  const edit = (field: SignUpField) => (text: string) => {
-    setFields((f) => ({ ...f, [field]: text }));
-    setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));
-  };
+  const signUp = useSubmit(register);
 
   const pick = async (source: ImageSource) => {
     const slot = sheetFor;
     setSheetFor(undefined);
-    const image = await getDevice().imagePicker.pickImage({ source });
+    let image: PickedImage | undefined;
+    try {
+      image = await getDevice().imagePicker.pickImage({ source });
+    } catch (error) {
+      log('Image pick error: ', errorText(error));
+      if (mounted.current) snack('Could not use that picture. Please try again.');
+      return;
+    }
     if (!mounted.current || !image) return;
     if (slot === 'profile') setProfilePhoto(image);
     else if (slot === 'full') setFullPhoto(image);
   };
 
-  const onSignUp = async () => {
-    const check = checkSignUp({ ...fields, termsAccepted, profilePhoto, fullPhoto });
+  const onSignUp = () => {
+    const check = checkSignUp({ ...form.values, termsAccepted, profilePhoto, fullPhoto });
     // Past the terms, the form has been checked: every failing field shows its message.
-    if (termsAccepted) setChecked(true);
+    if (termsAccepted) form.validate();
     if (check.kind === 'snack') {
       snack(check.message);
       return;
     }
-    if (check.kind === 'fields') return;
-
-    setRegistering(true);
-    const { fullName, email, mobile, password } = fields;
-    const result = await getServices().vendorRegistration.registerVendor(
-      email,
-      fullPhoto,
-      fullName,
-      password,
-      mobile,
-      profilePhoto,
-    );
-    if (mounted.current) {
-      setRegistering(false);
-      snack(result.message || 'Something went wrong', { tone: result.success ? 'success' : 'error' });
-    }
-    if (!result.success) {
-      if (mounted.current) snack('Registration Failed');
-      return;
-    }
-    // The account exists now: record the step even if the screen is already gone.
-    const store = await SessionStore.load();
-    await store.setText('signup_flow', 'welcome');
-    for (const key of VOLUNTEER_KEYS) await store.remove(key);
-    if (!mounted.current) return;
-    replace({ name: 'WelcomeScreen', params: undefined });
+    if (check.kind === 'fields' || !profilePhoto || !fullPhoto) return;
+    signUp.run(form.values, profilePhoto, fullPhoto);
   };
 
   return (
@@ -125,27 +123,9 @@ export function SignUpScreen() {
       </Text>
       <Text style={[type.subtitle, styles.subtitle]}>Enter your personal detail for registration.</Text>
 
-      <FormField
-        label="Full Name"
-        value={fields.fullName}
-        onChangeText={(t) => edit('fullName')(formatTyped(nameInputFilter, fields.fullName, t))}
-        error={shownError('fullName')}
-        autoCapitalize="words"
-      />
-      <FormField
-        label="Email Address"
-        value={fields.email}
-        onChangeText={edit('email')}
-        error={shownError('email')}
-        keyboardType="email-address"
-      />
-      <FormField
-        label="Mobile Number"
-        value={fields.mobile}
-        onChangeText={(t) => edit('mobile')(formatTyped(mobileInputFilter, fields.mobile, t))}
-        error={shownError('mobile')}
-        keyboardType="number-pad"
-      />
+      <FormField label="Full Name" {...form.field('fullName')} autoCapitalize="words" />
+      <FormField label="Email Address" {...form.field('email')} keyboardType="email-address" />
+      <FormField label="Mobile Number" {...form.field('mobile')} keyboardType="number-pad" />
 
       {volunteerCode !== undefined ? (
         <View style={styles.volunteer}>
@@ -154,6 +134,7 @@ export function SignUpScreen() {
             label="Volunteer Code"
             value={maskVolunteerCode(volunteerCode)}
             editable={false}
+            background={palette.lightGrey}
             right={<TextInput.Affix text="✓" textStyle={styles.tick} />}
           />
         </View>
@@ -167,20 +148,8 @@ export function SignUpScreen() {
       />
       <UploadBox label="Upload Full Photo" icon="image" photo={fullPhoto} onPress={() => setSheetFor('full')} />
 
-      <FormField
-        label="Password"
-        value={fields.password}
-        onChangeText={edit('password')}
-        error={shownError('password')}
-        secret
-      />
-      <FormField
-        label="Confirm Password"
-        value={fields.confirmPassword}
-        onChangeText={edit('confirmPassword')}
-        error={shownError('confirmPassword')}
-        secret
-      />
+      <FormField label="Password" {...form.field('password')} secret />
+      <FormField label="Confirm Password" {...form.field('confirmPassword')} secret />
 
       <View style={styles.terms}>
         <CheckRow checked={termsAccepted} onToggle={() => setTermsAccepted((v) => !v)} label="Accept terms">
@@ -190,7 +159,7 @@ export function SignUpScreen() {
         </CheckRow>
       </View>
 
-      <PrimaryButton label="Sign Up" onPress={() => void onSignUp()} busy={registering} height={sizes.buttonTall} />
+      <PrimaryButton label="Sign Up" onPress={onSignUp} busy={signUp.busy} height={sizes.buttonTall} />
     </FormPage>
   );
 }

@@ -1,53 +1,53 @@
 // After registration: takes the mobile number and asks the backend for an OTP.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 import { getServices } from '../../api/registry';
-import { push } from '../../core/navigation/navigation';
+import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
-import { useMounted } from '../../ui/hooks';
+import { useForm, useSubmit } from '../../ui/hooks';
 import { colors, sizes, type } from '../../ui/theme';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { useSnack } from '../../ui/widgets/Snack';
-import { groupedPhoneInput, useFormattedText } from './formatters';
+import { groupedPhoneInput } from '../../ui/formatters';
+import { FormField } from '../../ui/widgets/FormField';
 
 /** Any ten digits pass here; the backend decides whether the number is real. */
 function validateWelcomePhone(text: string): string | undefined {
   return text.replace(/ /g, '').length === 10 ? undefined : 'Enter valid mobile number';
 }
 
+async function requestOtp(mobileNumber: string): Promise<Outcome[]> {
+  const result = await getServices().otp.generateOtp(mobileNumber);
+  const shown = message(result.message);
+  if (!result.success) return [shown];
+  const store = await SessionStore.load();
+  await store.setText('signup_flow', 'otp');
+  await store.setText('mobile_number', mobileNumber);
+  return [
+    shown,
+    { kind: 'push', target: { name: 'OtpVerificationPage', params: { mobileNumber, origin: 'welcome' } } },
+  ];
+}
+
 export function WelcomeScreen() {
-  // The formatter moves the cursor, so this field is driven directly rather than through FormField.
-  const phone = useFormattedText(groupedPhoneInput);
-  const [phoneError, setPhoneError] = useState<string | undefined>(undefined);
+  const form = useForm({
+    initial: { phone: '' },
+    rules: (v) => ({ phone: validateWelcomePhone(v.phone) }),
+    formatters: { phone: groupedPhoneInput },
+  });
   const [policiesAccepted, setPoliciesAccepted] = useState(false);
-  const [sending, setSending] = useState(false);
-  const mounted = useMounted();
+  const send = useSubmit(requestOtp);
   const snack = useSnack();
 
-  const continuePressed = async () => {
-    const error = validateWelcomePhone(phone.value);
-    setPhoneError(error);
-    if (error) return;
+  const continuePressed = () => {
+    if (!form.validate()) return;
     if (!policiesAccepted) {
       snack('Please accept Terms & Conditions');
       return;
     }
-    setSending(true);
-    const mobileNumber = phone.value.replace(/ /g, '');
-    const result = await getServices().otp.generateOtp(mobileNumber);
-    if (mounted.current) {
-      setSending(false);
-      snack(result.message);
-    }
-    if (!result.success) return;
-    const store = await SessionStore.load();
-    await store.setText('signup_flow', 'otp');
-    await store.setText('mobile_number', mobileNumber);
-    if (!mounted.current) return;
-    push({ name: 'OtpVerificationPage', params: { mobileNumber, origin: 'welcome' } });
+    send.run(form.values.phone.replace(/ /g, ''));
   };
 
   return (
@@ -57,25 +57,7 @@ export function WelcomeScreen() {
       </Text>
       <Text style={[type.subtitle, styles.subtitle]}>Enter your phone number to get started.</Text>
 
-      <View style={styles.field}>
-        <TextInput
-          mode="outlined"
-          label="Phone number"
-          accessibilityLabel="Phone number"
-          keyboardType="number-pad"
-          inputMode="numeric"
-          error={Boolean(phoneError)}
-          outlineColor={colors.textMuted}
-          activeOutlineColor={colors.primary}
-          style={styles.input}
-          {...phone}
-        />
-        {phoneError ? (
-          <HelperText type="error" visible>
-            {phoneError}
-          </HelperText>
-        ) : null}
-      </View>
+      <FormField label="Phone number" keyboardType="number-pad" inputMode="numeric" {...form.field('phone')} />
 
       <View style={styles.policies}>
         <CheckRow
@@ -91,7 +73,7 @@ export function WelcomeScreen() {
         </CheckRow>
       </View>
 
-      <PrimaryButton label="Continue" onPress={() => void continuePressed()} busy={sending} height={sizes.button} />
+      <PrimaryButton label="Continue" onPress={continuePressed} busy={send.busy} height={sizes.button} />
     </FormPage>
   );
 }
@@ -99,8 +81,6 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: sizes.marginWide, paddingTop: 64, paddingBottom: 24 },
   subtitle: { marginTop: 8, marginBottom: 24 },
-  field: { marginTop: 12 },
-  input: { backgroundColor: colors.page },
   policies: { marginVertical: 20 },
   policiesText: { fontSize: 14, color: colors.text },
   name: { color: colors.primary, fontWeight: '600' },

@@ -2,15 +2,12 @@
 import { getServices } from '../../api/registry';
 import { isObject, readBool, readList, readObject, type JsonObject } from '../../core/json';
 import { log } from '../../core/logger';
-import type { Target } from '../../core/navigation/routes';
+import type { Outcome } from '../../core/navigation/outcome';
 import { BusinessManager } from '../../core/session/BusinessManager';
+import type { SessionKey } from '../../core/session/keys';
 import { SessionStore } from '../../core/session/SessionStore';
 
-export type SignInOutcome =
-  | { kind: 'message'; text: string }
-  | { kind: 'replace'; target: Target }
-  | { kind: 'push'; target: Target }
-  | { kind: 'stay' };
+export type SignInOutcome = Extract<Outcome, { kind: 'message' | 'replace' | 'push' | 'stay' }>;
 
 function businessesOf(dashboard: JsonObject | undefined) {
   if (!dashboard || readBool(dashboard, 'success') !== true) return undefined;
@@ -24,7 +21,7 @@ function firstBusinessId(businesses: readonly unknown[]): number {
   return id;
 }
 
-async function dashboardRouting(token: string): Promise<SignInOutcome> {
+async function dashboardRouting(token: string, wrote: Set<SessionKey>): Promise<SignInOutcome> {
   const { dashboard } = getServices();
   const businesses = businessesOf(await dashboard.getDashboard(token));
   if (!businesses) return { kind: 'stay' };
@@ -32,6 +29,7 @@ async function dashboardRouting(token: string): Promise<SignInOutcome> {
   const id = firstBusinessId(businesses);
   BusinessManager.setBusinessId(id);
   const store = await SessionStore.load();
+  wrote.add('business_id');
   await store.setInt('business_id', id);
   if (businesses.length === 1)
     return { kind: 'replace', target: { name: 'MyBusinessPage', params: { businessId: id } } };
@@ -41,6 +39,8 @@ async function dashboardRouting(token: string): Promise<SignInOutcome> {
 /** Signs in and decides where the vendor goes next. Never throws. */
 export async function signIn(email: string, password: string): Promise<SignInOutcome> {
   const services = getServices();
+  // What this attempt stored, so that a sign-in that ends in failure leaves nobody signed in.
+  const wrote = new Set<SessionKey>();
   try {
     const result = await services.login.loginVendor(email, password);
     log('LOGIN RESPONSE: ', result);
@@ -50,6 +50,7 @@ export async function signIn(email: string, password: string): Promise<SignInOut
     if (!token) return { kind: 'message', text: 'Token missing' };
 
     const store = await SessionStore.load();
+    wrote.add('token');
     await store.setText('token', token);
 
     const pushToken = store.getText('fcm_token') ?? '';
@@ -58,6 +59,7 @@ export async function signIn(email: string, password: string): Promise<SignInOut
     const businesses = businessesOf(await services.dashboard.getDashboard(token));
     if (businesses && businesses.length > 0) {
       const id = firstBusinessId(businesses);
+      wrote.add('business_id');
       await store.setInt('business_id', id);
       BusinessManager.setBusinessId(id);
       log('Business ID saved: ', id);
@@ -65,10 +67,11 @@ export async function signIn(email: string, password: string): Promise<SignInOut
 
     const kyc = user['is_kyc_completed'] ?? false;
     if (typeof kyc !== 'boolean') throw new TypeError('is_kyc_completed is not a boolean');
+    wrote.add('kyc_approved');
     await store.setBool('kyc_approved', kyc);
     log('KYC status saved: ', kyc);
 
-    if (kyc) return await dashboardRouting(token);
+    if (kyc) return await dashboardRouting(token, wrote);
 
     const onboarding = await services.onboarding.checkOnboarding(token);
     if (!onboarding) return { kind: 'stay' };
@@ -78,6 +81,16 @@ export async function signIn(email: string, password: string): Promise<SignInOut
     return { kind: 'push', target: { name: 'BusinessDetailScreen', params: undefined } };
   } catch (error) {
     log('LOGIN ERROR: ', error);
+    await forget(wrote);
     return { kind: 'message', text: 'Login failed. Please try again.' };
+  }
+}
+
+async function forget(keys: ReadonlySet<SessionKey>): Promise<void> {
+  try {
+    const store = await SessionStore.load();
+    for (const key of keys) await store.remove(key);
+  } catch (error) {
+    log('LOGIN ERROR: ', error);
   }
 }

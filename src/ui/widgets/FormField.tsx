@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { colors } from '../theme';
 
@@ -16,6 +22,13 @@ interface Props {
   right?: React.ReactNode;
   testID?: string;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  inputMode?: 'text' | 'numeric' | 'decimal' | 'email' | 'tel';
+  /** Given by a formatted field of useForm, which places the cursor itself. */
+  selection?: { start: number; end: number };
+  onSelectionChange?: (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => void;
+  multiline?: boolean;
+  /** Fill of the field; read-only fields use a light grey. */
+  background?: string;
 }
 
 export function FormField({
@@ -30,6 +43,11 @@ export function FormField({
   right,
   testID,
   autoCapitalize,
+  inputMode,
+  selection,
+  onSelectionChange,
+  multiline,
+  background,
 }: Props) {
   const [hidden, setHidden] = useState(true);
   const eye = secret ? (
@@ -55,9 +73,13 @@ export function FormField({
         right={eye ?? right}
         testID={testID}
         autoCapitalize={autoCapitalize ?? 'none'}
+        inputMode={inputMode}
+        selection={selection}
+        onSelectionChange={onSelectionChange}
+        multiline={multiline}
         outlineColor={colors.textMuted}
         activeOutlineColor={colors.primary}
-        style={styles.input}
+        style={background ? [styles.input, { backgroundColor: background }] : styles.input}
       />
       {error ? (
         <HelperText type="error" visible>

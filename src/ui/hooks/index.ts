@@ -1,0 +1,4 @@
+export { useBackClosesApp, useMounted } from './lifecycle';
+export { useForm, type FormSpec, type FormField as FormFieldProps } from './useForm';
+export { useLoad, type Load } from './useLoad';
+export { useSubmit, applyOutcome, type Submit } from './useSubmit';

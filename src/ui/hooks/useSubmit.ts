@@ -1,0 +1,69 @@
+import { useCallback, useRef, useState } from 'react';
+import { log } from '../../core/logger';
+import { navigateFor, outcomeList, type Outcomes } from '../../core/navigation/outcome';
+import { errorText } from '../../core/transport/api';
+import { useSnack, type SnackOptions } from '../widgets/Snack';
+import { useMounted } from './lifecycle';
+
+type ShowSnack = (message: string, options?: SnackOptions) => void;
+
+/** Shows the messages and carries out the navigation of a flow's outcomes, in order. */
+export function applyOutcome(outcomes: Outcomes, snack: ShowSnack): void {
+  for (const outcome of outcomeList(outcomes)) {
+    if (outcome.kind === 'message') snack(outcome.text, outcome.tone ? { tone: outcome.tone } : undefined);
+    else navigateFor(outcome);
+  }
+}
+
+export interface Submit<A extends unknown[]> {
+  /** Starts the flow unless it is already running; a second tap in the same frame does nothing. */
+  run: (...args: A) => void;
+  busy: boolean;
+}
+
+export interface SubmitOptions<O> {
+  /** Handles the outcome itself; return true to skip the default handling. */
+  onOutcome?: (outcome: O) => boolean | void;
+}
+
+/**
+ * Runs a flow for a button: one run at a time (a synchronous guard, not state),
+ * the busy flag for the button, and the outcome applied only while the screen
+ * is still shown.
+ */
+export function useSubmit<A extends unknown[], O extends Outcomes>(
+  flow: (...args: A) => Promise<O>,
+  options: SubmitOptions<O> = {},
+): Submit<A> {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const mounted = useMounted();
+  const snack = useSnack();
+  const latest = useRef({ flow, options });
+  latest.current = { flow, options };
+
+  const run = useCallback(
+    (...args: A) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      void (async () => {
+        try {
+          const outcome = await latest.current.flow(...args);
+          if (!mounted.current) return;
+          if (latest.current.options.onOutcome?.(outcome) === true) return;
+          applyOutcome(outcome, snack);
+        } catch (error) {
+          // Flows report failures as outcomes; this is a fault, not a user error.
+          log('Unexpected error: ', errorText(error));
+        } finally {
+          running.current = false;
+          if (mounted.current) setBusy(false);
+        }
+      })();
+    },
+    [mounted, snack],
+  );
+
+  return { run, busy };
+}
