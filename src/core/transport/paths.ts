@@ -35,4 +35,27 @@ export const paths = {
   // Start-up status checks
   kycStatus: () => primary('/api/v1/vendor/kyc/status'),
   business: (businessId: number) => primary('/api/v1/business/' + idSegment(businessId)),
+
+  // Reference lists, business registration and KYC
+  states: () => primary('/api/states'),
+  districts: () => primary('/api/districts'),
+  cities: () => primary('/api/cities'),
+  zones: () => primary('/api/zones'),
+  zonalAreas: (zoneId: number) => primary('/api/zonal-areas') + '?zone_id=' + idSegment(zoneId),
+  businessCategories: () => primary('/api/business-categories'),
+  subCategories: (categoryId: number) => primary('/api/categories/' + idSegment(categoryId) + '/sub-categories'),
+  registerBusiness: () => primary('/api/v1/vendor/business/register'),
+  placeholderBusiness: () => apiUrl('secondary', '/api/v1/vendor/business/register'),
+  businessDetails: () => primary('/api/v1/vendor/business/details'),
+  businessDetailsOf: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/details'),
+  operatingHours: () => primary('/api/v1/vendor/business/operating-hours'),
+  serviceableRegions: () => primary('/api/v1/vendor/business/serviceable-regions'),
+  socialLinks: () => primary('/api/v1/vendor/business/social-links'),
+  governmentIds: () => primary('/api/v1/vendor/business/government-id-registration'),
+  businessRegistration: () => primary('/api/v1/vendor/business/registration'),
+  kycFull: (businessId: number) => primary('/api/v1/vendor/kyc/' + idSegment(businessId)),
+  kycSummary: (businessId: number) => primary('/api/v1/vendor/kyc-summary/' + idSegment(businessId)),
+  kycUpload: (documentId: number) => primary('/api/v1/vendor/kyc/upload/' + idSegment(documentId)),
+  kycReupload: () => apiUrl('secondary', '/api/v1/vendor/kyc/reupload'),
+  secondaryDashboard: () => apiUrl('secondary', '/api/v1/vendor/dashboard'),
 };
