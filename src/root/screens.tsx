@@ -55,6 +55,9 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   SetNewPasswordPage: lazyScreen(() =>
     import('../features/auth/recovery/SetNewPasswordPage').then((m) => ({ default: m.SetNewPasswordPage })),
   ),
+  BusinessDetailScreen: lazyScreen(() =>
+    import('../features/registration/BusinessDetailScreen').then((m) => ({ default: m.BusinessDetailScreen })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>

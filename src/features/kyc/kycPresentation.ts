@@ -5,37 +5,37 @@ export type StatusTone = 'approved' | 'rejected' | 'pending' | 'unknown';
 export interface StatusLook {
   label: string;
   tone: StatusTone;
-  icon: string;
+  mdi: string;
 }
 
 /** Exact, case-sensitive: anything not listed ("verified" too) is unknown. */
 export function statusLook(status: string): StatusLook {
   switch (status) {
     case 'approved':
-      return { label: 'Approved', tone: 'approved', icon: 'check-circle' };
+      return { label: 'Approved', tone: 'approved', mdi: 'check-circle' };
     case 'rejected':
-      return { label: 'Rejected', tone: 'rejected', icon: 'close-circle' };
+      return { label: 'Rejected', tone: 'rejected', mdi: 'close-circle' };
     case 'pending':
-      return { label: 'Pending', tone: 'pending', icon: 'timer-sand' };
+      return { label: 'Pending', tone: 'pending', mdi: 'timer-sand' };
     case 'volunteer_approved':
-      return { label: 'Pending', tone: 'pending', icon: 'clock-outline' };
+      return { label: 'Pending', tone: 'pending', mdi: 'clock-outline' };
     default:
-      return { label: 'Unknown', tone: 'unknown', icon: 'help-circle' };
+      return { label: 'Unknown', tone: 'unknown', mdi: 'help-circle' };
   }
 }
 
 export interface CardLook {
   tone: 'approved' | 'rejected' | 'pending';
-  icon: string;
+  mdi: string;
   line: string;
 }
 
 /** The business KYC page's looser reading: by what the status contains. */
 export function cardLook(status: string): CardLook {
   const s = status.trim().toLowerCase();
-  if (s.includes('approve')) return { tone: 'approved', icon: 'check-circle', line: 'Document verified successfully' };
-  if (s.includes('reject')) return { tone: 'rejected', icon: 'close-circle', line: 'Document rejected' };
-  return { tone: 'pending', icon: 'clock-outline', line: 'Verification pending' };
+  if (s.includes('approve')) return { tone: 'approved', mdi: 'check-circle', line: 'Document verified successfully' };
+  if (s.includes('reject')) return { tone: 'rejected', mdi: 'close-circle', line: 'Document rejected' };
+  return { tone: 'pending', mdi: 'clock-outline', line: 'Verification pending' };
 }
 
 export function canReupload(status: string): boolean {
