@@ -58,6 +58,9 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   BusinessDetailScreen: lazyScreen(() =>
     import('../features/registration/BusinessDetailScreen').then((m) => ({ default: m.BusinessDetailScreen })),
   ),
+  ShopSetupScreen: lazyScreen(() =>
+    import('../features/registration/ShopSetupScreen').then((m) => ({ default: m.ShopSetupScreen })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>

@@ -1,0 +1,69 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, IconButton } from 'react-native-paper';
+import type { PickedImage } from '../../platform/types';
+import { colors, palette, sizes } from '../../ui/theme';
+
+interface Props {
+  label: string;
+  image: PickedImage | undefined;
+  onPick: () => void;
+  onRemove: () => void;
+}
+
+/** A dotted upload box; once filled it shows the image with a small remove button. */
+export function ImageBox({ label, image, onPick, onRemove }: Props) {
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.label}>{label}</Text>
+      {image ? (
+        <View style={styles.box}>
+          <Image
+            source={{ uri: image.uri }}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityLabel={`${label} image`}
+          />
+          <IconButton
+            icon="close"
+            size={16}
+            mode="contained"
+            containerColor={palette.white}
+            style={styles.remove}
+            onPress={onRemove}
+            accessibilityLabel={`Remove ${label}`}
+          />
+        </View>
+      ) : (
+        <Pressable
+          style={styles.box}
+          onPress={onPick}
+          accessibilityRole="button"
+          accessibilityLabel={`Upload ${label}`}
+        >
+          <Icon source="cloud-upload-outline" size={28} color={colors.primary} />
+          <Text style={styles.title}>Upload Image</Text>
+          <Text style={styles.hint}>Click to browse</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 12 },
+  label: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 6 },
+  box: {
+    height: 100,
+    borderWidth: 1.5,
+    borderStyle: 'dotted',
+    borderColor: colors.textMuted,
+    borderRadius: sizes.radius / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  image: { ...StyleSheet.absoluteFill },
+  remove: { position: 'absolute', top: 2, right: 2 },
+  title: { fontSize: 14, fontWeight: '600', color: colors.text },
+  hint: { fontSize: 12, color: colors.textMuted },
+});
