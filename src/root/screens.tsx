@@ -61,6 +61,9 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   ShopSetupScreen: lazyScreen(() =>
     import('../features/registration/ShopSetupScreen').then((m) => ({ default: m.ShopSetupScreen })),
   ),
+  KycVerificationScreen: lazyScreen(() =>
+    import('../features/kyc/KycVerificationScreen').then((m) => ({ default: m.KycVerificationScreen })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>
