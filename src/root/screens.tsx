@@ -64,6 +64,9 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   KycVerificationScreen: lazyScreen(() =>
     import('../features/kyc/KycVerificationScreen').then((m) => ({ default: m.KycVerificationScreen })),
   ),
+  KycVerificationPage: lazyScreen(() =>
+    import('../features/kyc/KycVerificationPage').then((m) => ({ default: m.KycVerificationPage })),
+  ),
 };
 
 const NotAvailableScreen = lazy(() =>
