@@ -26,6 +26,7 @@ function WebTimeDialog({ request }: { request: TimeRequest }) {
         <View style={styles.row}>
           <TextInput
             label="Hour"
+            accessibilityLabel="Hour"
             mode="outlined"
             value={hour}
             onChangeText={setHour}
@@ -35,6 +36,7 @@ function WebTimeDialog({ request }: { request: TimeRequest }) {
           />
           <TextInput
             label="Minute"
+            accessibilityLabel="Minute"
             mode="outlined"
             value={minute}
             onChangeText={setMinute}
