@@ -67,6 +67,9 @@ const built: Partial<Record<RouteName, AnyScreen>> = {
   KycVerificationPage: lazyScreen(() =>
     import('../features/kyc/KycVerificationPage').then((m) => ({ default: m.KycVerificationPage })),
   ),
+  BusinessKycPage: lazyScreen(() =>
+    import('../features/kyc/BusinessKycPage').then((m) => ({ default: m.BusinessKycPage })),
+  ),
   KycReuploadPage: lazyScreen(() =>
     import('../features/kyc/KycReuploadPage').then((m) => ({ default: m.KycReuploadPage })),
   ),

@@ -12,9 +12,11 @@ interface Props {
   uri: string | undefined;
   headers: Record<string, string>;
   onClose: () => void;
+  /** What shows when the picture cannot be loaded. */
+  failedText?: string;
 }
 
-export function DocumentViewer({ uri, headers, onClose }: Props) {
+export function DocumentViewer({ uri, headers, onClose, failedText = 'Failed to load image' }: Props) {
   const { width, height } = useWindowDimensions();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [zoom, setZoom] = useState(1);
@@ -53,7 +55,7 @@ export function DocumentViewer({ uri, headers, onClose }: Props) {
             ) : null}
             {state === 'failed' ? (
               <View style={styles.overlay}>
-                <Text style={styles.failed}>Failed to load image</Text>
+                <Text style={styles.failed}>{failedText}</Text>
                 <Text selectable>URL: {uri}</Text>
               </View>
             ) : null}
