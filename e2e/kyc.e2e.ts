@@ -137,6 +137,7 @@ describe('registration wizard and KYC', () => {
     await page.context().setGeolocation({ latitude: 12.93, longitude: 77.58 });
     await signIn(page, 'new.vendor@demo.test', 'Register2024');
     await businessDetail(page);
+    await page.getByRole('heading', { name: 'Shop Setup' }).waitFor();
 
     const register = await lastRequest('/api/v1/vendor/business/register');
     assert.deepEqual(register.body, {
@@ -200,4 +201,96 @@ describe('registration wizard and KYC', () => {
     const homeCheck = await lastRequest('/api/v1/vendor/dashboard');
     assert.equal(homeCheck.origin, 'secondary');
   });
+
+  it('replaces a rejected document, waits for review again, and goes home once approved', async () => {
+    const page = await openApp('/', 'kyc-reupload');
+    await signIn(page, 'kyc.review@demo.test', 'Review2024');
+    await page.getByText('KYC Status: Rejected').waitFor();
+    await page.getByText('Image is blurred').waitFor();
+    await button(page, 'Reupload Documents').click();
+    await page
+      .getByText('Only reupload documents that were rejected. Approved documents will remain unchanged.')
+      .waitFor();
+    // Only the rejected PAN card is offered; the pending licence is not.
+    assert.equal(await textbox(page, 'Shop License Number').count(), 0);
+    await textbox(page, 'PAN Card Number').fill('ABCDE1234G');
+    await pickFile(page, () => button(page, 'Select PAN Card File').click(), png('pan-new.png', 10));
+    await page.getByText('pan-new.png').waitFor();
+    await button(page, 'Submit Documents').click();
+    await page.getByText('Documents uploaded successfully').waitFor();
+
+    const sent = await lastRequest('/api/v1/vendor/kyc/reupload');
+    assert.equal(sent.origin, 'secondary');
+    assert.deepEqual(
+      (sent.body as Part[]).map((p) => [p.name, p.value ?? p.filename]),
+      [
+        ['government_ids[PAN Card][number]', 'ABCDE1234G'],
+        ['government_ids[PAN Card][type]', 'PAN Card'],
+        ['government_ids[PAN Card][file]', 'pan-new.png'],
+      ],
+    );
+
+    await button(page, 'OK').click();
+    await page.getByText('KYC Status: Pending').waitFor();
+    await control('/kyc/businesses/401', { status: 'approved' });
+    await page.getByText('KYC Status: Pending').waitFor({ state: 'detached', timeout: 15_000 });
+    await page
+      .getByRole('heading', { name: 'MyBusinessPage' })
+      .or(page.getByText('Sheikh Tailors').first())
+      .first()
+      .waitFor();
+  });
+
+  it('views documents with the token on our origin only, never on a foreign one or across a redirect', async () => {
+    const page = await openApp('/', 'kyc-business-page');
+    await signIn(page, 'one.business@demo.test', 'OneShop2024');
+    await button(page, 'Open menu').click();
+    await page.getByRole('menuitem', { name: 'KYC', exact: true }).click();
+    await page.getByText('KYC Verified').waitFor();
+    await page.getByText('Asha Mobiles').waitFor();
+
+    for (const type of ['Aadhaar Card', 'Shop License', 'Udyam Registration']) {
+      await button(page, `View ${type}`).click();
+      await page.getByText('Document View').waitFor();
+      if (type === 'Udyam Registration') await page.getByText('Image load failed (403)').waitFor();
+      else await page.getByRole('img', { name: 'Document image' }).waitFor();
+      await button(page, 'Close').click();
+      await page.getByText('Document View').waitFor({ state: 'detached' });
+    }
+
+    const files = (await sim.requests()).filter(
+      (r) => r.path.startsWith('/kyc-files/') || r.path.startsWith('/kyc-redirect/'),
+    );
+    const ours = files.filter((r) => r.headers.host?.startsWith('127.0.0.1'));
+    const foreign = files.filter((r) => r.headers.host?.startsWith('localhost'));
+    assert.ok(ours.some((r) => r.path.startsWith('/kyc-files/') && r.headers.authorization?.startsWith('Bearer ')));
+    assert.ok(foreign.length > 0, 'the foreign document was not requested');
+    assert.deepEqual(
+      foreign.filter((r) => r.headers.authorization !== undefined),
+      [],
+    );
+  });
+
+  for (const [label, fault] of [
+    ['a 500', { status: 500, body: '<h1>Server Error</h1>', contentType: 'text/html' }],
+    ['an answer that is not JSON', { status: 200, body: 'OK', contentType: 'text/plain' }],
+  ] as const) {
+    it(`keeps every field when registration gets ${label}`, async () => {
+      const page = await openApp('/', 'kyc-register-fault');
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 12.93, longitude: 77.58 });
+      await signIn(page, 'new.vendor@demo.test', 'Register2024');
+      await sim.fault({ method: 'POST', path: '/api/v1/vendor/business/register', times: 1, ...fault });
+      await businessDetail(page);
+      await page.getByRole('alert').filter({ hasText: 'Business registration failed' }).waitFor();
+      assert.equal(await textbox(page, 'Business Name').inputValue(), 'Nair Plumbing');
+      assert.equal(await textbox(page, 'Pin Code').inputValue(), '560041');
+      assert.equal(await textbox(page, 'Minimum Charge').inputValue(), '199');
+      await page.getByText('Plumbing', { exact: true }).waitFor();
+      await page.getByText('Jayanagar').waitFor();
+      // The next tap goes through.
+      await button(page, 'Continue').click();
+      await page.getByRole('heading', { name: 'Shop Setup' }).waitFor();
+    });
+  }
 });

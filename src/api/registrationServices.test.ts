@@ -379,3 +379,14 @@ describe('BusinessDetailsApiService.getBusinessDetails', () => {
     });
   });
 });
+
+it('keeps document numbers out of the logged KYC record', async () => {
+  const http = installHttp();
+  const logs = captureLogs();
+  http.enqueue(
+    jsonResponse(200, { status: true, data: { government_ids: [{ id: 1, type: 'PAN Card', number: 'ZZZZZ9999Z' }] } }),
+  );
+  const record = await new KycFullApiService().fetchKycFull(42, 'tok');
+  expect(record?.governmentIds[0]?.number).toBe('ZZZZZ9999Z');
+  expect(logs.join('\n')).not.toContain('ZZZZZ9999Z');
+});

@@ -18,6 +18,10 @@ const SECRET_KEYS = new Set([
   'otp',
   'volunteer_code',
   'authorization',
+  // Identity and registration numbers of KYC documents.
+  'number',
+  'id_number',
+  'registration_number',
 ]);
 
 const secretValues = new Set<string>();

@@ -1,5 +1,5 @@
 // The KYC overview of an approved vendor's business, with every document and its review state.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { getServices } from '../../api/registry';
@@ -91,6 +91,7 @@ export function BusinessKycPage({ route }: Props) {
   const mounted = useMounted();
   const [viewing, setViewing] = useState<{ uri: string; headers: Record<string, string> } | 'pdf' | undefined>();
   const [reupload, setReupload] = useState<{ id: number; category: DocumentCategory } | undefined>(undefined);
+  const uploading = useRef(false);
 
   const summary = useLoad(async () => {
     const t = await token();
@@ -118,9 +119,14 @@ export function BusinessKycPage({ route }: Props) {
     const target = reupload;
     setReupload(undefined);
     const image = await getDevice().imagePicker.pickImage({ source });
-    if (!image || !target) return;
-    const ok = await services.kycUpload.uploadDocument(target.category, target.id, image, (await token()) ?? '');
-    if (mounted.current) snack(ok ? 'Re-upload successful' : 'Upload failed');
+    if (!image || !target || uploading.current) return;
+    uploading.current = true;
+    try {
+      const ok = await services.kycUpload.uploadDocument(target.category, target.id, image, (await token()) ?? '');
+      if (mounted.current) snack(ok ? 'Re-upload successful' : 'Upload failed');
+    } finally {
+      uploading.current = false;
+    }
   };
 
   const s = summary.data;
