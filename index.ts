@@ -1,10 +1,14 @@
 import { registerRootComponent } from 'expo';
+import { getConfig } from './src/core/config';
+import { registerBackgroundMessages } from './src/core/startup/pushToken';
 import { Root } from './src/root/bootstrap';
 import { fetchClient } from './src/core/transport/fetchClient';
 import { setHttpClient } from './src/core/transport/http';
 import { createExpoDevice } from './src/platform/expo';
 import { setDevice } from './src/platform/registry';
 
-setDevice(createExpoDevice());
+// Read when first needed, so a misconfigured build still reaches its message screen.
+setDevice(createExpoDevice({ pushProject: () => getConfig().firebase }));
 setHttpClient(fetchClient);
+registerBackgroundMessages();
 registerRootComponent(Root);

@@ -38,7 +38,12 @@ const median = (xs: number[]) => {
 
 async function coldStart(dist: string, readyText: string): Promise<number> {
   const site = await serveStatic(dist);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const found = await findChromium();
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    env: { ...process.env, ...found.env },
+    args: CHROMIUM_ARGS,
+  });
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {

@@ -1,23 +1,38 @@
 // Shared by the browser tests: one Chromium per test file, one fresh context per
-// test, the page's console collected for the final secrets check, and the
+// test (closed after it), the page's console collected for the final secrets
+// check, an accessibility audit for every screen a test reaches, and the
 // simulator's control endpoints.
-import { appendFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { after, afterEach, before } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import type { Fault } from '../server/state';
 import { E2E_ORIGINS } from './ports';
 
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4180';
 const LOG_DIR = process.env.E2E_LOG_DIR;
+/** Colour-contrast findings go here instead of failing; the runner prints their count. */
+export const CONTRAST_LOG = 'a11y-contrast.jsonl';
 
 let browser: Browser | undefined;
+const contexts = new Set<BrowserContext>();
 
 /** Call once at the top of a test file. */
 export function withBrowser(): void {
   before(async () => {
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+    const found = await findChromium();
+    browser = await chromium.launch({
+      executablePath: found.executablePath,
+      env: { ...process.env, ...found.env },
+      args: CHROMIUM_ARGS,
+      headless: true,
+    });
+  });
+  afterEach(async () => {
+    const open = [...contexts];
+    contexts.clear();
+    await Promise.all(open.map((c) => c.close()));
   });
   after(async () => {
     await browser?.close();
@@ -27,6 +42,7 @@ export function withBrowser(): void {
 export async function openApp(path = '/', logName = 'browser'): Promise<Page> {
   if (!browser) throw new Error('withBrowser() was not called');
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  contexts.add(context);
   const page = await context.newPage();
   page.on('console', (msg) => {
     if (LOG_DIR) appendFileSync(join(LOG_DIR, `${logName}.log`), msg.text() + '\n');
@@ -37,6 +53,107 @@ export async function openApp(path = '/', logName = 'browser'): Promise<Page> {
   await page.goto(APP_URL + path);
   return page;
 }
+
+export const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });
+export const textbox = (page: Page, name: string): Locator => page.getByRole('textbox', { name, exact: true });
+
+/** Polls `check` until it holds; for states no locator can wait for. */
+export async function until(what: string, check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Types into a text field found by its accessible name. */
+export async function fill(page: Page, label: string, text: string): Promise<void> {
+  await textbox(page, label).fill(text);
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await atScreen(page, 'Let’s Sign You In');
+  await fill(page, 'Email Address', email);
+  await fill(page, 'Password', password);
+  await button(page, 'Login').click();
+}
+
+// ---- accessibility ------------------------------------------------------------
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['critical', 'serious']);
+/** Smallest touch target, in CSS pixels (one per dp at this viewport's scale). */
+export const MIN_TARGET = 48;
+
+interface Finding {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+}
+
+// Runs in the page. A plain string, so no helper the test compiler adds to
+// functions leaks into the browser.
+const RUN_AXE = `(async (tags) => {
+  const result = await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+  return result.violations.map((v) => ({
+    id: v.id, impact: v.impact ?? null, help: v.help,
+    targets: v.nodes.map((n) => n.target.join(' ') + '  ' + n.html.slice(0, 120)),
+  }));
+})`;
+
+// Controls a finger must hit, smaller than the minimum in either direction.
+const SMALL_TARGETS = `((min) => {
+  const roles = 'button,checkbox,tab,menuitem,link,radio,switch';
+  const selector = roles.split(',').map((r) => '[role="' + r + '"]').join(',') + ',button,a[href],input[type="checkbox"]';
+  const small = [];
+  for (const el of document.querySelectorAll(selector)) {
+    if (el.closest('[aria-hidden="true"]')) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility === 'hidden' || style.display === 'none') continue;
+    if (box.width + 0.5 < min || box.height + 0.5 < min) {
+      const name = el.getAttribute('aria-label') || (el.textContent || '').trim().slice(0, 40);
+      small.push((el.getAttribute('role') || el.tagName.toLowerCase()) + ' "' + name + '" ' + Math.round(box.width) + 'x' + Math.round(box.height));
+    }
+  }
+  return small;
+})`;
+
+/**
+ * Audits what the page shows now: fails on a critical or serious WCAG 2 A/AA
+ * violation or a touch target under 48 px; colour-contrast findings (the
+ * design's own colours) are only recorded for the run's figure.
+ */
+export async function audit(page: Page, screen: string): Promise<void> {
+  // Short animations (tab labels, pager, snack) end first, so no half-faded frame is judged.
+  await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300)))');
+  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) await page.addScriptTag({ content: AXE_SOURCE });
+  const findings = (await page.evaluate(`${RUN_AXE}(${JSON.stringify(AXE_TAGS)})`)) as Finding[];
+  const contrast = findings.filter((f) => f.id === 'color-contrast');
+  if (LOG_DIR && contrast.length > 0)
+    appendFileSync(
+      join(LOG_DIR, CONTRAST_LOG),
+      JSON.stringify({ screen, targets: contrast.flatMap((f) => f.targets) }) + '\n',
+    );
+  const blocking = findings.filter((f) => f.id !== 'color-contrast' && f.impact !== null && BLOCKING.has(f.impact));
+  const small = (await page.evaluate(`${SMALL_TARGETS}(${MIN_TARGET})`)) as string[];
+  const problems = [
+    ...blocking.map((f) => `${f.impact} ${f.id}: ${f.help}\n    ${f.targets.join('\n    ')}`),
+    ...small.map((s) => `touch target under ${MIN_TARGET} px: ${s}`),
+  ];
+  if (problems.length > 0) throw new Error(`accessibility of "${screen}":\n  ${problems.join('\n  ')}`);
+}
+
+/** Waits for the screen with this heading, then audits it. */
+export async function atScreen(page: Page, heading: string): Promise<void> {
+  await page.getByRole('heading', { name: heading }).waitFor();
+  await audit(page, heading);
+}
+
+// ---- simulator ----------------------------------------------------------------
 
 async function control(method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(E2E_ORIGINS.primary + '/__sim' + path, {
@@ -97,16 +214,4 @@ export interface SimVendor {
   consents: { consent_type: string; policy_version: string; is_given: string }[];
   profile_photo_file: StoredPhoto | null;
   full_photo_file: StoredPhoto | null;
-}
-
-/** Types into a text field found by its accessible name. */
-export async function fill(page: Page, label: string, text: string): Promise<void> {
-  await page.getByRole('textbox', { name: label, exact: true }).fill(text);
-}
-
-export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('heading', { name: 'Let’s Sign You In' }).waitFor();
-  await fill(page, 'Email Address', email);
-  await fill(page, 'Password', password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }

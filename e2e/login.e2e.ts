@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { DEMO_VENDORS } from '../server/seed';
-import { openApp, signIn, sim, withBrowser } from './harness';
+import { atScreen, audit, button, openApp, signIn, sim, withBrowser } from './harness';
 
 withBrowser();
 
@@ -20,14 +20,13 @@ describe('sign-in lands each demo vendor where their account leads', () => {
     const page = await openApp('/', 'login');
     const v = vendor('one.business');
     await signIn(page, v.email, v.password);
-    await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
     await page.getByText(NOT_YET).waitFor();
+    await atScreen(page, 'MyBusinessPage');
     await page.reload();
     await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
     const requests = await sim.requests();
     const dashboard = requests.find((r) => r.path === '/api/v1/vendor/dashboard');
     assert.match(dashboard?.headers['authorization'] ?? '', /^Bearer \S+$/);
-    await page.context().close();
   });
 
   it('three businesses: the choice, and a tap opens that business', async () => {
@@ -38,11 +37,11 @@ describe('sign-in lands each demo vendor where their account leads', () => {
     const second = v.businesses[1];
     assert.ok(second);
     await page.getByText('No service').first().waitFor();
+    await audit(page, 'business selection');
     await page.getByRole('button', { name: second.business_name }).click();
     await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
     await page.reload();
     await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
-    await page.context().close();
   });
 
   it('no business: a message and the login screen stays', async () => {
@@ -50,31 +49,26 @@ describe('sign-in lands each demo vendor where their account leads', () => {
     const v = vendor('no.business');
     await signIn(page, v.email, v.password);
     await page.getByText('No business found').waitFor();
-    await page.getByRole('heading', { name: 'Let’s Sign You In' }).waitFor();
-    await page.context().close();
+    await atScreen(page, 'Let’s Sign You In');
   });
 
-  it('KYC under review with onboarding done: the KYC status page', async () => {
-    const page = await openApp('/', 'login');
-    const v = vendor('kyc.review');
-    await signIn(page, v.email, v.password);
-    await page.getByRole('heading', { name: 'KycVerificationPage' }).waitFor();
-    await page.context().close();
-  });
-
-  it('onboarding not done: business registration above the login screen', async () => {
-    const page = await openApp('/', 'login');
-    const v = vendor('new.vendor');
-    await signIn(page, v.email, v.password);
-    await page.getByRole('heading', { name: 'BusinessDetailScreen' }).waitFor();
-    await page.context().close();
-  });
+  for (const [account, emailStart, heading] of [
+    ['KYC under review with onboarding done: the KYC status page', 'kyc.review', 'KycVerificationPage'],
+    ['onboarding not done: business registration above the login screen', 'new.vendor', 'BusinessDetailScreen'],
+  ] as const) {
+    it(account, async () => {
+      const page = await openApp('/', 'login');
+      const v = vendor(emailStart);
+      await signIn(page, v.email, v.password);
+      await atScreen(page, heading);
+    });
+  }
 
   it('wrong password: the backend message', async () => {
     const page = await openApp('/', 'login');
     await signIn(page, vendor('one.business').email, 'not-the-password');
     await page.getByText('Invalid credentials').waitFor();
-    await page.context().close();
+    await audit(page, 'login with a message');
   });
 });
 
@@ -92,16 +86,12 @@ describe('sign-in survives bad answers', () => {
     const page = await openApp('/', 'login');
     const v = vendor('one.business');
     await signIn(page, v.email, v.password);
-    await page
-      .getByRole('button', { name: 'Login', exact: true })
-      .and(page.locator(':not([aria-disabled="true"])'))
-      .waitFor();
+    await button(page, 'Login').and(page.locator(':not([aria-disabled="true"])')).waitFor();
     await page.waitForTimeout(300);
     assert.equal(await page.getByRole('alert').count(), 0);
     await page.getByRole('heading', { name: 'Let’s Sign You In' }).waitFor();
     const calls = (await sim.requests()).filter((r) => r.path === '/api/v1/vendor/dashboard');
     assert.equal(calls.length, 2);
-    await page.context().close();
   });
 
   it('a non-JSON login answer shows "Something went wrong: …"', async () => {
@@ -115,7 +105,6 @@ describe('sign-in survives bad answers', () => {
     const page = await openApp('/', 'login');
     await signIn(page, vendor('one.business').email, 'whatever1');
     await page.getByText(/^Something went wrong: /).waitFor();
-    await page.context().close();
   });
 });
 
@@ -126,12 +115,13 @@ describe('the workspace chrome', () => {
     const page = await openApp('/', 'chrome');
     const v = vendor('one.business');
     await signIn(page, v.email, v.password);
-    await page.getByRole('heading', { name: 'MyBusinessPage' }).waitFor();
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await atScreen(page, 'MyBusinessPage');
+    await button(page, 'Open menu').click();
+    await page.getByRole('menuitem', { name: 'Orders' }).waitFor();
+    await audit(page, 'drawer');
     await page.getByRole('menuitem', { name: 'Orders' }).click();
-    await page.getByRole('heading', { name: 'OrdersScreen' }).waitFor();
+    await atScreen(page, 'OrdersScreen');
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('heading', { name: 'ProfileScreen' }).waitFor();
-    await page.context().close();
+    await atScreen(page, 'ProfileScreen');
   });
 });

@@ -1,28 +1,24 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { openApp, sim, withBrowser } from './harness';
+import { atScreen, button, openApp, sim, textbox, withBrowser } from './harness';
 
 withBrowser();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 describe('password recovery', () => {
   beforeEach(() => sim.reset());
 
   it('e-mail, code and a new password lead back to login without a backend call', async () => {
     const page = await openApp('/', 'recovery');
-    await page.getByRole('heading', { name: 'Let’s Sign You In' }).waitFor();
+    await atScreen(page, 'Let’s Sign You In');
     await button(page, 'Forgot Password ?').click();
 
-    await page.getByRole('heading', { name: 'Forget Password' }).waitFor();
+    await atScreen(page, 'Forget Password');
     const email = textbox(page, 'Email Address');
     assert.equal(await email.inputValue(), 'Enter your email');
     await email.fill('asha@shop.test');
     await button(page, 'Reset Password').click();
 
-    await page.getByRole('heading', { name: 'Reset email sent' }).waitFor();
+    await atScreen(page, 'Reset email sent');
     await page.getByText('asha@shop.test', { exact: true }).waitFor();
     assert.equal(await textbox(page, 'Code digit 1').inputValue(), '7');
     assert.equal(await textbox(page, 'Code digit 2').inputValue(), '5');
@@ -31,7 +27,7 @@ describe('password recovery', () => {
     assert.equal(await textbox(page, 'Code digit 4').inputValue(), '2');
     await button(page, 'Continue').click();
 
-    await page.getByRole('heading', { name: 'Set new password' }).waitFor();
+    await atScreen(page, 'Set new password');
     const save = button(page, 'Save Password');
     await textbox(page, 'Password').fill('Fresh#2025');
     await textbox(page, 'Confirm Password').fill('Fresh#2024');
@@ -47,6 +43,5 @@ describe('password recovery', () => {
     await page.getByText('Create strong and secured new password').waitFor({ state: 'detached' });
     await page.getByText('Enter your email address to reset password').waitFor({ state: 'detached' });
     assert.deepEqual(await sim.requests(), []);
-    await page.context().close();
   });
 });

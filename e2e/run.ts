@@ -1,10 +1,12 @@
 // Builds the web app against the test simulator, starts both, runs every
 // *.e2e.ts file with Node's test runner, then checks the collected logs.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { exportWeb } from '../scripts/webExport';
 import { startSimulator } from '../server/simulator';
+import { findChromium } from './browser';
+import { CONTRAST_LOG } from './harness';
 import { E2E_ORIGINS, E2E_PORTS } from './ports';
 import { serveStatic } from './staticServer';
 
@@ -26,6 +28,9 @@ async function main(): Promise<number> {
   mkdirSync(outDir, { recursive: true });
   rmSync(join(outDir, 'logs'), { recursive: true, force: true });
   mkdirSync(join(outDir, 'logs'), { recursive: true });
+  // Found (and, if packaged, unpacked) once here rather than by each test file at once.
+  const found = await findChromium();
+  console.log(`browser: ${found.executablePath} (${found.source})`);
   build();
 
   const simLines: string[] = [];
@@ -56,12 +61,30 @@ async function main(): Promise<number> {
       child.on('exit', (code) => done(code ?? 1));
     });
     writeFileSync(join(outDir, 'logs', 'simulator.log'), simLines.join('\n'));
+    reportContrast();
     if (status !== 0) return status;
     return checkLogs(sim.state.secretsSeen());
   } finally {
     await site.close();
     await sim.close();
   }
+}
+
+/** Colour contrast is the design's own; it is counted, not failed. */
+function reportContrast(): void {
+  const file = join(outDir, 'logs', CONTRAST_LOG);
+  const lines = existsSync(file) ? readFileSync(file, 'utf8').split('\n').filter(Boolean) : [];
+  const elements = new Set<string>();
+  const screens = new Set<string>();
+  for (const line of lines) {
+    const { screen, targets } = JSON.parse(line) as { screen: string; targets: string[] };
+    screens.add(screen);
+    // Keyed by the element's selector, not its text: a ticking countdown is one element.
+    for (const t of targets) elements.add(`${screen}\n${t.split('  ')[0]}`);
+  }
+  console.log(
+    `colour contrast below WCAG AA: ${elements.size} elements on ${screens.size} screens (see logs/${CONTRAST_LOG})`,
+  );
 }
 
 /** No demo password or issued token may appear in any log of the run. */

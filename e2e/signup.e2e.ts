@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { solidPng } from '../server/png';
-import { openApp, signIn, sim, withBrowser } from './harness';
+import { atScreen, audit, button, openApp, signIn, sim, textbox, until, withBrowser } from './harness';
 
 withBrowser();
 
@@ -25,23 +25,12 @@ type Upload = typeof PROFILE_PNG;
 
 type Part = { name: string; value: string } | { name: string; filename: string; contentType: string; size: number };
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 async function isGone(locator: Locator): Promise<void> {
   await locator.first().waitFor({ state: 'detached' });
 }
 
 async function walkOnboarding(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Easy Process' }).waitFor();
+  await atScreen(page, 'Easy Process');
   // Both pager pages are in the DOM side by side; the first "Next" belongs to page 1.
   await button(page, 'Next').nth(0).click();
   const expert = page.getByRole('heading', { name: 'Expert People' });
@@ -54,11 +43,15 @@ async function walkOnboarding(page: Page): Promise<void> {
     'the indicator to reach page 2',
     async () => (await page.getByLabel('Page indicator').getAttribute('aria-valuenow')) === '2',
   );
+  await audit(page, 'Expert People');
   await button(page, 'Next').nth(1).click();
 }
 
 async function pickPhoto(page: Page, box: string, file: Upload): Promise<void> {
   await button(page, box).click();
+  // The sheet becomes a dialog once it has slid in.
+  await page.getByRole('dialog').waitFor();
+  await audit(page, 'photo source sheet');
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Gallery').click();
   await (await chooser).setFiles(file);
@@ -74,6 +67,7 @@ async function registerByForm(page: Page): Promise<void> {
     const field = textbox(page, 'Volunteer Code');
     return (await field.count()) === 1 && (await field.inputValue()) === 'xxxx77';
   });
+  await audit(page, 'sign-up form');
   await textbox(page, 'Full Name').fill(NEW_VENDOR.name);
   await textbox(page, 'Email Address').fill(NEW_VENDOR.email);
   await textbox(page, 'Mobile Number').fill(NEW_VENDOR.mobile);
@@ -82,9 +76,11 @@ async function registerByForm(page: Page): Promise<void> {
   await textbox(page, 'Password').fill(NEW_VENDOR.password);
   await textbox(page, 'Confirm Password').fill(NEW_VENDOR.password);
   await page.getByRole('checkbox', { name: 'Accept terms' }).click();
+  await audit(page, 'sign-up form, filled');
   await button(page, 'Sign Up').click();
   await page.getByRole('alert').filter({ hasText: 'Vendor registered successfully' }).waitFor();
   await page.getByText('Enter your phone number to get started.').waitFor();
+  await audit(page, 'welcome');
 }
 
 async function requestOtp(page: Page): Promise<void> {
@@ -95,6 +91,7 @@ async function requestOtp(page: Page): Promise<void> {
   await button(page, 'Continue').click();
   await page.getByRole('alert').filter({ hasText: 'OTP sent successfully' }).waitFor();
   await page.getByText(`(+91) ${NEW_VENDOR.mobile}`, { exact: true }).waitFor();
+  await audit(page, 'OTP verification');
 }
 
 /** Types the code as a person would: tap the first box, then just keep typing. */
@@ -118,7 +115,7 @@ async function currentOtp(): Promise<string> {
 }
 
 async function expectOnlyLogin(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Let’s Sign You In' }).waitFor();
+  await atScreen(page, 'Let’s Sign You In');
   await isGone(page.getByText('An Authentication code has been sent to'));
   await isGone(page.getByText('Enter your phone number to get started.'));
 }
@@ -195,13 +192,12 @@ describe('a volunteer link leads a new vendor through sign-up', () => {
     assert.equal((await sim.vendor(NEW_VENDOR.email))?.is_phone_verified, true);
 
     await signIn(page, NEW_VENDOR.email, NEW_VENDOR.password);
-    await page.getByRole('heading', { name: 'BusinessDetailScreen' }).waitFor();
+    await atScreen(page, 'BusinessDetailScreen');
 
     const logDir = process.env.E2E_LOG_DIR;
     const log = logDir ? join(logDir, 'signup.log') : undefined;
     if (log && existsSync(log))
       assert.ok(!readFileSync(log, 'utf8').includes(VOLUNTEER_CODE), 'the volunteer code was logged');
-    await page.context().close();
   });
 
   it('a reload resumes at the welcome screen, then at the OTP page for the same number', async () => {
@@ -227,6 +223,5 @@ describe('a volunteer link leads a new vendor through sign-up', () => {
     await button(page, 'Continue').click();
     await expectOnlyLogin(page);
     assert.equal((await sim.vendor(NEW_VENDOR.email))?.is_phone_verified, true);
-    await page.context().close();
   });
 });

@@ -14,7 +14,7 @@ function run(cmd, args, env = {}) {
 
 const port = process.env.WEB_PORT ?? '8081';
 run('npx', ['tsx', 'server/main.ts']);
-run('npx', ['expo', 'start', '--web', '--port', port], { EXPO_OFFLINE: '1' });
+run('npx', ['expo', 'start', '--web', '--port', port], { EXPO_OFFLINE: '1', EXPO_PUBLIC_USE_SIMULATOR: '1' });
 console.log(`\nWeb app: http://127.0.0.1:${port}  (first load bundles the app; give it a few seconds)\n`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -1,6 +1,6 @@
 // The one way the web build is made for tests and benchmarks: offline, tree-shaken,
 // from a clean cache (EXPO_PUBLIC_* values are inlined, so a cached build may carry
-// other origins).
+// other origins), marked as a build for the simulator.
 import { spawnSync } from 'node:child_process';
 
 export function exportWeb(projectRoot: string, dest: string, env: Record<string, string> = {}): void {
@@ -13,6 +13,7 @@ export function exportWeb(projectRoot: string, dest: string, env: Record<string,
       CI: '1',
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_PUBLIC_USE_SIMULATOR: '1',
       ...env,
     },
   });

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/json';
-import { log } from '../core/logger';
-import { bearer, errorText } from '../core/transport/api';
+import { describeError, log } from '../core/logger';
+import { bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
 import { exchange, requestFlag, statusTrue } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -57,8 +57,8 @@ export class BusinessDetailsApiService {
       if (!reply.body) throw new Error('response is not a JSON object');
       return reply.body;
     } catch (error) {
-      log('Business Details Error: ', errorText(error));
-      return { error: true, message: errorText(error) };
+      log('Business Details Error: ', describeError(error));
+      return { error: true, message: describeError(error) };
     }
   }
 }

@@ -1,6 +1,6 @@
 import { jsonResponse, type RecordingHttp } from '../core/transport/fakeHttp';
 import { fakeImage } from '../platform/fakes';
-import { installHttp, jsonBody, store } from '../test/helpers';
+import { captureLogs, installHttp, jsonBody, store } from '../test/helpers';
 import { DashboardApiService } from './DashboardApiService';
 import { LoginApiService } from './LoginApiService';
 import { OnboardingApiService } from './OnboardingApiService';
@@ -78,6 +78,39 @@ describe('LoginApiService.loginVendor', () => {
       success: false,
       message: 'Something went wrong: Network request failed',
     });
+  });
+
+  it('an empty token is no sign-in: the store is left as it was', async () => {
+    const s = await store();
+    await s.setInt('business_id', 4);
+    http.enqueue(jsonResponse(200, { ...loginOk, data: { ...loginOk.data, access_token: '' } }));
+    const result = await new LoginApiService().loginVendor('a@b.co', 'secret1');
+    expect(result).toMatchObject({ success: true, token: '' });
+    expect(s.getText('token')).toBeUndefined();
+    expect(s.getInt('business_id')).toBe(4);
+  });
+});
+
+describe('caught errors', () => {
+  const calls: [string, () => Promise<unknown>][] = [
+    ['loginVendor', () => new LoginApiService().loginVendor('a@b.co', 'secret1')],
+    ['generateOtp', () => new OtpApiService().generateOtp('9876543210')],
+    [
+      'registerVendor',
+      () =>
+        new VendorRegistrationApiService().registerVendor('a@b.co', undefined, 'A', 'pw1234', '9876543210', undefined),
+    ],
+  ];
+  it.each(calls)('%s writes a diagnostic line, also for odd thrown values', async (_name, call) => {
+    const lines = captureLogs();
+    http.enqueue(() => {
+      throw Object.assign(Object.create(null) as object, { reason: 'odd' });
+    });
+    await expect(call()).resolves.toMatchObject({
+      success: false,
+      message: expect.stringMatching(/^Something went wrong: /),
+    });
+    expect(lines.some((l) => / Error: /.test(l))).toBe(true);
   });
 });
 

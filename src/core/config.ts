@@ -1,6 +1,7 @@
-import { originsFrom } from './originRules';
+import type { PushProjectOptions } from '../platform/types';
+import { ConfigError, originsFrom, requireRegistrationToken } from './originRules';
 
-export { ConfigError } from './originRules';
+export { ConfigError };
 
 // Build-time configuration. Expo inlines EXPO_PUBLIC_* values into the bundle,
 // so these are fixed once the app is built.
@@ -13,13 +14,7 @@ export interface AppConfig {
   firebase: FirebaseOptions;
 }
 
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
+export type FirebaseOptions = PushProjectOptions;
 
 export const DEV_DEFAULTS = {
   // Agreed with the local simulator only; real builds set their own.
@@ -30,8 +25,10 @@ export const DEV_DEFAULTS = {
 export function buildConfig(env: Record<string, string | undefined>): AppConfig {
   const pick = (value: string | undefined, fallback: string) =>
     value !== undefined && value !== '' ? value : fallback;
+  const origins = originsFrom(env);
+  requireRegistrationToken(env);
   return {
-    ...originsFrom(env),
+    ...origins,
     vendorRegistrationToken: pick(env.EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN, DEV_DEFAULTS.vendorRegistrationToken),
     qrVerifyCode: pick(env.EXPO_PUBLIC_QR_VERIFY_CODE, DEV_DEFAULTS.qrVerifyCode),
     firebase: {
@@ -49,6 +46,7 @@ function readEnv(): Record<string, string | undefined> {
   return {
     EXPO_PUBLIC_PRIMARY_API_ORIGIN: process.env.EXPO_PUBLIC_PRIMARY_API_ORIGIN,
     EXPO_PUBLIC_SECONDARY_API_ORIGIN: process.env.EXPO_PUBLIC_SECONDARY_API_ORIGIN,
+    EXPO_PUBLIC_USE_SIMULATOR: process.env.EXPO_PUBLIC_USE_SIMULATOR,
     EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN: process.env.EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN,
     EXPO_PUBLIC_QR_VERIFY_CODE: process.env.EXPO_PUBLIC_QR_VERIFY_CODE,
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,

@@ -2,7 +2,7 @@
 // sign-in token, the push token, passwords, OTPs and volunteer codes never reach
 // a log, also not inside a logged request, response body or result.
 
-import { isObject, type JsonValue } from './json';
+import type { JsonValue } from './json';
 
 const REDACTED = '[redacted]';
 
@@ -24,68 +24,195 @@ const SECRET_KEYS = new Set([
   'registration_number',
 ]);
 
-const secretValues = new Set<string>();
+/** Keys of "key=value" and "key: value" forms in free text; "ref" carries a volunteer's code in links. */
+const TEXT_KEYS = [...SECRET_KEYS, 'ref'].sort((a, b) => b.length - a.length).join('|');
+const QUOTED = `"((?:[^"\\\\]|\\\\.)*)"|'([^']*)'`;
+// After "=" a value runs to the next "&" or the end of the line, spaces included;
+// after ":" it also stops at the punctuation that ends a member.
+const KEYED_EQ = new RegExp(`(["']?)\\b(${TEXT_KEYS})\\1(\\s*=\\s*)(?:${QUOTED}|(["']?)([^&"\\r\\n]*))`, 'gi');
+const KEYED_COLON = new RegExp(`(["']?)\\b(${TEXT_KEYS})\\1(\\s*:\\s*)(?:${QUOTED}|(["']?)([^,;}&"\\r\\n]*))`, 'gi');
 
-/** Values too short to be told from ordinary text are left to the key rule. */
-const MIN_SECRET_LENGTH = 3;
+/**
+ * Shorter secrets (a volunteer code may be two characters) are blanked only
+ * where they stand alone, so that they do not eat every digit of a status line.
+ */
+const MIN_FREE_LENGTH = 3;
+
+interface Pattern {
+  text: string;
+  bounded: boolean;
+}
+
+const secretValues = new Set<string>();
+/** Every written form of every secret, longest first. */
+let patterns: Pattern[] = [];
+
+function tryForm(make: () => string): string | undefined {
+  try {
+    return make();
+  } catch {
+    return undefined; // a lone surrogate has no percent form
+  }
+}
+
+/** The secret as it may appear in text: raw, JSON-escaped, percent- and form-encoded. */
+function writtenForms(secret: string): string[] {
+  const percent = tryForm(() => encodeURIComponent(secret));
+  const forms = [
+    secret,
+    JSON.stringify(secret).slice(1, -1),
+    // servers that escape "/" and everything outside ASCII
+    JSON.stringify(secret)
+      .slice(1, -1)
+      .replace(/\//g, '\\/')
+      .replace(/[\u0080-\uffff]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0')),
+    percent,
+    percent?.replace(/%20/g, '+'),
+    tryForm(() => new URLSearchParams({ v: secret }).toString().slice(2)),
+  ];
+  const out = new Set<string>();
+  for (const form of forms) {
+    if (form === undefined || form === '') continue;
+    out.add(form);
+    out.add(form.replace(/%[0-9A-F]{2}/g, (p) => p.toLowerCase()));
+  }
+  return [...out];
+}
 
 /** Remember a secret value so that it is blanked wherever it shows up. */
 export function registerSecret(value: string | undefined | null): void {
-  if (typeof value === 'string' && value.length >= MIN_SECRET_LENGTH) secretValues.add(value);
+  if (typeof value !== 'string' || value === '' || secretValues.has(value)) return;
+  secretValues.add(value);
+  const bounded = value.length < MIN_FREE_LENGTH;
+  const added = writtenForms(value).map((text) => ({ text, bounded }));
+  // A secret that contains another must go first, or the rest of it stays readable.
+  patterns = [...patterns, ...added].sort((a, b) => b.text.length - a.text.length);
 }
 
-function redactTree(value: unknown, depth = 0): unknown {
-  if (depth > 20) return REDACTED;
-  if (Array.isArray(value)) return value.map((v) => redactTree(v, depth + 1));
-  if (isObject(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) ? REDACTED : redactTree(v, depth + 1);
+const WORD_CHAR = /[0-9A-Za-z]/;
+
+function blankBounded(text: string, secret: string): string {
+  let out = '';
+  let from = 0;
+  for (let at = text.indexOf(secret); at >= 0; at = text.indexOf(secret, at + 1)) {
+    const before = text[at - 1];
+    const after = text[at + secret.length];
+    if (
+      at < from ||
+      (before !== undefined && WORD_CHAR.test(before)) ||
+      (after !== undefined && WORD_CHAR.test(after))
+    ) {
+      continue;
     }
-    return out;
+    out += text.slice(from, at) + REDACTED;
+    from = at + secret.length;
   }
-  if (typeof value === 'string') return redactText(value);
-  return value;
+  return out + text.slice(from);
 }
 
 function blankSecretValues(text: string): string {
   let out = text.replace(/Bearer\s+[^\s",]+/g, `Bearer ${REDACTED}`);
-  for (const secret of secretValues) {
-    if (out.includes(secret)) out = out.split(secret).join(REDACTED);
+  for (const { text: secret, bounded } of patterns) {
+    if (!out.includes(secret)) continue;
+    out = bounded ? blankBounded(out, secret) : out.split(secret).join(REDACTED);
   }
   return out;
+}
+
+function redactTree(value: unknown, ancestors: Set<object>): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'bigint' || typeof value === 'symbol') return String(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (ancestors.has(value)) return '[circular]';
+  if (value instanceof Error) return redactText(describeError(value));
+  ancestors.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((v: unknown) => redactTree(v, ancestors));
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = SECRET_KEYS.has(k.toLowerCase()) ? REDACTED : redactTree(v, ancestors);
+    }
+    return out;
+  } finally {
+    ancestors.delete(value);
+  }
+}
+
+function blankKeyed(_m: string, q: string, key: string, sep: string, ...groups: unknown[]): string {
+  const [dq, sq, openQuote, bare] = groups as (string | undefined)[];
+  if (dq !== undefined) return `${q}${key}${q}${sep}"${REDACTED}"`;
+  if (sq !== undefined) return `${q}${key}${q}${sep}'${REDACTED}'`;
+  return `${q}${key}${q}${sep}${openQuote ?? ''}${bare ? REDACTED : ''}`;
 }
 
 function redactText(text: string): string {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
-      return JSON.stringify(redactTree(JSON.parse(trimmed) as JsonValue));
+      return blankSecretValues(JSON.stringify(redactTree(JSON.parse(trimmed) as JsonValue, new Set())));
     } catch {
       // not JSON after all: fall through to the value rule
     }
   }
-  // "key=value" and "key": "value" forms inside free text; "ref" carries a volunteer's code in links
-  const keyed = text.replace(
-    /("?)\b(token|ref|access_token|fcm_token|password|confirm_password|otp|volunteer_code)\1(\s*[:=]\s*)("?)([^"&\s,}]+)\4/gi,
-    (_m, q: string, key: string, sep: string, vq: string) => `${q}${key}${q}${sep}${vq}${REDACTED}${vq}`,
-  );
-  return blankSecretValues(keyed);
+  return blankSecretValues(text.replace(KEYED_EQ, blankKeyed).replace(KEYED_COLON, blankKeyed));
+}
+
+function plainText(value: unknown): string | undefined {
+  try {
+    const s = String(value);
+    if (!/^\[object [^\]]*\]$/.test(s)) return s;
+  } catch {
+    // no usable toString (an object without prototype, a throwing toString)
+  }
+  try {
+    const json = JSON.stringify(value);
+    if (typeof json === 'string') return json;
+  } catch {
+    // cycles, getters that throw
+  }
+  try {
+    return Object.prototype.toString.call(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The text of any thrown value; never throws. Not redacted: callers that log it go through `log`. */
+export function describeError(error: unknown): string {
+  try {
+    if (typeof error === 'string') return error;
+    if ((typeof error === 'object' && error !== null) || typeof error === 'function') {
+      let message: unknown;
+      try {
+        message = (error as { message?: unknown }).message;
+      } catch {
+        message = undefined;
+      }
+      if (typeof message === 'string') return message;
+      if (message !== undefined && message !== null && message !== error) {
+        const inner = plainText(message);
+        if (inner !== undefined) return inner;
+      }
+    }
+    return plainText(error) ?? 'unknown error';
+  } catch {
+    return 'unknown error';
+  }
 }
 
 /** One logged part, as text, with every secret blanked. */
 export function formatPart(part: unknown): string {
-  if (part instanceof Error) return redactText(part.message);
-  if (typeof part === 'string') return redactText(part);
-  if (part === undefined) return 'undefined';
-  if (typeof part === 'object' && part !== null) {
-    try {
-      return blankSecretValues(JSON.stringify(redactTree(part)));
-    } catch {
-      return '[unprintable]';
+  try {
+    if (typeof part === 'string') return redactText(part);
+    if (part === undefined) return 'undefined';
+    if (typeof part === 'object' && part !== null) {
+      if (part instanceof Error) return redactText(describeError(part));
+      return blankSecretValues(JSON.stringify(redactTree(part, new Set())));
     }
+    return blankSecretValues(describeError(part));
+  } catch {
+    return '[unprintable]';
   }
-  return blankSecretValues(String(part));
 }
 
 export type LogSink = (line: string) => void;

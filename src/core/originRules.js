@@ -20,24 +20,54 @@ function checkOrigin(name, origin) {
     );
   }
   if (origin.endsWith('/')) throw new ConfigError(`${name} must not end with a slash: "${origin}"`);
+  // Paths are appended to the origin, so anything after the host would end up inside every URL.
+  if (url.pathname !== '/' || /[?#@]/.test(origin)) {
+    throw new ConfigError(`${name} must be a scheme and host only (no user, path, query or fragment): "${origin}"`);
+  }
   return origin;
 }
 
 const DEV_ORIGINS = { primary: 'http://127.0.0.1:4010', secondary: 'http://127.0.0.1:4011' };
 
+/** Builds for the local simulator (dev server, tests, benchmarks) say so; any other build names its origins. */
+const SIMULATOR_FLAG = 'EXPO_PUBLIC_USE_SIMULATOR';
+
+function forSimulator(env) {
+  return env[SIMULATOR_FLAG] === '1';
+}
+
 /** The two origins from the environment, checked. */
 function originsFrom(env) {
-  const pick = (v, d) => (v !== undefined && v !== '' ? v : d);
+  const pick = (name, fallback) => {
+    const value = env[name];
+    if (value !== undefined && value !== '') return checkOrigin(name, value);
+    if (forSimulator(env)) return fallback;
+    throw new ConfigError(
+      `${name} is not set (only a build for the local simulator, ${SIMULATOR_FLAG}=1, may leave it out)`,
+    );
+  };
   return {
-    primaryApiOrigin: checkOrigin(
-      'EXPO_PUBLIC_PRIMARY_API_ORIGIN',
-      pick(env.EXPO_PUBLIC_PRIMARY_API_ORIGIN, DEV_ORIGINS.primary),
-    ),
-    secondaryApiOrigin: checkOrigin(
-      'EXPO_PUBLIC_SECONDARY_API_ORIGIN',
-      pick(env.EXPO_PUBLIC_SECONDARY_API_ORIGIN, DEV_ORIGINS.secondary),
-    ),
+    primaryApiOrigin: pick('EXPO_PUBLIC_PRIMARY_API_ORIGIN', DEV_ORIGINS.primary),
+    secondaryApiOrigin: pick('EXPO_PUBLIC_SECONDARY_API_ORIGIN', DEV_ORIGINS.secondary),
   };
 }
 
-module.exports = { ConfigError, checkOrigin, originsFrom, DEV_ORIGINS };
+/** The simulator's registration token is no key for a real backend: other builds must bring theirs. */
+function requireRegistrationToken(env) {
+  const token = env.EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN;
+  if ((token === undefined || token === '') && !forSimulator(env)) {
+    throw new ConfigError(
+      `EXPO_PUBLIC_VENDOR_REGISTRATION_TOKEN is not set (only a build for the local simulator, ${SIMULATOR_FLAG}=1, may leave it out)`,
+    );
+  }
+}
+
+module.exports = {
+  ConfigError,
+  checkOrigin,
+  originsFrom,
+  forSimulator,
+  requireRegistrationToken,
+  DEV_ORIGINS,
+  SIMULATOR_FLAG,
+};

@@ -5,23 +5,23 @@ import { imagePicker } from './imagePicker';
 import { location } from './location';
 import { links } from './links';
 import { plainStorage } from './plainStorage';
-import { push } from './push';
+import { createPush } from './push';
 import { secureStorage } from './secureStorage';
-import type { Device } from './types';
 import { timePicker } from './timePicker';
+import type { Device, PushProjectOptions } from './types';
 import { urlLauncher } from './urlLauncher';
 
-export function createExpoDevice(): Device {
+export function createExpoDevice(options: { pushProject: () => PushProjectOptions }): Device {
   return {
     plainStorage,
     secureStorage,
-    push,
+    push: createPush(options.pushProject),
     links,
     imagePicker,
     urlLauncher,
+    filePicker,
     location,
     imageCompressor,
     timePicker,
-    filePicker,
   };
 }

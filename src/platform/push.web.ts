@@ -1,11 +1,13 @@
-import type { PushMessaging } from './types';
+import type { PushMessaging, PushProjectOptions } from './types';
 
 // No push messaging in the browser build: permission reads as not granted.
-export const push: PushMessaging = {
-  initialize: async () => undefined,
-  setBackgroundHandler: () => undefined,
-  requestPermission: async () => 'denied',
-  getToken: async () => undefined,
-  onTokenRefresh: () => () => undefined,
-  onForegroundMessage: () => () => undefined,
-};
+export function createPush(_project: () => PushProjectOptions): PushMessaging {
+  return {
+    initialize: async () => undefined,
+    setBackgroundHandler: () => undefined,
+    requestPermission: async () => 'denied',
+    getToken: async () => undefined,
+    onTokenRefresh: () => () => undefined,
+    onForegroundMessage: () => () => undefined,
+  };
+}

@@ -22,6 +22,15 @@ export interface PushMessage {
   body?: string;
 }
 
+/** The push project's values, handed in by the app entry. */
+export interface PushProjectOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
 export interface PushMessaging {
   initialize(): Promise<void>;
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;

@@ -6,6 +6,7 @@ import { firstRouteKey, navigationRef, onStackChanged, replaceFirst } from '../c
 import type { Target } from '../core/navigation/routes';
 import { determineInitialScreen } from '../core/startup/initialScreen';
 import { generateFCMToken, listenForegroundMessages } from '../core/startup/pushToken';
+import { paperSettings } from '../ui/icons/DecorativeIcon';
 import { colors, paperTheme } from '../ui/theme';
 import { SnackProvider } from '../ui/widgets/Snack';
 import { RootNavigator } from './screens';
@@ -38,7 +39,7 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <SnackProvider>
           <NavigationContainer
             ref={navigationRef}

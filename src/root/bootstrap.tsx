@@ -1,11 +1,10 @@
-// Start-up, in order: push messaging, its background handler, the opening link,
-// then the app itself.
+// Start-up, in order: push messaging, the opening link, then the app itself
+// (the background message handler is registered by the entry file).
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ConfigError, getConfig } from '../core/config';
 import { log } from '../core/logger';
 import { initDeepLinking } from '../core/startup/deepLinks';
-import { backgroundMessageHandler } from '../core/startup/pushToken';
 import { getDevice } from '../platform/registry';
 import { colors } from '../ui/theme';
 import { MyApp } from './MyApp';
@@ -15,7 +14,6 @@ export async function startUp(): Promise<void> {
   const { push } = getDevice();
   try {
     await push.initialize();
-    push.setBackgroundHandler(backgroundMessageHandler);
   } catch (error) {
     log('Push messaging initialization error: ', error);
   }

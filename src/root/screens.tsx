@@ -1,15 +1,22 @@
 // The route table: which component shows each route, and the one stack that
 // holds them. Screens other than the first one load on demand to keep start-up light.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { isInstant } from '../core/navigation/navigation';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../core/navigation/routes';
+import {
+  ROUTE_NAMES,
+  type AppStackScreenProps,
+  type RootStackParamList,
+  type RouteName,
+} from '../core/navigation/routes';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { colors } from '../ui/theme';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens differ in their props; each is typed at its definition
-type AnyScreen = ComponentType<any>;
+/** A screen component given its props (function components only, so props check both ways). */
+type Screen<P> = (props: P) => ReactNode;
+/** The component of route `T`: it must accept the props that route is rendered with. */
+type ScreenOf<T extends RouteName> = Screen<AppStackScreenProps<T>>;
 
 function Loading() {
   return (
@@ -19,77 +26,70 @@ function Loading() {
   );
 }
 
-function withSuspense(Screen: AnyScreen): AnyScreen {
-  return function Suspended(props: object) {
+/** A screen whose code loads when the route is first shown. */
+function lazyScreen<P extends object>(load: () => Promise<Screen<P>>): Screen<P> {
+  const Lazy = lazy(() => load().then((Loaded) => ({ default: Loaded }))) as unknown as ComponentType<P>;
+  return function Suspended(props: P) {
     return (
       <Suspense fallback={<Loading />}>
-        <Screen {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   };
 }
 
-function lazyScreen(load: () => Promise<{ default: AnyScreen }>): AnyScreen {
-  return withSuspense(lazy(load));
-}
-
-const built: Partial<Record<RouteName, AnyScreen>> = {
+/** The built screens; every other route shows the placeholder. */
+const built: { [K in RouteName]?: ScreenOf<K> } = {
   LoginScreen,
-  BusinessSelectionScreen: lazyScreen(() =>
-    import('../features/registration/BusinessSelectionScreen').then((m) => ({ default: m.BusinessSelectionScreen })),
-  ),
-  OnboardingScreen: lazyScreen(() =>
-    import('../features/onboarding/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
-  ),
-  SignUpScreen: lazyScreen(() => import('../features/auth/SignUpScreen').then((m) => ({ default: m.SignUpScreen }))),
-  WelcomeScreen: lazyScreen(() => import('../features/auth/WelcomeScreen').then((m) => ({ default: m.WelcomeScreen }))),
+  OnboardingScreen: lazyScreen(() => import('../features/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen)),
+  SignUpScreen: lazyScreen(() => import('../features/auth/SignUpScreen').then((m) => m.SignUpScreen)),
+  WelcomeScreen: lazyScreen(() => import('../features/auth/WelcomeScreen').then((m) => m.WelcomeScreen)),
   OtpVerificationPage: lazyScreen(() =>
-    import('../features/auth/OtpVerificationPage').then((m) => ({ default: m.OtpVerificationPage })),
+    import('../features/auth/OtpVerificationPage').then((m) => m.OtpVerificationPage),
   ),
   OTPVerificationPage: lazyScreen(() =>
-    import('../features/auth/recovery/OTPVerificationPage').then((m) => ({ default: m.OTPVerificationPage })),
+    import('../features/auth/recovery/OTPVerificationPage').then((m) => m.OTPVerificationPage),
   ),
   ForgotPasswordPage: lazyScreen(() =>
-    import('../features/auth/recovery/ForgotPasswordPage').then((m) => ({ default: m.ForgotPasswordPage })),
+    import('../features/auth/recovery/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
   ),
   SetNewPasswordPage: lazyScreen(() =>
-    import('../features/auth/recovery/SetNewPasswordPage').then((m) => ({ default: m.SetNewPasswordPage })),
+    import('../features/auth/recovery/SetNewPasswordPage').then((m) => m.SetNewPasswordPage),
+  ),
+  BusinessSelectionScreen: lazyScreen(() =>
+    import('../features/registration/BusinessSelectionScreen').then((m) => m.BusinessSelectionScreen),
   ),
   BusinessDetailScreen: lazyScreen(() =>
-    import('../features/registration/BusinessDetailScreen').then((m) => ({ default: m.BusinessDetailScreen })),
+    import('../features/registration/BusinessDetailScreen').then((m) => m.BusinessDetailScreen),
   ),
-  ShopSetupScreen: lazyScreen(() =>
-    import('../features/registration/ShopSetupScreen').then((m) => ({ default: m.ShopSetupScreen })),
-  ),
+  ShopSetupScreen: lazyScreen(() => import('../features/registration/ShopSetupScreen').then((m) => m.ShopSetupScreen)),
   KycVerificationScreen: lazyScreen(() =>
-    import('../features/kyc/KycVerificationScreen').then((m) => ({ default: m.KycVerificationScreen })),
+    import('../features/kyc/KycVerificationScreen').then((m) => m.KycVerificationScreen),
   ),
   KycVerificationPage: lazyScreen(() =>
-    import('../features/kyc/KycVerificationPage').then((m) => ({ default: m.KycVerificationPage })),
+    import('../features/kyc/KycVerificationPage').then((m) => m.KycVerificationPage),
   ),
-  BusinessKycPage: lazyScreen(() =>
-    import('../features/kyc/BusinessKycPage').then((m) => ({ default: m.BusinessKycPage })),
-  ),
-  KycReuploadPage: lazyScreen(() =>
-    import('../features/kyc/KycReuploadPage').then((m) => ({ default: m.KycReuploadPage })),
-  ),
+  BusinessKycPage: lazyScreen(() => import('../features/kyc/BusinessKycPage').then((m) => m.BusinessKycPage)),
+  KycReuploadPage: lazyScreen(() => import('../features/kyc/KycReuploadPage').then((m) => m.KycReuploadPage)),
 };
 
-const NotAvailableScreen = lazy(() =>
-  import('../features/placeholders/NotAvailableScreen').then((m) => ({ default: m.NotAvailableScreen })),
+const NotAvailableScreen = lazyScreen(() =>
+  import('../features/placeholders/NotAvailableScreen').then((m) => m.NotAvailableScreen),
 );
 
-function placeholder(name: RouteName): AnyScreen {
-  return withSuspense(function Placeholder() {
+function placeholder(name: RouteName): Screen<object> {
+  return function Placeholder() {
     return <NotAvailableScreen name={name} />;
-  });
+  };
 }
 
-export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(
-  ROUTE_NAMES.map((name) => {
-    return [name, built[name] ?? placeholder(name)];
-  }),
-) as Record<RouteName, AnyScreen>;
+function screenOf<K extends RouteName>(name: K): ScreenOf<K> {
+  return built[name] ?? placeholder(name);
+}
+
+export const SCREENS = Object.fromEntries(ROUTE_NAMES.map((name) => [name, screenOf(name)])) as {
+  [K in RouteName]: ScreenOf<K>;
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -105,7 +105,7 @@ export function RootNavigator() {
       })}
     >
       {ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+        <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType} />
       ))}
     </Stack.Navigator>
   );

@@ -7,6 +7,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { RootNavigator } from '../root/screens';
 import { navigationRef, onStackChanged } from '../core/navigation/navigation';
 import type { Target } from '../core/navigation/routes';
+import { paperSettings } from '../ui/icons/DecorativeIcon';
 import { paperTheme } from '../ui/theme';
 import { SnackProvider } from '../ui/widgets/Snack';
 
@@ -26,7 +27,7 @@ export function TestApp({ stack }: { stack: readonly Target[] }) {
   };
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <ThemeProvider theme={stillTheme}>
           <SnackProvider>
             <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={onStackChanged}>

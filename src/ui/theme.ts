@@ -34,6 +34,60 @@ export const colors = {
   selection: palette.orangeAccent,
 } as const;
 
+/** Spacing steps for padding, margins and gaps. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
+
+/** Font sizes the design uses. */
+export const font = {
+  caption: 13,
+  small: 14,
+  body: 15,
+  label: 16,
+  subtitle: 17,
+  heading: 20,
+  title: 22,
+  display: 26,
+} as const;
+
+/** Corner radii. */
+export const radius = {
+  xs: 8,
+  sm: 10,
+  md: 12,
+  lg: 14,
+  xl: 16,
+  xxl: 24,
+  pill: 999,
+} as const;
+
+/** What lies over or under the page: scrims behind menus and sheets, shadows of raised surfaces. */
+export const overlay = {
+  scrim: 'rgba(0,0,0,0.4)',
+  sheetScrim: 'rgba(0,0,0,0.35)',
+  cardShadow: {
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  raisedShadow: {
+    shadowColor: palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+} as const;
+
 export const sizes = {
   loginAppBarHeight: 70,
   appBarHeight: 56,
@@ -42,9 +96,11 @@ export const sizes = {
   tabCircleLift: 20,
   buttonTall: 55,
   button: 52,
-  radius: 12,
+  radius: radius.md,
   marginWide: 24,
   margin: 20,
+  /** Smallest area a finger must hit. */
+  minTouch: 48,
 } as const;
 
 export const durations = {
@@ -55,10 +111,10 @@ export const durations = {
 } as const;
 
 export const type = {
-  title: { fontSize: 26, fontWeight: '600' as const, color: colors.text },
-  titleBold: { fontSize: 26, fontWeight: '700' as const, color: colors.text },
-  subtitle: { fontSize: 17, color: colors.textMuted },
-  body: { fontSize: 15, color: colors.text },
+  title: { fontSize: font.display, fontWeight: '600' as const, color: colors.text },
+  titleBold: { fontSize: font.display, fontWeight: '700' as const, color: colors.text },
+  subtitle: { fontSize: font.subtitle, color: colors.textMuted },
+  body: { fontSize: font.body, color: colors.text },
 } as const;
 
 export const paperTheme: MD3Theme = {

@@ -45,3 +45,64 @@ describe('SessionStore', () => {
     await expect(s.setInt('business_id', 1.5)).rejects.toThrow(TypeError);
   });
 });
+
+describe('SessionStore sign-in token across installs and locked reads', () => {
+  async function storedToken(value: string) {
+    await (await SessionStore.load()).setText('token', value);
+    SessionStore.reset();
+  }
+
+  it('drops a token that an earlier installation left in the keychain', async () => {
+    const device = fakeDevice();
+    device.secureStorage.data.set('session.token', '"earlier-install"');
+    const s = await SessionStore.load();
+    expect(s.getText('token')).toBeUndefined();
+    expect(device.secureStorage.data.has('session.token')).toBe(false);
+    await s.setText('token', 'this-install');
+    SessionStore.reset();
+    expect((await SessionStore.load()).getText('token')).toBe('this-install');
+  });
+
+  it.each([
+    ['the keychain read', () => jest.spyOn(fakeDevice().secureStorage, 'getItem')],
+    [
+      'the installation mark read',
+      () => {
+        const plain = fakeDevice().plainStorage;
+        const read = plain.getItem.bind(plain);
+        return jest
+          .spyOn(plain, 'getItem')
+          .mockImplementation((key) => (key === 'app.installed' ? Promise.reject(new Error('locked')) : read(key)));
+      },
+    ],
+  ])('reads the token again at the next load when %s failed', async (_case, spy) => {
+    await storedToken('kept-token');
+    const failing = spy().mockRejectedValueOnce(new Error('device locked'));
+    const first = await SessionStore.load();
+    expect(first.getText('token')).toBeUndefined();
+    failing.mockRestore();
+    const second = await SessionStore.load();
+    expect(second).toBe(first);
+    expect(second.getText('token')).toBe('kept-token');
+    expect(fakeDevice().secureStorage.data.get('session.token')).toBe('"kept-token"');
+  });
+
+  it('keeps a token written while a failed read is being retried', async () => {
+    await storedToken('old-token');
+    const secure = fakeDevice().secureStorage;
+    jest.spyOn(secure, 'getItem').mockRejectedValueOnce(new Error('device locked'));
+    const s = await SessionStore.load();
+    let release: () => void = () => undefined;
+    let readStarted: () => void = () => undefined;
+    const reading = new Promise<void>((resolve) => (readStarted = resolve));
+    jest.spyOn(secure, 'getItem').mockImplementationOnce(() => {
+      readStarted();
+      return new Promise((resolve) => (release = () => resolve('"old-token"')));
+    });
+    const retried = SessionStore.load();
+    await reading;
+    await s.setText('token', 'new-token');
+    release();
+    expect((await retried).getText('token')).toBe('new-token');
+  });
+});

@@ -26,11 +26,21 @@ function decode(raw: string | null): Stored | undefined {
 }
 
 /**
+ * Written to ordinary storage with the first secure value. The iOS keychain outlives an
+ * uninstall while ordinary storage does not, so a secure value found without it was left
+ * by an earlier installation.
+ */
+const INSTALL_MARK = 'app.installed';
+
+/**
  * The app's persisted key-value store. `load()` reads the stored map once per
  * process; reads are synchronous afterwards, writes persist before they resolve.
+ * An entry whose read failed (a locked keychain) is read again by the next `load()`.
  */
 export class SessionStore {
   private static loading: Promise<SessionStore> | undefined;
+  private readonly unread = new Set<SessionKey>();
+  private retrying: Promise<void> | undefined;
 
   private constructor(
     private readonly values: Map<SessionKey, Stored>,
@@ -38,9 +48,14 @@ export class SessionStore {
     private readonly secure: KeyValueStorage,
   ) {}
 
-  static load(): Promise<SessionStore> {
-    SessionStore.loading ??= SessionStore.read();
-    return SessionStore.loading;
+  static async load(): Promise<SessionStore> {
+    if (!SessionStore.loading) {
+      SessionStore.loading = SessionStore.read();
+      return SessionStore.loading;
+    }
+    const store = await SessionStore.loading;
+    await store.retryUnread();
+    return store;
   }
 
   /** Forget the loaded copy, so the next load reads storage again (tests, reload). */
@@ -50,23 +65,47 @@ export class SessionStore {
 
   private static async read(): Promise<SessionStore> {
     const { plainStorage, secureStorage } = getDevice();
-    const keys = Object.keys(SESSION_KEYS) as SessionKey[];
-    const values = new Map<SessionKey, Stored>();
+    const store = new SessionStore(new Map(), plainStorage, secureStorage);
+    await store.readKeys(Object.keys(SESSION_KEYS) as SessionKey[]);
+    return store;
+  }
+
+  private retryUnread(): Promise<void> {
+    if (this.unread.size === 0) return Promise.resolve();
+    this.retrying ??= this.readKeys([...this.unread]).finally(() => {
+      this.retrying = undefined;
+    });
+    return this.retrying;
+  }
+
+  private async readKeys(keys: SessionKey[]): Promise<void> {
+    keys.forEach((key) => this.unread.add(key));
     await Promise.all(
       keys.map(async (key) => {
-        const backend = SECURE_KEYS.has(key) ? secureStorage : plainStorage;
+        let value: Stored | undefined;
         try {
-          const value = decode(await backend.getItem(PREFIX + key));
-          if (value !== undefined) {
-            values.set(key, value);
-            if (SECRET_VALUE_KEYS.has(key) && typeof value === 'string') registerSecret(value);
-          }
+          value = await this.readStored(key);
         } catch {
-          // an unreadable entry reads as absent
+          return; // stays unread
         }
+        // A write while the read was under way knows better.
+        if (!this.unread.delete(key)) return;
+        if (value === undefined) return;
+        this.values.set(key, value);
+        if (SECRET_VALUE_KEYS.has(key) && typeof value === 'string') registerSecret(value);
       }),
     );
-    return new SessionStore(values, plainStorage, secureStorage);
+  }
+
+  private async readStored(key: SessionKey): Promise<Stored | undefined> {
+    if (!SECURE_KEYS.has(key)) return decode(await this.plain.getItem(PREFIX + key));
+    const raw = await this.secure.getItem(PREFIX + key);
+    if (raw === null) return undefined;
+    if ((await this.plain.getItem(INSTALL_MARK)) === null) {
+      await this.secure.removeItem(PREFIX + key);
+      return undefined;
+    }
+    return decode(raw);
   }
 
   getText(key: TextKey): string | undefined {
@@ -76,7 +115,8 @@ export class SessionStore {
 
   getInt(key: IntKey): number | undefined {
     const v = this.values.get(key);
-    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+    // 1e21 is an integer too, but not one that can be an id or written in decimal
+    return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
   }
 
   getBool(key: BoolKey): boolean | undefined {
@@ -94,7 +134,7 @@ export class SessionStore {
   }
 
   setInt(key: IntKey, value: number): Promise<void> {
-    if (!Number.isInteger(value)) return Promise.reject(new TypeError(`${key} takes a whole number`));
+    if (!Number.isSafeInteger(value)) return Promise.reject(new TypeError(`${key} takes a whole number`));
     return this.write(key, value);
   }
 
@@ -104,6 +144,7 @@ export class SessionStore {
 
   async remove(key: SessionKey): Promise<void> {
     this.values.delete(key);
+    this.unread.delete(key);
     await this.backendFor(key).removeItem(PREFIX + key);
   }
 
@@ -113,6 +154,8 @@ export class SessionStore {
 
   private async write(key: SessionKey, value: Stored): Promise<void> {
     this.values.set(key, value);
+    this.unread.delete(key);
+    if (SECURE_KEYS.has(key)) await this.plain.setItem(INSTALL_MARK, '1');
     await this.backendFor(key).setItem(PREFIX + key, JSON.stringify(value));
   }
 

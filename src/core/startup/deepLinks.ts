@@ -21,6 +21,15 @@ export function queryOf(link: string): Map<string, string> {
   return out;
 }
 
+/** Host (and port) of a link, as a URL parser reads it: after any user part, before the path. */
+function authorityOf(link: string): { host: string; path: string } | undefined {
+  // a backslash ends the authority as "/" does, as URL parsers read http(s) links
+  const m = /^[a-z][a-z0-9+.-]*:\/\/([^/\\?#]*)([^?#]*)/i.exec(link);
+  if (!m) return undefined;
+  const authority = m[1] ?? '';
+  return { host: authority.slice(authority.lastIndexOf('@') + 1).toLowerCase(), path: m[2] ?? '' };
+}
+
 function assertParsable(link: string): void {
   // A link must at least have a scheme; anything else is not a link we can read.
   if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(link)) throw new Error(`unparsable link: ${link}`);
@@ -43,14 +52,16 @@ export async function handleDeepLink(received: string): Promise<void> {
     log('Deep link received: ', received);
     const host = secondaryHost();
     let link = received;
-    if (link.startsWith('http://' + host)) {
+    const parsed = authorityOf(received);
+    const ours = parsed !== undefined && parsed.host === host;
+    if (ours && link.startsWith('http://')) {
       link = 'https://' + link.slice('http://'.length);
       log('Converted to HTTPS: ', link);
     }
     const store = await SessionStore.load();
     let code: string;
     let campaign: string;
-    if (link.includes(host + '/register')) {
+    if (ours && parsed.path.startsWith('/register')) {
       assertParsable(link);
       code = queryOf(link).get('token') ?? '';
       campaign = 'backend';

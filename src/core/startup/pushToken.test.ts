@@ -1,5 +1,5 @@
 import { captureLogs, fakeDevice, store } from '../../test/helpers';
-import { generateFCMToken, listenForegroundMessages } from './pushToken';
+import { generateFCMToken, listenForegroundMessages, registerBackgroundMessages } from './pushToken';
 
 describe('generateFCMToken', () => {
   it('stores the token once permitted and follows refreshes', async () => {
@@ -36,4 +36,24 @@ it('logs foreground messages without showing anything', () => {
   listenForegroundMessages();
   fakeDevice().push.emitMessage({ title: 'Hello', body: 'New lead' });
   expect(lines).toEqual(['Foreground Notification Received', 'Hello', 'New lead']);
+});
+
+describe('without a push project in the build', () => {
+  const noApp = new Error("No Firebase App '[DEFAULT]' has been created");
+
+  it.each([
+    ['the foreground listener', () => listenForegroundMessages()],
+    ['the background handler', () => registerBackgroundMessages()],
+  ])('%s is logged and skipped instead of crashing the app', (_case, start) => {
+    const push = fakeDevice().push;
+    push.onForegroundMessage = () => {
+      throw noApp;
+    };
+    push.setBackgroundHandler = () => {
+      throw noApp;
+    };
+    const lines = captureLogs();
+    expect(start).not.toThrow();
+    expect(lines.join('\n')).toContain('Push messaging initialization error: ');
+  });
 });

@@ -9,6 +9,18 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
   log('Background Message: ', message.messageId ?? '');
 }
 
+/**
+ * Registered by the app entry before the root component, so a start without UI (a message
+ * arriving while the app is closed) finds it. A build without the push project skips it.
+ */
+export function registerBackgroundMessages(): void {
+  try {
+    getDevice().push.setBackgroundHandler(backgroundMessageHandler);
+  } catch (error) {
+    log('Push messaging initialization error: ', error);
+  }
+}
+
 export async function generateFCMToken(): Promise<void> {
   const { push } = getDevice();
   try {
@@ -34,9 +46,15 @@ export async function generateFCMToken(): Promise<void> {
 
 /** Messages that arrive while the app is open are only logged. */
 export function listenForegroundMessages(): () => void {
-  return getDevice().push.onForegroundMessage((message) => {
-    log('Foreground Notification Received');
-    log(message.title ?? '');
-    log(message.body ?? '');
-  });
+  try {
+    return getDevice().push.onForegroundMessage((message) => {
+      log('Foreground Notification Received');
+      log(message.title ?? '');
+      log(message.body ?? '');
+    });
+  } catch (error) {
+    // A build without the push project has no messaging to listen to.
+    log('Push messaging initialization error: ', error);
+    return () => undefined;
+  }
 }

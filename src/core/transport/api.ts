@@ -1,5 +1,5 @@
 // What endpoint services share besides the pipeline: headers, the envelope's
-// error list, the result record and the text of a caught error.
+// error list and the result record.
 import { readList, readObject, type JsonObject } from '../json';
 
 export function bearer(token: string | undefined): Record<string, string> {
@@ -18,21 +18,6 @@ export function firstErrorMessage(body: JsonObject | undefined): string | undefi
   const messages = readList(errors, firstField);
   const first = messages?.[0] ?? errors[firstField];
   return typeof first === 'string' ? first : undefined;
-}
-
-/** The text of anything thrown; never throws itself, whatever was thrown. */
-export function errorText(error: unknown): string {
-  try {
-    if (error instanceof Error && typeof error.message === 'string') return error.message;
-    if (typeof error === 'string') return error;
-    return String(error);
-  } catch {
-    try {
-      return Object.prototype.toString.call(error);
-    } catch {
-      return 'unknown error';
-    }
-  }
 }
 
 export interface ResultRecord {

@@ -2,8 +2,8 @@
 // and how to read the reply; sending, the diagnostic lines, parsing and the
 // failure value of its result kind are done here, once.
 import { isObject, parseJson, readString, type JsonObject, type JsonValue } from '../json';
-import { log, registerSecret } from '../logger';
-import { errorText, firstErrorMessage, type ResultRecord } from './api';
+import { describeError, log, registerSecret } from '../logger';
+import { firstErrorMessage, type ResultRecord } from './api';
 import { decodeBody } from './decode';
 import { getHttpClient, type HttpRequest, type MultipartPart } from './http';
 
@@ -106,7 +106,7 @@ export async function request<T>(
   try {
     return await read(await exchange(spec));
   } catch (error) {
-    log(labelsOf(spec)?.error ?? 'Request error: ', errorText(error));
+    log(labelsOf(spec)?.error ?? 'Request error: ', describeError(error));
     return failure(error);
   }
 }
@@ -185,7 +185,7 @@ export interface ResultOptions<X extends object> {
 }
 
 export function somethingWentWrong(error: unknown): ResultRecord {
-  return { success: false, message: 'Something went wrong: ' + errorText(error) };
+  return { success: false, message: 'Something went wrong: ' + describeError(error) };
 }
 
 /**

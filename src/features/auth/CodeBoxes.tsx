@@ -2,7 +2,7 @@
 // box moves back, so a code can be typed or erased without tapping each box.
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { colors, palette } from '../../ui/theme';
+import { colors, font, palette, radius } from '../../ui/theme';
 import { chain, digitsOnly, formatTyped, limitLength } from '../../ui/formatters';
 
 const oneDigit = chain(digitsOnly, limitLength(1));
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: palette.divider,
-    borderRadius: 8,
-    fontSize: 20,
+    borderRadius: radius.xs,
+    fontSize: font.heading,
     fontWeight: '600',
     color: colors.text,
     textAlign: 'center',

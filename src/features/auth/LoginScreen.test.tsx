@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setServices, type Services } from '../../api/registry';
 import type { LoginResult } from '../../api/LoginApiService';
 import type { JsonObject } from '../../core/json';
+import { held } from '../../test/helpers';
 import { renderScreen, settle, stackNames, topParams } from '../../test/render';
 
 function fakeBackend(login: LoginResult, dashboard?: JsonObject, onboarding?: JsonObject) {
@@ -116,6 +117,17 @@ describe('LoginScreen routing', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(stackNames()).toEqual(['LoginScreen']);
     expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+
+  it('"Forgot Password ?" cannot be tapped while signing in', async () => {
+    const answer = held<LoginResult>();
+    setServices({ login: { loginVendor: () => answer.promise } as unknown as Services['login'] });
+    await openLogin();
+    await login('a@b.co', 'secret1');
+    fireEvent.press(screen.getByText('Forgot Password ?'));
+    await settle();
+    expect(stackNames()).toEqual(['LoginScreen']);
+    await act(async () => answer.resolve({ success: false, message: 'Nope' }));
   });
 
   it('"Forgot Password ?" opens the recovery page', async () => {

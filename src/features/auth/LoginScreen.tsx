@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { push } from '../../core/navigation/navigation';
-import { colors, sizes, type } from '../../ui/theme';
+import { colors, sizes, space, type } from '../../ui/theme';
 import { useBackClosesApp, useForm, useSubmit } from '../../ui/hooks';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { FormField } from '../../ui/widgets/FormField';
@@ -42,6 +42,7 @@ export function LoginScreen() {
         <Button
           mode="text"
           textColor={colors.primary}
+          contentStyle={{ minHeight: sizes.minTouch }}
           onPress={() => push({ name: 'ForgotPasswordPage', params: undefined })}
           disabled={login.busy}
         >
@@ -55,7 +56,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: sizes.marginWide, paddingTop: 64, paddingBottom: 24 },
-  subtitle: { marginTop: 8, marginBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 16 },
+  content: { paddingHorizontal: sizes.marginWide, paddingTop: 64, paddingBottom: space.xl },
+  subtitle: { marginTop: space.sm, marginBottom: space.xl },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: space.lg },
 });

@@ -4,6 +4,7 @@ import { setServices } from '../../api/registry';
 import type { VerifyOtpResult } from '../../api/VerifyOtpApiService';
 import { pushForResult } from '../../core/navigation/navigation';
 import type { Target } from '../../core/navigation/routes';
+import { store } from '../../test/helpers';
 import { renderScreen, settle, stackNames } from '../../test/render';
 
 function fakeVerify(answer: () => Promise<VerifyOtpResult | undefined>) {
@@ -122,6 +123,17 @@ describe('OtpVerificationPage verification', () => {
     expect(calls).toEqual([['123456', '9876543210']]);
     expect(stackNames()).toEqual(['LoginScreen']);
     expect(screen.getByText('OTP verified')).toBeOnTheScreen();
+  });
+
+  it('a verified sign-up forgets its OTP step, so a restart does not reopen this page', async () => {
+    const s = await store();
+    await s.setText('signup_flow', 'otp');
+    await s.setText('mobile_number', '9876543210');
+    fakeVerify(verified('OTP verified'));
+    await renderScreen([{ name: 'WelcomeScreen', params: undefined }, otpPage('welcome')]);
+    enter('123456');
+    await tapContinue();
+    expect([s.getText('signup_flow'), s.getText('mobile_number')]).toEqual([undefined, undefined]);
   });
 
   it('from the profile a valid code closes the page with true', async () => {

@@ -1,19 +1,18 @@
 // Verifies a mobile number with the 6-digit OTP the backend sent by SMS.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getServices } from '../../api/registry';
 import { message, type Outcome } from '../../core/navigation/outcome';
-import type { RootStackParamList } from '../../core/navigation/routes';
+import type { AppStackScreenProps } from '../../core/navigation/routes';
 import { SessionStore } from '../../core/session/SessionStore';
 import { useSubmit } from '../../ui/hooks';
-import { colors, palette, sizes } from '../../ui/theme';
+import { colors, font, overlay, palette, sizes, space } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { useSnack } from '../../ui/widgets/Snack';
 import { CodeBoxes } from './CodeBoxes';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OtpVerificationPage'>;
+type Props = AppStackScreenProps<'OtpVerificationPage'>;
 
 const OTP_LENGTH = 6;
 const COUNTDOWN_START = 59;
@@ -112,13 +111,13 @@ export function OtpVerificationPage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: sizes.marginWide, paddingTop: 32, paddingBottom: 24 },
-  line: { textAlign: 'center', fontSize: 15, color: colors.text },
-  number: { textAlign: 'center', marginTop: 8, fontSize: 16, fontWeight: '600', color: colors.primary },
-  boxes: { flexWrap: 'wrap', justifyContent: 'center', gap: 5, marginVertical: 32 },
+  content: { paddingHorizontal: sizes.marginWide, paddingTop: space.xxl, paddingBottom: space.xl },
+  line: { textAlign: 'center', fontSize: font.body, color: colors.text },
+  number: { textAlign: 'center', marginTop: space.sm, fontSize: font.label, fontWeight: '600', color: colors.primary },
+  boxes: { flexWrap: 'wrap', justifyContent: 'center', gap: 5, marginVertical: space.xxl },
   box: { width: 45, height: 55 },
-  resend: { textAlign: 'center', marginTop: 24, fontSize: 14, color: colors.textMuted },
+  resend: { textAlign: 'center', marginTop: space.xl, fontSize: font.small, color: colors.textMuted },
   time: { color: colors.countdown, fontWeight: '600' },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 24 },
+  scrim: { flex: 1, backgroundColor: overlay.scrim, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: space.xl },
 });

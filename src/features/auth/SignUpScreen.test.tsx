@@ -218,3 +218,13 @@ describe('SignUpScreen registration', () => {
     expect(stackNames()).toEqual(['OnboardingScreen', 'SignUpScreen']);
   });
 });
+
+it('a picture that cannot be picked shows a message instead of failing', async () => {
+  fakeRegistration();
+  await openSignUp();
+  jest.spyOn(fakeDevice().imagePicker, 'pickImage').mockRejectedValueOnce(new Error('permission refused'));
+  fireEvent.press(screen.getByRole('button', { name: 'Upload Profile Photo' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+  await settle();
+  expect(screen.getByText('Could not use that picture. Please try again.')).toBeOnTheScreen();
+});

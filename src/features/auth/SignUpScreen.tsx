@@ -3,15 +3,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { getServices } from '../../api/registry';
-import { log, presence } from '../../core/logger';
+import { describeError, log, presence } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
-import { errorText } from '../../core/transport/api';
 import { VOLUNTEER_KEYS } from '../../core/session/keys';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { useForm, useMounted, useSubmit } from '../../ui/hooks';
-import { colors, palette, sizes, type } from '../../ui/theme';
+import { colors, font, palette, sizes, space, type } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { FormField } from '../../ui/widgets/FormField';
@@ -85,7 +84,7 @@ export function SignUpScreen() {
     try {
       image = await getDevice().imagePicker.pickImage({ source });
     } catch (error) {
-      log('Image pick error: ', errorText(error));
+      log('Image pick error: ', describeError(error));
       if (mounted.current) snack('Could not use that picture. Please try again.');
       return;
     }
@@ -165,12 +164,12 @@ export function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: sizes.margin, paddingTop: 16, paddingBottom: 32 },
-  subtitle: { marginTop: 8, marginBottom: 12 },
-  volunteer: { marginTop: 16 },
+  content: { paddingHorizontal: sizes.margin, paddingTop: space.lg, paddingBottom: space.xxl },
+  subtitle: { marginTop: space.sm, marginBottom: space.md },
+  volunteer: { marginTop: space.lg },
   label: { ...type.body, fontWeight: '500' },
-  tick: { color: colors.success, fontSize: 20, fontWeight: '700' },
-  terms: { marginVertical: 16 },
-  termsText: { fontSize: 14, color: colors.text },
+  tick: { color: colors.success, fontSize: font.heading, fontWeight: '700' },
+  terms: { marginVertical: space.lg },
+  termsText: { fontSize: font.small, color: colors.text },
   termsName: { color: palette.orange, fontWeight: '600' },
 });

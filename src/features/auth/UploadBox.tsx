@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import type { PickedImage } from '../../platform/types';
-import { colors, sizes, type } from '../../ui/theme';
+import { colors, font, sizes, space, type } from '../../ui/theme';
 
 interface Props {
   label: string;
@@ -37,8 +37,8 @@ export function UploadBox({ label, icon, photo, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 16 },
-  label: { ...type.body, fontWeight: '500', marginBottom: 8 },
+  wrap: { marginTop: space.lg },
+  label: { ...type.body, fontWeight: '500', marginBottom: space.sm },
   box: {
     height: 140,
     borderWidth: 1.5,
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { marginTop: 8, fontSize: 14, color: colors.textMuted },
+  hint: { marginTop: space.sm, fontSize: font.small, color: colors.textMuted },
   photo: { width: '100%', height: '100%', borderRadius: sizes.radius },
 });

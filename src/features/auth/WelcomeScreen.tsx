@@ -5,7 +5,7 @@ import { getServices } from '../../api/registry';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
 import { useForm, useSubmit } from '../../ui/hooks';
-import { colors, sizes, type } from '../../ui/theme';
+import { colors, font, sizes, space, type } from '../../ui/theme';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { FormPage } from '../../ui/widgets/FormPage';
@@ -79,9 +79,9 @@ export function WelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: sizes.marginWide, paddingTop: 64, paddingBottom: 24 },
-  subtitle: { marginTop: 8, marginBottom: 24 },
-  policies: { marginVertical: 20 },
-  policiesText: { fontSize: 14, color: colors.text },
+  content: { paddingHorizontal: sizes.marginWide, paddingTop: 64, paddingBottom: space.xl },
+  subtitle: { marginTop: space.sm, marginBottom: space.xl },
+  policies: { marginVertical: sizes.margin },
+  policiesText: { fontSize: font.small, color: colors.text },
   name: { color: colors.primary, fontWeight: '600' },
 });

@@ -126,6 +126,17 @@ describe('signIn failures', () => {
     expect([s.getText('token'), s.getInt('business_id'), s.getBool('kyc_approved')]).toEqual(['tok', 8, true]);
   });
 
+  it('a sign-in that fails midway leaves nobody signed in', async () => {
+    script({ login: user({ is_kyc_completed: 'yes' }), dashboards: [dash([biz(5)])] });
+    expect(await signIn('a@b.co', 'secret')).toEqual({ kind: 'message', text: 'Login failed. Please try again.' });
+    const s = await store();
+    expect([s.getText('token'), s.getInt('business_id'), s.getBool('kyc_approved')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('logs an unexpected value as a login error', async () => {
     const lines = captureLogs();
     script({ login: user({ is_kyc_completed: 1 }), dashboards: [undefined] });

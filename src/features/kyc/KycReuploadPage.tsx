@@ -1,4 +1,5 @@
 // Replaces the documents a reviewer rejected, all in one request.
+import { describeError } from '../../core/logger';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, Icon, IconButton, Portal } from 'react-native-paper';
@@ -6,7 +7,6 @@ import { getServices } from '../../api/registry';
 import { readKycRecord, type KycRecord } from '../../api/records/kyc';
 import type { JsonObject } from '../../core/json';
 import { pop, resetTo } from '../../core/navigation/navigation';
-import { errorText } from '../../core/transport/api';
 import { SessionStore } from '../../core/session/SessionStore';
 import { hasExtension } from '../../platform/filePicker';
 import { getDevice } from '../../platform/registry';
@@ -67,7 +67,7 @@ export function KycReuploadPage({ route }: Props) {
       const file = await getDevice().filePicker.pickFile(ACCEPTED);
       if (file && mounted.current) setFiles((f) => new Map(f).set(key, file));
     } catch (error) {
-      if (mounted.current) setErrorDialog('Error selecting file: ' + errorText(error));
+      if (mounted.current) setErrorDialog('Error selecting file: ' + describeError(error));
     }
   };
 

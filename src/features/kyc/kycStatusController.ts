@@ -1,7 +1,6 @@
 // The KYC status page's fetch, polling and leaving for home, apart from its view.
 import { isObject, parseJson, readInt, readObject } from '../../core/json';
-import { errorText } from '../../core/transport/api';
-import { log, presence } from '../../core/logger';
+import { describeError, log, presence } from '../../core/logger';
 import type { Target } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import type { SessionStore } from '../../core/session/SessionStore';
@@ -145,7 +144,7 @@ export class KycStatusController {
       if (this.disposed) return;
       log('KYC Fetch Error: ', error);
       const cached = await this.readCache(businessId).catch((): Cached => ({ kind: 'none' }));
-      const text = errorText(error);
+      const text = describeError(error);
       if (cached.kind === 'record') {
         this.show({ record: cached.record, notice: `API Error: ${text}. Showing cached data.`, loading: false });
       } else if (cached.kind === 'unreadable') {

@@ -1,7 +1,8 @@
 // The combined re-upload of rejected documents, built from the record and the form.
+import { describeError } from '../../core/logger';
 import type { KycDocument, KycRecord } from '../../api/records/kyc';
 import { readString } from '../../core/json';
-import { ACCEPT_JSON, bearer, errorText } from '../../core/transport/api';
+import { ACCEPT_JSON, bearer } from '../../core/transport/api';
 import type { MultipartPart } from '../../core/transport/http';
 import { paths } from '../../core/transport/paths';
 import { exchange, requireJson } from '../../core/transport/pipeline';
@@ -57,6 +58,6 @@ export async function sendReupload(parts: MultipartPart[], token: string, number
     if (reply.status === 200 && reply.body?.['status'] === true) return { ok: true };
     return { ok: false, message: readString(reply.body, 'message') ?? 'Upload failed' };
   } catch (error) {
-    return { ok: false, message: 'Error uploading documents: ' + errorText(error) };
+    return { ok: false, message: 'Error uploading documents: ' + describeError(error) };
   }
 }

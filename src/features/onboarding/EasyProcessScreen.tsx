@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { colors, sizes, type } from '../../ui/theme';
+import { decorative } from '../../ui/a11y';
+import { colors, font, sizes, space, type } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import picture from '../../../assets/images/easy_process.png';
 
@@ -7,7 +8,13 @@ import picture from '../../../assets/images/easy_process.png';
 export function EasyProcessScreen({ onNext }: { onNext: () => void }) {
   return (
     <View style={styles.page}>
-      <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={picture}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        {...decorative}
+      />
       {/* Shown but inert, as designed. */}
       <Text style={styles.skip}>Skip</Text>
       <View style={styles.texts}>
@@ -29,13 +36,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
     paddingHorizontal: sizes.marginWide,
     paddingTop: 56,
-    paddingBottom: 32,
+    paddingBottom: space.xxl,
   },
   picture: { flex: 1, width: '100%' },
-  skip: { position: 'absolute', top: 20, right: sizes.marginWide, fontSize: 16, color: colors.textMuted },
-  texts: { marginTop: 24 },
+  skip: { position: 'absolute', top: 20, right: sizes.marginWide, fontSize: font.label, color: colors.textMuted },
+  texts: { marginTop: space.xl },
   center: { textAlign: 'center' },
-  body: { marginTop: 12 },
+  body: { marginTop: space.md },
   // Leaves room for the page indicator above the bottom edge.
   button: { marginTop: 96 },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { push } from '../../core/navigation/navigation';
-import { colors, palette, sizes, type } from '../../ui/theme';
+import { decorative } from '../../ui/a11y';
+import { colors, font, palette, sizes, space, type } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import picture from '../../../assets/images/expert_people.png';
 
@@ -10,7 +11,13 @@ export function ExpertPeopleScreen() {
   return (
     <View style={styles.page}>
       <View style={[styles.panel, { height: height * 0.55 }]}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={picture}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          {...decorative}
+        />
         {/* Shown but inert, as designed. */}
         <Text style={styles.skip}>Skip</Text>
       </View>
@@ -44,9 +51,9 @@ const styles = StyleSheet.create({
     paddingTop: 48,
   },
   picture: { width: '86%', height: '86%' },
-  skip: { position: 'absolute', top: 20, right: sizes.marginWide, fontSize: 16, color: palette.white },
+  skip: { position: 'absolute', top: 20, right: sizes.marginWide, fontSize: font.label, color: palette.white },
   texts: { flex: 1, paddingHorizontal: sizes.marginWide, paddingTop: 28 },
   center: { textAlign: 'center' },
-  body: { marginTop: 12 },
-  button: { marginHorizontal: sizes.marginWide, marginBottom: 32 },
+  body: { marginTop: space.md },
+  button: { marginHorizontal: sizes.marginWide, marginBottom: space.xxl },
 });

@@ -4,9 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { getServices } from '../../api/registry';
 import type { ReferenceItem, SubCategoryItem } from '../../api/records/reference';
-import { log } from '../../core/logger';
+import { describeError, log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
-import { errorText } from '../../core/transport/api';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
 import { useForm, useLoad, useMounted, useSubmit } from '../../ui/hooks';
@@ -362,7 +361,7 @@ export function BusinessDetailScreen() {
       set('longitude', String(position.longitude));
       done();
     } catch (error) {
-      done('Location error: ' + errorText(error));
+      done('Location error: ' + describeError(error));
     }
   };
 

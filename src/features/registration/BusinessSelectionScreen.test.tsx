@@ -16,7 +16,7 @@ describe('BusinessSelectionScreen', () => {
       { id: 1, business_name: 'First' },
       { id, business_name: 'Second', category: 'Salon' },
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Second' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Second/ }));
     await settle();
     expect(BusinessManager.getBusinessId()).toBe(42);
     expect((await store()).getInt('business_id')).toBe(42);
@@ -28,7 +28,7 @@ describe('BusinessSelectionScreen', () => {
     'an unusable id %j is not selected',
     async (id) => {
       await open([id === undefined ? { business_name: 'Broken' } : { id, business_name: 'Broken' }]);
-      fireEvent.press(screen.getByRole('button', { name: 'Broken' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Broken/ }));
       await settle();
       expect(screen.getByText('This business cannot be opened right now.')).toBeOnTheScreen();
       expect((await store()).getInt('business_id')).toBeUndefined();

@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { isObject, readString, textOf, wholeNumberOf, type JsonObject, type JsonValue } from '../../core/json';
-import { replace } from '../../core/navigation/navigation';
-import type { RootStackParamList } from '../../core/navigation/routes';
+import { message, type Outcome } from '../../core/navigation/outcome';
+import type { AppStackScreenProps } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import { SessionStore } from '../../core/session/SessionStore';
 import { CustomLoginAppBar } from '../../ui/chrome/CustomLoginAppBar';
-import { useMounted } from '../../ui/hooks';
-import { colors, palette } from '../../ui/theme';
-import { useSnack } from '../../ui/widgets/Snack';
+import { useSubmit } from '../../ui/hooks';
+import { colors, font, overlay, palette, radius, space } from '../../ui/theme';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'BusinessSelectionScreen'>;
+type Props = AppStackScreenProps<'BusinessSelectionScreen'>;
 
 function Logo({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState(false);
@@ -37,7 +35,8 @@ function Logo({ url }: { url: string | undefined }) {
 function BusinessCard({ business, onPress }: { business: JsonObject; onPress: () => void }) {
   const name = readString(business, 'business_name') ?? '';
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={name || 'Business'}>
+    // Named by everything it shows, so what a reader hears matches what a sighted user sees.
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
       <Logo url={readString(business, 'logo')} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
@@ -54,24 +53,19 @@ function BusinessCard({ business, onPress }: { business: JsonObject; onPress: ()
   );
 }
 
+async function selectBusiness(business: JsonObject): Promise<Outcome> {
+  const id = wholeNumberOf(business['id']);
+  // Selection needs a whole-number id; storing anything else would break every later screen.
+  if (id === undefined) return message('This business cannot be opened right now.');
+  BusinessManager.setBusinessId(id);
+  const store = await SessionStore.load();
+  await store.setInt('business_id', id);
+  return { kind: 'replace', target: { name: 'MyBusinessPage', params: { businessId: id } } };
+}
+
 export function BusinessSelectionScreen({ route }: Props) {
   const businesses: JsonValue[] = route.params.businesses;
-  const mounted = useMounted();
-  const snack = useSnack();
-
-  const select = async (business: JsonObject) => {
-    const id = wholeNumberOf(business['id']);
-    if (id === undefined) {
-      // Selection needs a whole-number id; storing anything else would break every later screen.
-      snack('This business cannot be opened right now.');
-      return;
-    }
-    BusinessManager.setBusinessId(id);
-    const store = await SessionStore.load();
-    await store.setInt('business_id', id);
-    if (!mounted.current) return;
-    replace({ name: 'MyBusinessPage', params: { businessId: id } });
-  };
+  const select = useSubmit(selectBusiness);
 
   return (
     <View style={styles.page}>
@@ -80,7 +74,7 @@ export function BusinessSelectionScreen({ route }: Props) {
         data={businesses.filter(isObject)}
         keyExtractor={(_, index) => String(index)}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => <BusinessCard business={item} onPress={() => void select(item)} />}
+        renderItem={({ item }) => <BusinessCard business={item} onPress={() => select.run(item)} />}
       />
     </View>
   );
@@ -88,32 +82,28 @@ export function BusinessSelectionScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
-  list: { padding: 16 },
+  list: { padding: space.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.orangeLight,
-    borderRadius: 14,
-    padding: 12,
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    borderRadius: radius.lg,
+    padding: space.md,
+    marginBottom: space.md,
+    ...overlay.cardShadow,
   },
   logo: {
     width: 60,
     height: 60,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 16, fontWeight: '700', color: palette.black },
-  category: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-  serviceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  service: { fontSize: 13, color: colors.textMuted, marginLeft: 4, flexShrink: 1 },
+  texts: { flex: 1, marginHorizontal: space.md },
+  name: { fontSize: font.label, fontWeight: '700', color: palette.black },
+  category: { fontSize: font.caption, color: colors.textMuted, marginTop: space.xxs },
+  serviceRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
+  service: { fontSize: font.caption, color: colors.textMuted, marginLeft: space.xs, flexShrink: 1 },
 });

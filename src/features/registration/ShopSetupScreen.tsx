@@ -2,9 +2,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { getServices } from '../../api/registry';
-import { log } from '../../core/logger';
+import { describeError, log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
-import { errorText } from '../../core/transport/api';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
 import type { PickedImage, TimeOfDay } from '../../platform/types';
@@ -98,7 +97,7 @@ async function submitShop(s: Submission): Promise<Outcome | Outcome[]> {
       if (!(await step())) return message('Something went wrong');
     }
   } catch (error) {
-    log('Shop setup error: ', errorText(error));
+    log('Shop setup error: ', describeError(error));
     return message('Something went wrong');
   }
   await store.setText('signup_flow', 'kyc_verification');
@@ -192,7 +191,7 @@ export function ShopSetupScreen() {
       if (slot === 'logo') setLogo(file);
       else setBanner(file);
     } catch (error) {
-      log('IMAGE PICK ERROR: ', errorText(error));
+      log('IMAGE PICK ERROR: ', describeError(error));
       if (mounted.current) snack('Failed to pick image');
     }
   };

@@ -1,7 +1,7 @@
 // A vendor who reaches the shop form without a business (a volunteer's link) gets a placeholder one.
 import { readInt, readObject, readString } from '../../core/json';
-import { log } from '../../core/logger';
-import { bearer, errorText } from '../../core/transport/api';
+import { describeError, log } from '../../core/logger';
+import { bearer } from '../../core/transport/api';
 import { paths } from '../../core/transport/paths';
 import { exchange } from '../../core/transport/pipeline';
 
@@ -43,7 +43,7 @@ export async function createPlaceholderBusiness(token: string): Promise<number> 
     log('DEBUG: New business created with ID: ', id);
     return id > 0 ? id : 0;
   } catch (error) {
-    log('DEBUG: Error creating business: ', errorText(error));
+    log('DEBUG: Error creating business: ', describeError(error));
     return 0;
   }
 }

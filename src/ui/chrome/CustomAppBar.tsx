@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, palette, sizes } from '../theme';
+import { colors, font, palette, sizes } from '../theme';
 import { useDrawer } from './DrawerContext';
 
 export function CustomAppBar() {
@@ -18,7 +18,7 @@ export function CustomAppBar() {
         <Text style={{ color: colors.success }}>Pelu</Text>
       </Text>
       {/* The bell has no action yet. */}
-      <View style={styles.button} accessibilityLabel="Notifications">
+      <View style={styles.button} accessibilityRole="image" accessibilityLabel="Notifications">
         <Icon source="bell-outline" size={24} color={palette.white} />
         <View style={styles.dot} />
       </View>
@@ -29,7 +29,7 @@ export function CustomAppBar() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.appBar, flexDirection: 'row', alignItems: 'center' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 16, fontWeight: '700' },
+  title: { flex: 1, fontSize: font.label, fontWeight: '700' },
   dot: {
     position: 'absolute',
     top: 12,

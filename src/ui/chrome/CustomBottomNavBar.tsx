@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabNavigate } from '../../core/navigation/navigation';
-import { colors, durations, palette, sizes } from '../theme';
+import { colors, durations, font, overlay, palette, radius, sizes } from '../theme';
 import { AssetIcon } from '../widgets/AssetIcon';
 import { TABS } from './targets';
 
@@ -79,12 +79,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.bottomBar,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.6 },
-  label: { color: palette.white, fontWeight: '600', fontSize: 13, marginTop: sizes.tabCircle / 2 },
+  label: { color: palette.white, fontWeight: '600', fontSize: font.caption, marginTop: sizes.tabCircle / 2 },
   circle: {
     position: 'absolute',
     top: -sizes.tabCircleLift,
@@ -95,10 +95,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...overlay.raisedShadow,
   },
 });

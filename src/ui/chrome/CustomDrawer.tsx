@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensi
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { drawerNavigate } from '../../core/navigation/navigation';
-import { colors, palette } from '../theme';
+import { colors, font, overlay, palette, radius, sizes, space } from '../theme';
 import { AssetIcon } from '../widgets/AssetIcon';
 import { DRAWER_ITEMS } from './targets';
 
@@ -30,60 +30,74 @@ export function CustomDrawer({ currentItem, open, onClose }: Props) {
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close menu backdrop" />
-      <Animated.View
-        style={[styles.panel, { width: panelWidth, paddingTop: top + 12, transform: [{ translateX }] }]}
-        accessibilityRole="menu"
-      >
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu backdrop"
+      />
+      <Animated.View style={[styles.panel, { width: panelWidth, paddingTop: top + 12, transform: [{ translateX }] }]}>
         <View style={styles.header}>
           <Text style={styles.title}>Menu</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} style={styles.close}>
             <Icon source="close" size={24} color={palette.black} />
           </Pressable>
         </View>
         <View style={styles.divider} />
-        {DRAWER_ITEMS.map((item) => {
-          const current = item.label === currentItem;
-          const tint = current ? palette.white : palette.black;
-          return (
-            <Pressable
-              key={item.label}
-              accessibilityRole="menuitem"
-              accessibilityLabel={item.label}
-              accessibilityState={{ selected: current }}
-              onPress={() => drawerNavigate(item.target(), onClose)}
-              style={[styles.item, current && styles.itemCurrent]}
-            >
-              <AssetIcon name={item.icon} size={22} color={tint} />
-              <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
-            </Pressable>
-          );
-        })}
+        {/* Only the items: a menu holds nothing but its items. */}
+        <View accessibilityRole="menu">
+          {DRAWER_ITEMS.map((item) => {
+            const current = item.label === currentItem;
+            const tint = current ? palette.white : palette.black;
+            return (
+              <Pressable
+                key={item.label}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+                accessibilityState={{ selected: current }}
+                onPress={() => drawerNavigate(item.target(), onClose)}
+                style={[styles.item, current && styles.itemCurrent]}
+              >
+                <AssetIcon name={item.icon} size={22} color={tint} />
+                <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: palette.white, paddingHorizontal: 12 },
+  backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: overlay.scrim },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: palette.white,
+    paddingHorizontal: space.md,
+  },
+  close: { width: sizes.minTouch, height: sizes.minTouch, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
-    paddingHorizontal: 8,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.sm,
   },
-  title: { fontSize: 22, fontWeight: '700', color: palette.black },
-  divider: { height: 1, backgroundColor: colors.textMuted, opacity: 0.3, marginVertical: 8 },
+  title: { fontSize: font.title, fontWeight: '700', color: palette.black },
+  divider: { height: 1, backgroundColor: colors.textMuted, opacity: 0.3, marginVertical: space.sm },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    marginVertical: 2,
+    minHeight: sizes.minTouch,
+    paddingVertical: space.md,
+    paddingHorizontal: space.md,
+    borderRadius: radius.sm,
+    marginVertical: space.xxs,
   },
   itemCurrent: { backgroundColor: colors.drawerHighlight },
-  label: { marginLeft: 16, fontSize: 16, fontWeight: '500' },
+  label: { marginLeft: space.lg, fontSize: font.label, fontWeight: '500' },
 });

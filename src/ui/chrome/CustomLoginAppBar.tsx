@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, sizes } from '../theme';
+import { colors, font, sizes, space } from '../theme';
 
 export function CustomLoginAppBar({ title }: { title: string }) {
   const { top } = useSafeAreaInsets();
@@ -14,6 +14,6 @@ export function CustomLoginAppBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.page, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { color: colors.text, fontSize: 20, fontWeight: '500' },
+  bar: { backgroundColor: colors.page, justifyContent: 'center', paddingHorizontal: space.lg },
+  title: { color: colors.text, fontSize: font.heading, fontWeight: '500' },
 });

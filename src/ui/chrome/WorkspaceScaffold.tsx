@@ -1,5 +1,7 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { chromeOf, type DrawerLabel, type TabIndex } from '../../core/navigation/routes';
 import { colors } from '../theme';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
@@ -7,16 +9,21 @@ import { CustomDrawer } from './CustomDrawer';
 import { DrawerContext } from './DrawerContext';
 
 interface Props {
-  /** Drawer item of this page ('' for none). */
-  currentItem: string;
-  /** Selected tab, or undefined for none. */
-  selectedTab?: number;
+  /** Drawer item of this page ('' for none); defaults to the current route's. */
+  currentItem?: DrawerLabel | '';
+  /** Selected tab (null for none); defaults to the current route's. */
+  selectedTab?: TabIndex | null;
   background?: string;
   children: ReactNode;
 }
 
 /** The workspace page frame: dark app bar, drawer and bottom bar around the content. */
 export function WorkspaceScaffold({ currentItem, selectedTab, background = colors.page, children }: Props) {
+  // The context, not useRoute(), so the frame also renders outside a navigator.
+  const route = useContext(NavigationRouteContext);
+  const chrome = route ? chromeOf(route.name) : undefined;
+  const item = currentItem ?? chrome?.item ?? '';
+  const tab = selectedTab === undefined ? chrome?.tab : (selectedTab ?? undefined);
   const [open, setOpen] = useState(false);
   const control = useMemo(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
   return (
@@ -24,8 +31,8 @@ export function WorkspaceScaffold({ currentItem, selectedTab, background = color
       <View style={[styles.page, { backgroundColor: background }]}>
         <CustomAppBar />
         <View style={styles.content}>{children}</View>
-        <CustomBottomNavBar selectedTab={selectedTab} />
-        <CustomDrawer currentItem={currentItem} open={open} onClose={control.close} />
+        <CustomBottomNavBar selectedTab={tab} />
+        <CustomDrawer currentItem={item} open={open} onClose={control.close} />
       </View>
     </DrawerContext.Provider>
   );

@@ -63,3 +63,27 @@ describe('drawer and bottom bar', () => {
     expect(stackNames()).toEqual(['MyBusinessPage', 'ProfileScreen']);
   });
 });
+
+describe('the frame follows the route', () => {
+  const selected = (role: 'tab' | 'menuitem') =>
+    screen
+      .queryAllByRole(role)
+      .filter((el) => el.props.accessibilityState?.selected)
+      .map((el) => el.props.accessibilityLabel as string);
+
+  it.each([
+    [{ name: 'ProductDetailsScreen', params: { productId: 3 } }, ['Products'], []],
+    [{ name: 'StaffListPage', params: { businessId: 5 } }, [], ['Home']],
+    [{ name: 'ProfileScreen', params: undefined }, ['Profile'], ['Profile']],
+  ] as const)('%j highlights its drawer item and tab', async (target, items, tabs) => {
+    await renderScreen(target);
+    expect(selected('tab')).toEqual(tabs);
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(selected('menuitem')).toEqual(items);
+  });
+
+  it('a route without a frame shows no app bar', async () => {
+    await renderScreen({ name: 'AddStaffPage', params: undefined });
+    expect(screen.queryByLabelText('Open menu')).toBeNull();
+  });
+});

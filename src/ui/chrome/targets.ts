@@ -1,10 +1,10 @@
 // Where the drawer items and the bottom tabs lead.
 import { BusinessManager } from '../../core/session/BusinessManager';
-import type { Target } from '../../core/navigation/routes';
+import type { DrawerLabel, Target } from '../../core/navigation/routes';
 import type { ImageName } from '../assets';
 
 export interface ChromeItem {
-  label: string;
+  label: DrawerLabel;
   icon: ImageName;
   target: () => Target;
 }

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { log } from '../../core/logger';
+import { describeError, log } from '../../core/logger';
 import { navigateFor, outcomeList, type Outcomes } from '../../core/navigation/outcome';
-import { errorText } from '../../core/transport/api';
 import { useSnack, type SnackOptions } from '../widgets/Snack';
 import { useMounted } from './lifecycle';
 
@@ -55,7 +54,7 @@ export function useSubmit<A extends unknown[], O extends Outcomes>(
           applyOutcome(outcome, snack);
         } catch (error) {
           // Flows report failures as outcomes; this is a fault, not a user error.
-          log('Unexpected error: ', errorText(error));
+          log('Unexpected error: ', describeError(error));
         } finally {
           running.current = false;
           if (mounted.current) setBusy(false);

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { decorative } from '../a11y';
 import { images, type ImageName } from '../assets';
 
 export function AssetIcon({ name, size = 24, color }: { name: ImageName; size?: number; color?: string }) {
@@ -9,6 +10,7 @@ export function AssetIcon({ name, size = 24, color }: { name: ImageName; size?: 
       tintColor={color}
       contentFit="contain"
       accessibilityIgnoresInvertColors
+      {...decorative}
     />
   );
 }

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageSource } from '../../platform/types';
-import { colors, palette, sizes } from '../theme';
+import { colors, font, overlay, palette, radius, space } from '../theme';
 
 export interface SheetOption {
   label: string;
@@ -23,8 +23,8 @@ export function BottomSheet({ visible, options, onClose }: BottomSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
-        <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" />
-        <View style={[styles.sheet, { paddingBottom: 12 + bottom }]}>
+        <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" />
+        <View style={[styles.sheet, { paddingBottom: space.md + bottom }]}>
           {options.map((option) => (
             <Pressable
               key={option.label}
@@ -65,14 +65,20 @@ export function ImageSourceSheet({ visible, onPick, onClose }: ImageSourceSheetP
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: overlay.sheetScrim },
   sheet: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: sizes.radius + 4,
-    borderTopRightRadius: sizes.radius + 4,
-    paddingTop: 12,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    paddingTop: space.md,
   },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 16 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+    gap: space.lg,
+  },
   pressed: { backgroundColor: palette.pageGrey },
-  label: { fontSize: 16, color: colors.text },
+  label: { fontSize: font.label, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
-import { colors } from '../theme';
+import { Icon } from 'react-native-paper';
+import { colors, sizes } from '../theme';
 
 interface Props {
   checked: boolean;
@@ -16,13 +16,22 @@ interface Props {
 export function CheckRow({ checked, onToggle, label, children, textToggles }: Props) {
   return (
     <View style={styles.row}>
-      <Checkbox.Android
-        status={checked ? 'checked' : 'unchecked'}
+      <Pressable
         onPress={onToggle}
-        color={colors.primary}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        // The web build reads the checked state only from this.
+        aria-checked={checked}
         accessibilityLabel={label}
         testID={`check-${label}`}
-      />
+        style={styles.box}
+      >
+        <Icon
+          source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={checked ? colors.primary : colors.textMuted}
+        />
+      </Pressable>
       {textToggles ? (
         <Pressable onPress={onToggle} style={styles.text} accessibilityRole="text">
           {children}
@@ -36,5 +45,6 @@ export function CheckRow({ checked, onToggle, label, children, textToggles }: Pr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  box: { width: sizes.minTouch, height: sizes.minTouch, alignItems: 'center', justifyContent: 'center' },
   text: { flexShrink: 1 },
 });

@@ -7,7 +7,7 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { colors } from '../theme';
+import { colors, sizes, space } from '../theme';
 
 interface Props {
   label: string;
@@ -55,6 +55,7 @@ export function FormField({
       icon={hidden ? 'eye-off' : 'eye'}
       onPress={() => setHidden((h) => !h)}
       accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
+      style={styles.eye}
     />
   ) : undefined;
   return (
@@ -91,6 +92,7 @@ export function FormField({
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 12 },
+  wrap: { marginTop: space.md },
   input: { backgroundColor: colors.page },
+  eye: { margin: 0, width: sizes.minTouch, height: sizes.minTouch },
 });

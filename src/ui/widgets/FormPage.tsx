@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { CustomLoginAppBar } from '../chrome/CustomLoginAppBar';
-import { colors, sizes } from '../theme';
+import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
+import { colors, sizes, space } from '../theme';
 
 interface Props {
   /** Title of the plain login app bar; no bar without one. */
@@ -16,8 +17,9 @@ interface Props {
 
 /** The white, scrolling page of the sign-in and sign-up forms, kept clear of the keyboard. */
 export function FormPage({ title, margin = sizes.margin, contentStyle, overlay, children }: Props) {
+  const keyboardHeight = useKeyboardHeight();
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <View style={[styles.page, { paddingBottom: keyboardHeight }]}>
       {title !== undefined ? <CustomLoginAppBar title={title} /> : null}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingHorizontal: margin }, contentStyle]}
@@ -26,11 +28,11 @@ export function FormPage({ title, margin = sizes.margin, contentStyle, overlay, 
         {children}
       </ScrollView>
       {overlay}
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space.xl },
 });

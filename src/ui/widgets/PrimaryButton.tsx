@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { colors, palette, sizes } from '../theme';
+import { colors, font, palette, sizes } from '../theme';
 
 interface Props {
   label: string;
@@ -46,6 +46,6 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', borderRadius: sizes.radius, alignItems: 'center', justifyContent: 'center' },
-  label: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  label: { color: palette.white, fontSize: font.label, fontWeight: '600' },
   labelDisabled: { color: palette.grey },
 });

@@ -2,7 +2,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { colors, durations } from '../theme';
+import { colors, durations, space } from '../theme';
 
 export type SnackTone = 'default' | 'success' | 'error' | 'accent';
 
@@ -66,4 +66,4 @@ export function useSnack(): ShowSnack {
   return useContext(SnackContext);
 }
 
-const styles = StyleSheet.create({ bar: { marginBottom: 16 } });
+const styles = StyleSheet.create({ bar: { marginBottom: space.lg } });

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { push } from '../../../core/navigation/navigation';
-import { sizes, type } from '../../../ui/theme';
+import { sizes, space, type } from '../../../ui/theme';
 import { FormField } from '../../../ui/widgets/FormField';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { FormPage } from '../../../ui/widgets/FormPage';
@@ -31,7 +31,7 @@ export function ForgotPasswordPage() {
 
 const styles = StyleSheet.create({
   content: { padding: sizes.margin },
-  subtitle: { marginTop: 8, marginBottom: 24 },
+  subtitle: { marginTop: space.sm, marginBottom: space.xl },
   label: { ...type.body, fontWeight: '500' },
-  button: { marginTop: 32 },
+  button: { marginTop: space.xxl },
 });

@@ -2,15 +2,14 @@
 // four digits lead on to setting the new password.
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { push } from '../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { colors, palette, sizes, type } from '../../../ui/theme';
+import type { AppStackScreenProps } from '../../../core/navigation/routes';
+import { colors, font, palette, sizes, space, type } from '../../../ui/theme';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { FormPage } from '../../../ui/widgets/FormPage';
 import { CodeBoxes } from '../CodeBoxes';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OTPVerificationPage'>;
+type Props = AppStackScreenProps<'OTPVerificationPage'>;
 
 export function OTPVerificationPage({ route }: Props) {
   const { email } = route.params;
@@ -47,10 +46,10 @@ export function OTPVerificationPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: sizes.margin },
-  paragraph: { ...type.subtitle, marginTop: 12, lineHeight: 24 },
+  paragraph: { ...type.subtitle, marginTop: space.md, lineHeight: 24 },
   email: { color: colors.primary },
-  boxes: { justifyContent: 'space-between', marginVertical: 32 },
+  boxes: { justifyContent: 'space-between', marginVertical: space.xxl },
   box: { width: 70, height: 70, backgroundColor: palette.pageGrey, borderColor: palette.lightGrey, fontSize: 24 },
-  notReceived: { textAlign: 'center', marginTop: 24, fontSize: 14, color: colors.text },
+  notReceived: { textAlign: 'center', marginTop: space.xl, fontSize: font.small, color: colors.text },
   time: { color: colors.primary, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { popToTop } from '../../../core/navigation/navigation';
-import { colors, sizes, type } from '../../../ui/theme';
+import { colors, font, radius, sizes, space, type } from '../../../ui/theme';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { FormPage } from '../../../ui/widgets/FormPage';
 import { useSnack } from '../../../ui/widgets/Snack';
@@ -44,6 +44,7 @@ function PasswordInput({ label, value, onChangeText, shown, onToggleShown, misma
         onPress={onToggleShown}
         accessibilityLabel={shown ? `Hide ${label}` : `Show ${label}`}
         iconColor={colors.textMuted}
+        style={styles.eye}
       />
     </View>
   );
@@ -104,22 +105,23 @@ export function SetNewPasswordPage() {
 }
 
 const styles = StyleSheet.create({
+  eye: { width: sizes.minTouch, height: sizes.minTouch },
   content: { padding: sizes.margin },
-  subtitle: { marginTop: 8, marginBottom: 24 },
+  subtitle: { marginTop: space.sm, marginBottom: space.xl },
   label: { ...type.body, fontWeight: '500', marginBottom: 6 },
-  gap: { marginTop: 16 },
+  gap: { marginTop: space.lg },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.textMuted,
-    borderRadius: 8,
+    borderRadius: radius.xs,
     paddingLeft: 14,
   },
   fieldFocused: { borderColor: colors.primary },
   fieldMismatch: { borderColor: colors.error },
   // The border shows the focus; no browser outline inside it.
-  input: { flex: 1, height: 52, fontSize: 16, color: colors.text, outlineWidth: 0 },
-  mismatch: { color: colors.error, marginTop: 6, fontSize: 13 },
-  button: { marginTop: 32 },
+  input: { flex: 1, height: 52, fontSize: font.label, color: colors.text, outlineWidth: 0 },
+  mismatch: { color: colors.error, marginTop: 6, fontSize: font.caption },
+  button: { marginTop: space.xxl },
 });
