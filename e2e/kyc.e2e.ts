@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { solidPng } from '../server/png';
-import { openApp, signIn, sim, withBrowser, type RecordedRequest } from './harness';
+import { audit, openApp, signIn, sim, withBrowser, type RecordedRequest } from './harness';
 import { E2E_ORIGINS } from './ports';
 
 withBrowser();
@@ -36,7 +36,8 @@ async function control(path: string, body?: unknown): Promise<unknown> {
 }
 
 async function choose(page: Page, picker: string, item: string): Promise<void> {
-  await button(page, picker).click();
+  // A picker is named by its label and what it shows.
+  await page.getByRole('button', { name: new RegExp(`^${picker}: `) }).click();
   await page.getByRole('menuitem', { name: item, exact: true }).click();
   await page.getByRole('menuitem', { name: item, exact: true }).waitFor({ state: 'detached' });
 }
@@ -49,6 +50,8 @@ async function pickFile(page: Page, opener: () => Promise<void>, file: ReturnTyp
 
 async function pickTime(page: Page, box: string, hour: string, minute: string): Promise<void> {
   await button(page, box).click();
+  await textbox(page, 'Hour').waitFor();
+  await audit(page, 'time picker');
   await textbox(page, 'Hour').fill(hour);
   await textbox(page, 'Minute').fill(minute);
   await button(page, 'OK').click();
@@ -63,6 +66,7 @@ async function lastRequest(path: string): Promise<RecordedRequest> {
 
 async function businessDetail(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Getting Started' }).waitFor();
+  await audit(page, 'business detail');
   await textbox(page, 'Business Name').fill('Nair Plumbing');
   await choose(page, 'State', 'Karnataka');
   await choose(page, 'City', 'Bengaluru');
@@ -79,6 +83,7 @@ async function businessDetail(page: Page): Promise<void> {
   await button(page, 'Sub Categories').click();
   await page.getByRole('checkbox', { name: 'Plumbing' }).click();
   await until('the suggested charge', async () => (await textbox(page, 'Minimum Charge').inputValue()) === '199');
+  await audit(page, 'business detail filled');
   await button(page, 'Continue').click();
 }
 
@@ -88,6 +93,7 @@ async function shopSetup(page: Page): Promise<void> {
   await page.getByRole('img', { name: 'Shop Logo image' }).waitFor();
   await pickFile(page, () => button(page, 'Upload Shop Banner').click(), png('banner.png', 16));
   await page.getByRole('img', { name: 'Shop Banner image' }).waitFor();
+  await audit(page, 'shop setup');
   await textbox(page, 'Shop Description').fill('Taps, pipes and heaters');
   await textbox(page, 'About Your Business').fill('Family plumbers since 2001');
   await pickTime(page, 'Common Opening Time', '08', '30');
@@ -102,6 +108,7 @@ async function shopSetup(page: Page): Promise<void> {
 
 async function kycSubmission(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Verify Your Identity' }).waitFor();
+  await audit(page, 'KYC submission');
   await choose(page, 'ID TYPE', 'PAN Card');
   await textbox(page, 'ID Number').fill('abcde1234f');
   await pickFile(
@@ -161,6 +168,7 @@ describe('registration wizard and KYC', () => {
     await shopSetup(page);
     await kycSubmission(page);
     await page.getByText('KYC Status: Pending').waitFor({ timeout: 10_000 });
+    await audit(page, 'KYC status');
 
     const dashboard = (await control('/vendors/new.vendor%40demo.test')) as { businesses: number[] };
     const businessId = dashboard.businesses[0]!;
@@ -207,6 +215,7 @@ describe('registration wizard and KYC', () => {
     await signIn(page, 'kyc.review@demo.test', 'Review2024');
     await page.getByText('KYC Status: Rejected').waitFor();
     await page.getByText('Image is blurred').waitFor();
+    await audit(page, 'KYC status rejected');
     await button(page, 'Reupload Documents').click();
     await page
       .getByText('Only reupload documents that were rejected. Approved documents will remain unchanged.')
@@ -216,6 +225,7 @@ describe('registration wizard and KYC', () => {
     await textbox(page, 'PAN Card Number').fill('ABCDE1234G');
     await pickFile(page, () => button(page, 'Select PAN Card File').click(), png('pan-new.png', 10));
     await page.getByText('pan-new.png').waitFor();
+    await audit(page, 'KYC re-upload');
     await button(page, 'Submit Documents').click();
     await page.getByText('Documents uploaded successfully').waitFor();
 
@@ -248,12 +258,14 @@ describe('registration wizard and KYC', () => {
     await page.getByRole('menuitem', { name: 'KYC', exact: true }).click();
     await page.getByText('KYC Verified').waitFor();
     await page.getByText('Asha Mobiles').waitFor();
+    await audit(page, 'business KYC');
 
     for (const type of ['Aadhaar Card', 'Shop License', 'Udyam Registration']) {
       await button(page, `View ${type}`).click();
       await page.getByText('Document View').waitFor();
       if (type === 'Udyam Registration') await page.getByText('Image load failed (403)').waitFor();
       else await page.getByRole('img', { name: 'Document image' }).waitFor();
+      if (type === 'Aadhaar Card') await audit(page, 'document view');
       await button(page, 'Close').click();
       await page.getByText('Document View').waitFor({ state: 'detached' });
     }

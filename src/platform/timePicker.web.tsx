@@ -50,8 +50,14 @@ function WebTimeDialog({ request }: { request: TimeRequest }) {
         </HelperText>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => request.settle(undefined)}>Cancel</Button>
-        <Button disabled={!valid} onPress={() => valid && request.settle({ hour: h, minute: m })}>
+        <Button contentStyle={styles.tall} onPress={() => request.settle(undefined)}>
+          Cancel
+        </Button>
+        <Button
+          contentStyle={styles.tall}
+          disabled={!valid}
+          onPress={() => valid && request.settle({ hour: h, minute: m })}
+        >
           OK
         </Button>
       </Dialog.Actions>
@@ -76,4 +82,5 @@ export const timePicker: TimePicker = { pickTime: requestTime, Host: WebHost };
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   box: { flex: 1 },
+  tall: { minHeight: 48 },
 });

@@ -71,12 +71,25 @@ export function KycDocumentCard({
       <Text style={styles.label}>Uploaded File</Text>
       <View style={styles.row}>
         <Text style={[styles.grow, { color: tone }]}>{look.line}</Text>
-        <Button compact mode="contained" buttonColor="#1976D2" onPress={onView} accessibilityLabel={`View ${doc.type}`}>
+        <Button
+          compact
+          mode="contained"
+          buttonColor="#1976D2"
+          contentStyle={styles.tall}
+          onPress={onView}
+          accessibilityLabel={`View ${doc.type}`}
+        >
           View
         </Button>
       </View>
       {canReupload(doc.status) ? (
-        <Button mode="contained" buttonColor={colors.error} style={styles.reupload} onPress={onReupload}>
+        <Button
+          mode="contained"
+          buttonColor={colors.error}
+          style={styles.reupload}
+          contentStyle={styles.tall}
+          onPress={onReupload}
+        >
           Re-upload Document
         </Button>
       ) : null}
@@ -222,7 +235,8 @@ export function BusinessKycPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 48, alignSelf: 'flex-start' },
+  tall: { minHeight: 48 },
   backText: { color: colors.text, fontSize: 15 },
   title: { fontSize: 22, fontWeight: '700', color: colors.text },
   muted: { color: colors.textMuted },

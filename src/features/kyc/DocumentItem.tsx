@@ -37,12 +37,24 @@ export function DocumentItem({ doc, onView, onReupload }: Props) {
       <View style={styles.foot}>
         <Text style={[styles.line, styles.grow]}>Uploaded: {doc.uploadedAt}</Text>
         {doc.file !== '' ? (
-          <Button compact onPress={onView} textColor={colors.primary} accessibilityLabel={`View ${doc.type}`}>
+          <Button
+            compact
+            onPress={onView}
+            textColor={colors.primary}
+            contentStyle={styles.tall}
+            accessibilityLabel={`View ${doc.type}`}
+          >
             View
           </Button>
         ) : null}
         {doc.status === 'rejected' ? (
-          <Button compact onPress={onReupload} textColor={colors.error} accessibilityLabel={`Reupload ${doc.type}`}>
+          <Button
+            compact
+            onPress={onReupload}
+            textColor={colors.error}
+            contentStyle={styles.tall}
+            accessibilityLabel={`Reupload ${doc.type}`}
+          >
             Reupload
           </Button>
         ) : null}
@@ -61,4 +73,5 @@ const styles = StyleSheet.create({
   remarksTitle: { color: colors.error, fontWeight: '600' },
   foot: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   grow: { flexGrow: 1 },
+  tall: { minHeight: 48 },
 });

@@ -2,7 +2,8 @@
 import { describeError } from '../../core/logger';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Dialog, Icon, IconButton, Portal } from 'react-native-paper';
+import { Appbar, Button, Dialog, Icon, Portal } from 'react-native-paper';
+import { IconTap } from '../../ui/widgets/IconTap';
 import { getServices } from '../../api/registry';
 import { readKycRecord, type KycRecord } from '../../api/records/kyc';
 import type { JsonObject } from '../../core/json';
@@ -130,13 +131,11 @@ export function KycReuploadPage({ route }: Props) {
                 <Text>PDF Document</Text>
               </View>
             )}
-            <IconButton
+            <IconTap
               icon="close"
-              size={14}
-              mode="contained"
-              containerColor={palette.white}
+              size={16}
               style={styles.remove}
-              accessibilityLabel={`Remove ${type} file`}
+              label={`Remove ${type} file`}
               onPress={() =>
                 setFiles((f) => {
                   const next = new Map(f);
@@ -204,7 +203,9 @@ export function KycReuploadPage({ route }: Props) {
             <Text>{errorDialog}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setErrorDialog(undefined)}>OK</Button>
+            <Button contentStyle={styles.tall} onPress={() => setErrorDialog(undefined)}>
+              OK
+            </Button>
           </Dialog.Actions>
         </Dialog>
         <Dialog visible={done} dismissable={false}>
@@ -214,6 +215,7 @@ export function KycReuploadPage({ route }: Props) {
           </Dialog.Content>
           <Dialog.Actions>
             <Button
+              contentStyle={styles.tall}
               onPress={() => {
                 setDone(false);
                 resetTo({ name: 'KycVerificationPage', params: undefined });
@@ -269,7 +271,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   preview: { ...StyleSheet.absoluteFill },
-  remove: { position: 'absolute', top: 0, right: 0 },
+  remove: { position: 'absolute', top: 0, right: 0, backgroundColor: palette.white },
+  tall: { minHeight: 48 },
   fileName: {
     position: 'absolute',
     bottom: 0,

@@ -116,7 +116,12 @@ export function KycVerificationPage() {
         <Icon source="alert-circle-outline" size={48} color={colors.error} />
         <Text style={styles.heading}>Error loading KYC status</Text>
         <Text style={styles.muted}>{notice}</Text>
-        <Button mode="contained" buttonColor={colors.primary} onPress={() => void controller.current?.fetch()}>
+        <Button
+          mode="contained"
+          buttonColor={colors.primary}
+          contentStyle={styles.tall}
+          onPress={() => void controller.current?.fetch()}
+        >
           Retry
         </Button>
       </View>
@@ -130,6 +135,7 @@ export function KycVerificationPage() {
         <Button
           mode="contained"
           buttonColor={colors.primary}
+          contentStyle={styles.tall}
           onPress={() => push({ name: 'ShopSetupScreen', params: undefined })}
         >
           Complete Business Setup
@@ -175,6 +181,7 @@ export function KycVerificationPage() {
             mode="contained"
             buttonColor={colors.error}
             style={styles.reupload}
+            contentStyle={styles.tall}
             onPress={() => push({ name: 'KycReuploadPage', params: { kycData: kycRecordJson(record) } })}
           >
             Reupload Documents
@@ -220,5 +227,6 @@ const styles = StyleSheet.create({
   muted: { color: colors.textMuted, textAlign: 'center' },
   line: { color: colors.text },
   reupload: { marginTop: 4 },
+  tall: { minHeight: 48 },
   info: { backgroundColor: palette.orangeLight, borderRadius: sizes.radius, padding: 14 },
 });

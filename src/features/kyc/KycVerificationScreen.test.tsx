@@ -18,7 +18,7 @@ async function open() {
 }
 
 async function choose(label: string, item: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}:`) }));
   await settle();
   fireEvent.press(screen.getByText(item));
   await settle();
@@ -90,11 +90,11 @@ it('asks for the image and the pickers, and keeps the ID number when its type ch
   await choose('ID TYPE', 'Aadhaar Card');
   fireEvent.changeText(screen.getByLabelText('ID Number'), '12345678901');
   expect(screen.getByText('You entered 11 digits, but Aadhaar requires 12 digits')).toBeOnTheScreen();
-  await choose('Aadhaar Card', 'PAN Card');
+  await choose('ID TYPE', 'PAN Card');
   expect(screen.getByLabelText('ID Number').props.value).toBe('12345678901');
   await choose('Registration Type', 'GST');
   fireEvent.changeText(screen.getByLabelText('Registration Number'), '22ABCDE');
-  await choose('GST', 'Udyam Registration');
+  await choose('Registration Type', 'Udyam Registration');
   expect(screen.getByLabelText('Registration Number').props.value).toBe('');
   expect(stubs.calls).toEqual([]);
 });

@@ -38,7 +38,7 @@ const open = async () => {
 };
 
 async function choose(label: string, item: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}:`) }));
   await settle();
   fireEvent.press(screen.getByText(item));
   await settle();

@@ -215,12 +215,7 @@ function Selector({
 }) {
   return (
     <View style={styles.selectorWrap}>
-      <Text
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={placeholder}
-        style={[styles.selector, text === undefined && styles.muted]}
-      >
+      <Text onPress={onPress} accessibilityRole="button" style={[styles.selector, text === undefined && styles.muted]}>
         {text ?? placeholder}
       </Text>
     </View>
@@ -516,6 +511,7 @@ const styles = StyleSheet.create({
     borderColor: colors.textMuted,
     borderRadius: sizes.radius / 2,
     padding: 14,
+    minHeight: 48,
     fontSize: 15,
     color: colors.text,
   },

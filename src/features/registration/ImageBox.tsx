@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon, IconButton } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
+import { IconTap } from '../../ui/widgets/IconTap';
 import type { PickedImage } from '../../platform/types';
 import { colors, palette, sizes } from '../../ui/theme';
 
@@ -23,15 +24,7 @@ export function ImageBox({ label, image, onPick, onRemove }: Props) {
             resizeMode="cover"
             accessibilityLabel={`${label} image`}
           />
-          <IconButton
-            icon="close"
-            size={16}
-            mode="contained"
-            containerColor={palette.white}
-            style={styles.remove}
-            onPress={onRemove}
-            accessibilityLabel={`Remove ${label}`}
-          />
+          <IconTap icon="close" size={18} label={`Remove ${label}`} onPress={onRemove} style={styles.remove} />
         </View>
       ) : (
         <Pressable
@@ -63,7 +56,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { ...StyleSheet.absoluteFill },
-  remove: { position: 'absolute', top: 2, right: 2 },
+  remove: { position: 'absolute', top: 0, right: 0, backgroundColor: palette.white },
   title: { fontSize: 14, fontWeight: '600', color: colors.text },
   hint: { fontSize: 12, color: colors.textMuted },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, IconButton } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
+import { IconTap } from '../../ui/widgets/IconTap';
 import type { ReferenceItem } from '../../api/records/reference';
 import { colors, palette, sizes } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
@@ -29,10 +30,9 @@ export function RegionEntries({ regions, onChange, states, cities, districts, er
             <View style={styles.head}>
               <Text style={styles.title}>Region {n}</Text>
               {regions.length > 1 ? (
-                <IconButton
+                <IconTap
                   icon="close"
-                  size={18}
-                  accessibilityLabel={`Remove region ${n}`}
+                  label={`Remove region ${n}`}
                   onPress={() => onChange(regions.filter((_, i) => i !== index))}
                 />
               ) : null}
@@ -73,7 +73,13 @@ export function RegionEntries({ regions, onChange, states, cities, districts, er
           {error}
         </HelperText>
       ) : null}
-      <Button icon="plus" mode="text" textColor={colors.primary} onPress={() => onChange([...regions, EMPTY_REGION])}>
+      <Button
+        icon="plus"
+        mode="text"
+        textColor={colors.primary}
+        contentStyle={styles.tall}
+        onPress={() => onChange([...regions, EMPTY_REGION])}
+      >
         Add Region
       </Button>
     </View>
@@ -92,4 +98,5 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontWeight: '600', color: colors.text },
+  tall: { minHeight: 48 },
 });

@@ -53,7 +53,7 @@ async function fillRegion(pincode: string) {
     ['Region 1 city', 'Bengaluru'],
     ['Region 1 district', 'Bengaluru Urban'],
   ] as const) {
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}:`) }));
     await settle();
     fireEvent.press(screen.getByText(item));
     await settle();

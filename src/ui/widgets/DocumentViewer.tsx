@@ -1,7 +1,8 @@
 // The document dialog of the KYC pages: the picture fitted inside, zoomable from half to four times.
 import { useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { IconTap } from './IconTap';
 import { colors, palette, sizes } from '../theme';
 import { DocumentImage } from './DocumentImage';
 
@@ -30,7 +31,7 @@ export function DocumentViewer({ uri, headers, onClose, failedText = 'Failed to 
         <View style={[styles.dialog, box]} accessibilityViewIsModal accessibilityLabel="Document View">
           <View style={styles.header}>
             <Text style={styles.title}>Document View</Text>
-            <IconButton icon="close" iconColor={palette.white} onPress={onClose} accessibilityLabel="Close document" />
+            <IconTap icon="close" color={palette.white} onPress={onClose} label="Close document" />
           </View>
           <ScrollView
             style={styles.body}
@@ -61,19 +62,19 @@ export function DocumentViewer({ uri, headers, onClose, failedText = 'Failed to 
             ) : null}
           </ScrollView>
           <View style={styles.actions}>
-            <IconButton
+            <IconTap
               icon="magnify-minus-outline"
               onPress={() => step(1 / 1.5)}
-              accessibilityLabel="Zoom out"
+              label="Zoom out"
               disabled={zoom <= MIN_ZOOM}
             />
-            <IconButton
+            <IconTap
               icon="magnify-plus-outline"
               onPress={() => step(1.5)}
-              accessibilityLabel="Zoom in"
+              label="Zoom in"
               disabled={zoom >= MAX_ZOOM}
             />
-            <Button mode="contained" buttonColor={colors.primary} onPress={onClose}>
+            <Button mode="contained" buttonColor={colors.primary} contentStyle={styles.tall} onPress={onClose}>
               Close
             </Button>
           </View>
@@ -98,5 +99,6 @@ const styles = StyleSheet.create({
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
   failed: { color: colors.error, fontWeight: '600' },
+  tall: { minHeight: 48 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 8, gap: 4 },
 });

@@ -27,8 +27,7 @@ export function SelectField({ label, hint, items, value, onChange, error, disabl
           <Pressable
             onPress={() => !disabled && setOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityHint={hint}
+            accessibilityLabel={`${label}: ${value ?? hint}`}
             accessibilityState={{ disabled: Boolean(disabled), expanded: open }}
             style={[styles.box, error ? styles.boxError : null]}
           >
