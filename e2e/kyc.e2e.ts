@@ -49,7 +49,7 @@ async function pickFile(page: Page, opener: () => Promise<void>, file: ReturnTyp
 }
 
 async function pickTime(page: Page, box: string, hour: string, minute: string): Promise<void> {
-  await button(page, box).click();
+  await page.getByRole('button', { name: new RegExp(`^${box}: `) }).click();
   await textbox(page, 'Hour').waitFor();
   await audit(page, 'time picker');
   await textbox(page, 'Hour').fill(hour);

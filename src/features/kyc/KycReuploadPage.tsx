@@ -173,7 +173,7 @@ export function KycReuploadPage({ route }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction color={palette.white} onPress={pop} accessibilityLabel="Back" />
+        <IconTap icon="arrow-left" color={palette.white} size={24} label="Back" onPress={pop} />
         <Appbar.Content title="Reupload Documents" color={palette.white} />
       </Appbar.Header>
       {submitting ? (

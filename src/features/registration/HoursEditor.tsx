@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import type { TimeOfDay } from '../../platform/types';
 import { colors, palette, sizes } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
@@ -17,7 +17,12 @@ interface Props {
 
 function TimeBox({ label, time, onPress }: { label: string; time: TimeOfDay | undefined; onPress: () => void }) {
   return (
-    <Pressable style={styles.time} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      style={styles.time}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${formatTime(time)}`}
+    >
       <Text style={styles.timeText}>{formatTime(time)}</Text>
     </Pressable>
   );
@@ -38,19 +43,26 @@ export function HoursEditor(p: Props) {
             <TimeBox label="Common Closing Time" time={p.commonClose} onPress={() => p.onPickCommon('close')} />
           </View>
         </View>
-        <PrimaryButton label="Apply to All Open Days" onPress={p.onApplyCommon} height={44} />
+        <PrimaryButton label="Apply to All Open Days" onPress={p.onApplyCommon} height={sizes.button} />
       </View>
       {p.rows.map((row) => {
         const name = (DAY_NAMES[row.day] ?? row.day).toUpperCase();
         return (
           <View key={row.day} style={styles.day}>
             <Text style={styles.dayName}>{name}</Text>
-            <Switch
-              value={!row.isClosed}
-              onValueChange={() => p.onToggleDay(row.day)}
-              color={colors.primary}
+            <Pressable
+              onPress={() => p.onToggleDay(row.day)}
+              accessibilityRole="switch"
               accessibilityLabel={`${name} open`}
-            />
+              accessibilityState={{ checked: !row.isClosed }}
+              style={styles.toggle}
+            >
+              <Icon
+                source={row.isClosed ? 'toggle-switch-off-outline' : 'toggle-switch'}
+                size={36}
+                color={row.isClosed ? colors.textMuted : colors.primary}
+              />
+            </Pressable>
             {row.isClosed ? (
               <Text style={styles.closed}>Closed</Text>
             ) : (
@@ -97,4 +109,5 @@ const styles = StyleSheet.create({
   closed: { color: colors.error, fontWeight: '600' },
   times: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   to: { color: colors.textMuted },
+  toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

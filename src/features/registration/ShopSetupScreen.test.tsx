@@ -89,12 +89,12 @@ it('sends details, hours, regions and links in order, then replaces itself with 
     { hour: 8, minute: 30 },
     { hour: 20, minute: 0 },
   ];
-  fireEvent.press(screen.getByRole('button', { name: 'Common Opening Time' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Common Opening Time:/ }));
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Common Closing Time' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Common Closing Time:/ }));
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Apply to All Open Days' }));
-  fireEvent(screen.getByLabelText('SUNDAY open'), 'valueChange', true);
+  fireEvent.press(screen.getByLabelText('SUNDAY open'));
   await settle();
 
   fireEvent.press(continueButton());
