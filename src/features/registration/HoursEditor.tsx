@@ -55,6 +55,7 @@ export function HoursEditor(p: Props) {
               accessibilityRole="switch"
               accessibilityLabel={`${name} open`}
               accessibilityState={{ checked: !row.isClosed }}
+              aria-checked={!row.isClosed}
               style={styles.toggle}
             >
               <Icon
