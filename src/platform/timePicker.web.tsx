@@ -82,5 +82,5 @@ export const timePicker: TimePicker = { pickTime: requestTime, Host: WebHost };
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   box: { flex: 1 },
-  tall: { minHeight: 48 },
+  tall: { minHeight: 48, minWidth: 64 },
 });

@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
   },
   preview: { ...StyleSheet.absoluteFill },
   remove: { position: 'absolute', top: 0, right: 0, backgroundColor: palette.white },
-  tall: { minHeight: 48 },
+  tall: { minHeight: 48, minWidth: 64 },
   fileName: {
     position: 'absolute',
     bottom: 0,
