@@ -89,9 +89,9 @@ async function businessDetail(page: Page): Promise<void> {
 
 async function shopSetup(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Shop Setup' }).waitFor();
-  await pickFile(page, () => button(page, 'Upload Shop Logo').click(), png('logo.png', 8));
+  await pickFile(page, () => page.getByRole('button', { name: /^Upload Shop Logo/ }).click(), png('logo.png', 8));
   await page.getByRole('img', { name: 'Shop Logo image' }).waitFor();
-  await pickFile(page, () => button(page, 'Upload Shop Banner').click(), png('banner.png', 16));
+  await pickFile(page, () => page.getByRole('button', { name: /^Upload Shop Banner/ }).click(), png('banner.png', 16));
   await page.getByRole('img', { name: 'Shop Banner image' }).waitFor();
   await audit(page, 'shop setup');
   await textbox(page, 'Shop Description').fill('Taps, pipes and heaters');
@@ -114,7 +114,7 @@ async function kycSubmission(page: Page): Promise<void> {
   await pickFile(
     page,
     async () => {
-      await button(page, 'Upload Government ID').click();
+      await page.getByRole('button', { name: /^Upload Government ID/ }).click();
       await button(page, 'Gallery').click();
     },
     png('pan.png', 8),
@@ -125,7 +125,7 @@ async function kycSubmission(page: Page): Promise<void> {
   await pickFile(
     page,
     async () => {
-      await button(page, 'Upload Business document').click();
+      await page.getByRole('button', { name: /^Upload Business document/ }).click();
       await button(page, 'Gallery').click();
     },
     png('gst.png', 12),
@@ -223,7 +223,11 @@ describe('registration wizard and KYC', () => {
     // Only the rejected PAN card is offered; the pending licence is not.
     assert.equal(await textbox(page, 'Shop License Number').count(), 0);
     await textbox(page, 'PAN Card Number').fill('ABCDE1234G');
-    await pickFile(page, () => button(page, 'Select PAN Card File').click(), png('pan-new.png', 10));
+    await pickFile(
+      page,
+      () => page.getByRole('button', { name: /^Select PAN Card File/ }).click(),
+      png('pan-new.png', 10),
+    );
     await page.getByText('pan-new.png').waitFor();
     await audit(page, 'KYC re-upload');
     await button(page, 'Submit Documents').click();

@@ -153,7 +153,7 @@ export function KycReuploadPage({ route }: Props) {
             style={[styles.box, styles.center]}
             onPress={() => void choose(key)}
             accessibilityRole="button"
-            accessibilityLabel={`Select ${type} File`}
+            accessibilityLabel={`Select ${type} File: Tap to upload file`}
           >
             <Icon source="cloud-upload-outline" size={28} color={colors.primary} />
             <Text style={styles.muted}>Tap to upload file</Text>

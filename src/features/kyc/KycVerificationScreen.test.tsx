@@ -26,7 +26,7 @@ async function choose(label: string, item: string) {
 
 async function pickFor(box: string, name: string) {
   fakeDevice().imagePicker.next = fakeImage(name);
-  fireEvent.press(screen.getByRole('button', { name: box }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${box}`) }));
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
   await settle();

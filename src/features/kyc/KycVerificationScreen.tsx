@@ -83,7 +83,7 @@ function DocumentBox({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={image ? label : `${label}: Upload Document`}
         style={[styles.box, error && styles.boxError]}
       >
         {image ? (

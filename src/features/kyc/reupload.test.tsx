@@ -61,7 +61,7 @@ describe('KycReuploadPage', () => {
     await renderScreen({ name: 'KycReuploadPage', params: { kycData: data } });
     expect(screen.getByText('Remarks: Blurred')).toBeOnTheScreen();
     fakeDevice().filePicker.next = { ...fakeImage('scan.PDF'), size: 10 };
-    fireEvent.press(screen.getAllByRole('button', { name: 'Select PAN Card File' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Select PAN Card File/ })[0]!);
     await settle();
     expect(screen.getAllByText('PDF Document').length).toBeGreaterThan(0);
     const submit = screen.getByRole('button', { name: 'Submit Documents' });

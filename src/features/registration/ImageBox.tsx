@@ -31,7 +31,7 @@ export function ImageBox({ label, image, onPick, onRemove }: Props) {
           style={styles.box}
           onPress={onPick}
           accessibilityRole="button"
-          accessibilityLabel={`Upload ${label}`}
+          accessibilityLabel={`Upload ${label}: Upload Image, Click to browse`}
         >
           <Icon source="cloud-upload-outline" size={28} color={colors.primary} />
           <Text style={styles.title}>Upload Image</Text>

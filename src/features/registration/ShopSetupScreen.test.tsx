@@ -40,10 +40,10 @@ async function open(businessId: number | null = 9) {
 async function pickBoth() {
   const picker = fakeDevice().imagePicker;
   picker.next = fakeImage('logo.png');
-  fireEvent.press(screen.getByRole('button', { name: 'Upload Shop Logo' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Upload Shop Logo/ }));
   await settle();
   picker.next = fakeImage('banner.png');
-  fireEvent.press(screen.getByRole('button', { name: 'Upload Shop Banner' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Upload Shop Banner/ }));
   await settle();
 }
 
@@ -137,10 +137,10 @@ it('refuses an image still over 2 MiB after compression', async () => {
   stub();
   await open();
   fakeDevice().imageCompressor.size = MAX_IMAGE_BYTES + 1;
-  fireEvent.press(screen.getByRole('button', { name: 'Upload Shop Logo' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Upload Shop Logo/ }));
   await settle();
   expect(screen.getByText('Image size should be less than 2MB')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Upload Shop Logo' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Upload Shop Logo/ })).toBeOnTheScreen();
 });
 
 it('sends no regions that are not complete, and nothing at all without one', async () => {
