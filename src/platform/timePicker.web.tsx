@@ -1,69 +1,10 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
-import { requestTime, useTimeRequest, type TimeRequest } from './timeRequests';
+import { lazy, Suspense, useEffect } from 'react';
+import { Portal } from 'react-native-paper';
+import { requestTime, useTimeRequest } from './timeRequests';
 import type { TimePicker } from './types';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Whole number within [0, max], from one or two digits. */
-function part(text: string, max: number): number | undefined {
-  if (!/^\d{1,2}$/.test(text)) return undefined;
-  const value = Number(text);
-  return value <= max ? value : undefined;
-}
-
-function WebTimeDialog({ request }: { request: TimeRequest }) {
-  const [hour, setHour] = useState(two(request.initial.hour));
-  const [minute, setMinute] = useState(two(request.initial.minute));
-  const h = part(hour, 23);
-  const m = part(minute, 59);
-  const valid = h !== undefined && m !== undefined;
-  return (
-    <Dialog visible onDismiss={() => request.settle(undefined)}>
-      <Dialog.Title>Select time</Dialog.Title>
-      <Dialog.Content>
-        <View style={styles.row}>
-          <TextInput
-            label="Hour"
-            accessibilityLabel="Hour"
-            mode="outlined"
-            value={hour}
-            onChangeText={setHour}
-            keyboardType="number-pad"
-            maxLength={2}
-            style={styles.box}
-          />
-          <TextInput
-            label="Minute"
-            accessibilityLabel="Minute"
-            mode="outlined"
-            value={minute}
-            onChangeText={setMinute}
-            keyboardType="number-pad"
-            maxLength={2}
-            style={styles.box}
-          />
-        </View>
-        <HelperText type="error" visible={!valid}>
-          Hour 0–23 and minute 0–59
-        </HelperText>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button contentStyle={styles.tall} onPress={() => request.settle(undefined)}>
-          Cancel
-        </Button>
-        <Button
-          contentStyle={styles.tall}
-          disabled={!valid}
-          onPress={() => valid && request.settle({ hour: h, minute: m })}
-        >
-          OK
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
-  );
-}
+// Loaded when first opened: only the shop form picks times.
+const WebTimeDialog = lazy(() => import('./timeDialog.web').then((m) => ({ default: m.WebTimeDialog })));
 
 // The community picker draws nothing in a browser, so the web has this small dialog instead.
 function WebHost() {
@@ -72,15 +13,11 @@ function WebHost() {
   if (!request) return null;
   return (
     <Portal>
-      <WebTimeDialog key={request.id} request={request} />
+      <Suspense fallback={null}>
+        <WebTimeDialog key={request.id} request={request} />
+      </Suspense>
     </Portal>
   );
 }
 
 export const timePicker: TimePicker = { pickTime: requestTime, Host: WebHost };
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
-  box: { flex: 1 },
-  tall: { minHeight: 48, minWidth: 64 },
-});
