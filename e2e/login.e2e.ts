@@ -122,6 +122,6 @@ describe('the workspace chrome', () => {
     await page.getByRole('menuitem', { name: 'Orders' }).click();
     await atScreen(page, 'OrdersScreen');
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await atScreen(page, 'ProfileScreen');
+    await atScreen(page, 'My Profile');
   });
 });

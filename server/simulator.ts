@@ -11,6 +11,8 @@ import { kycRoutes } from './routes/kyc';
 import { kycControlRoutes } from './routes/kycControl';
 import { referenceRoutes } from './routes/reference';
 import { registrationRoutes } from './routes/registration';
+import { profileRoutes } from './routes/profile';
+import { staffRoutes } from './routes/staff';
 import { storageRoutes } from './routes/storage';
 import { vendorRoutes } from './routes/vendor';
 import { SimState, type OriginName, type RecordedPart } from './state';
@@ -18,7 +20,9 @@ import { SimState, type OriginName, type RecordedPart } from './state';
 export { SimState } from './state';
 
 /** One entry per backend resource; a new resource is one more line here. */
+// staffRoutes comes before kycRoutes: its document upload hands other ids on.
 const ROUTES = [
+  staffRoutes,
   accountRoutes,
   vendorRoutes,
   kycRoutes,
@@ -28,6 +32,7 @@ const ROUTES = [
   referenceRoutes,
   registrationRoutes,
   kycControlRoutes,
+  profileRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;

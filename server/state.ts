@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { solidPng, type Rgb } from './png';
 import { RegistrationState } from './registration';
 import { DEMO_VENDORS, type SeedBusiness, type SeedKyc } from './seed';
+import { PeopleState } from './people';
 
 export type OriginName = 'primary' | 'secondary';
 
@@ -83,6 +84,7 @@ export class SimState {
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
   registration = new RegistrationState();
+  people = new PeopleState();
   private nextVendorId = 1;
   /** Every password, token and OTP this run has handed out; survives resets, for leak checks. */
   private readonly secrets = new Set<string>(DEMO_VENDORS.map((v) => v.password));
@@ -130,6 +132,7 @@ export class SimState {
         });
       });
     this.registration.reset(this.vendors);
+    this.people.reset(this);
   }
 
   findVendorByEmail(email: string): Vendor | undefined {

@@ -87,6 +87,7 @@ export function accountRoutes(state: SimState): Hono<Env> {
       return c.json({ status: false, message: 'Invalid OTP' });
     }
     for (const vendor of state.vendors) if (vendor.phone === phone) vendor.phoneVerified = true;
+    state.people.confirmPhone(state, phone);
     return c.json({ status: true, message: 'OTP verified successfully' });
   });
 

@@ -12,7 +12,7 @@ const BY_EXTENSION: Record<string, string> = {
 };
 
 /** Uploads without a usable type still need one so browsers render them. */
-function servedType(filename: string, received: string): string {
+export function servedType(filename: string, received: string): string {
   if (received !== '' && received !== 'application/octet-stream') return received;
   const extension = filename.split('.').pop()?.toLowerCase() ?? '';
   return BY_EXTENSION[extension] ?? 'application/octet-stream';

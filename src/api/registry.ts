@@ -25,6 +25,12 @@ import {
   ServiceableRegionsApiService,
   SocialLinksApiService,
 } from './ShopProfileApiServices';
+import { AddStaffApiService } from './AddStaffApiService';
+import { EmblemApiService } from './EmblemApiService';
+import { LogoutApiService } from './LogoutApiService';
+import { ProfileUpdateApiService } from './ProfileUpdateApiService';
+import { StaffApiService } from './StaffApiService';
+import { VendorProfileApiService } from './VendorProfileApiService';
 
 export function createServices() {
   return {
@@ -53,6 +59,12 @@ export function createServices() {
     kycFull: new KycFullApiService(),
     kycSummary: new KycSummaryApiService(),
     kycUpload: new KycUploadApiService(),
+    addStaff: new AddStaffApiService(),
+    staff: new StaffApiService(),
+    vendorProfile: new VendorProfileApiService(),
+    profileUpdate: new ProfileUpdateApiService(),
+    emblem: new EmblemApiService(),
+    logout: new LogoutApiService(),
   };
 }
 

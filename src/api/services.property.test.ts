@@ -68,6 +68,27 @@ const file: fc.Arbitrary<UploadFile | undefined> = fc.option(
   { nil: undefined },
 );
 
+const someFile: fc.Arbitrary<UploadFile> = fc.record({ kind: fc.constant('uri' as const), uri: text, name: text });
+const newStaff = fc.record({
+  aadhaar: someFile,
+  profilePhoto: someFile,
+  firstName: text,
+  lastName: text,
+  email: text,
+  phone: text,
+  temporaryAddress: text,
+  permanentAddress: text,
+  dateOfJoining: text,
+});
+
+/** The two staff reads throw by design, and only with their own fixed message. */
+const caught = (p: Promise<unknown>) => p.catch((error: unknown) => ({ thrown: error }));
+const throwsOnly = (text: string, isValue: (v: unknown) => boolean): Kind => {
+  const threw = (v: unknown) =>
+    plainObject(v) && 'thrown' in v && v.thrown instanceof Error && v.thrown.message === text;
+  return { is: (v) => threw(v) || (!(plainObject(v) && 'thrown' in v) && isValue(v)), failed: threw };
+};
+
 // ---- the table: one row per service method -------------------------------
 
 interface Row {
@@ -203,6 +224,30 @@ const SERVICES: Row[] = [
     (s, [c, did, name, t]) => s.kycUpload.uploadDocument(c, did, { kind: 'uri', uri: 'file:///x', name }, t),
     KIND.flag,
   ),
+  row('addStaff.addStaff', fc.tuple(newStaff), (s, a) => s.addStaff.addStaff(...a), KIND.flag),
+  row(
+    'staff.getStaffList',
+    fc.tuple(id),
+    (s, a) => caught(s.staff.getStaffList(...a)),
+    throwsOnly('Error fetching staff', Array.isArray),
+  ),
+  row(
+    'staff.getStaffDetails',
+    fc.tuple(id),
+    (s, a) => caught(s.staff.getStaffDetails(...a)),
+    throwsOnly('Error fetching staff details', plainObject),
+  ),
+  row('staff.uploadDocument', fc.tuple(text, id, someFile, text), (s, a) => s.staff.uploadDocument(...a), KIND.flag),
+  row('vendorProfile.getVendorProfile', fc.tuple(), (s) => s.vendorProfile.getVendorProfile(), KIND.body),
+  row(
+    'profileUpdate.updateProfile',
+    fc.tuple(text, text, text, file),
+    (s, a) => s.profileUpdate.updateProfile(...a),
+    KIND.body,
+  ),
+  row('emblem.getEmblem', fc.tuple(id), (s, a) => s.emblem.getEmblem(...a), KIND.body),
+  row('emblem.generateEmblem', fc.tuple(id), (s, a) => s.emblem.generateEmblem(...a), KIND.body),
+  row('logout.logoutUser', fc.tuple(), (s) => s.logout.logoutUser(), KIND.flag),
 ];
 
 // ---- arbitrary answers ----------------------------------------------------

@@ -1,6 +1,8 @@
 // The real adapters, installed by the app entry.
 import { imageCompressor } from './imageCompressor';
 import { filePicker } from './filePicker';
+import { datePicker } from './datePicker';
+import { gallery } from './gallery';
 import { imagePicker } from './imagePicker';
 import { location } from './location';
 import { links } from './links';
@@ -23,5 +25,7 @@ export function createExpoDevice(options: { pushProject: () => PushProjectOption
     location,
     imageCompressor,
     timePicker,
+    datePicker,
+    gallery,
   };
 }

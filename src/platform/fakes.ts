@@ -1,9 +1,11 @@
 // In-memory stand-ins for the device adapters, for tests.
 import type {
   CompressedImage,
+  DatePicker,
   Device,
   ImageCompressor,
   FilePicker,
+  Gallery,
   ImagePicker,
   LocationPermission,
   LocationService,
@@ -19,6 +21,7 @@ import type {
   PickedImage,
   PushMessage,
   PushMessaging,
+  PickDateOptions,
   UrlLauncher,
 } from './types';
 
@@ -192,6 +195,8 @@ export interface FakeDevice extends Device {
   imageCompressor: FakeImageCompressor;
   timePicker: FakeTimePicker;
   filePicker: FakeFilePicker;
+  datePicker: FakeDatePicker;
+  gallery: FakeGallery;
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -206,5 +211,47 @@ export function createFakeDevice(): FakeDevice {
     imageCompressor: new FakeImageCompressor(),
     timePicker: new FakeTimePicker(),
     filePicker: new FakeFilePicker(),
+    datePicker: new FakeDatePicker(),
+    gallery: new FakeGallery(),
   };
+}
+
+export class FakeDatePicker implements DatePicker {
+  readonly requests: PickDateOptions[] = [];
+  /** What the next pick answers; undefined means dismissed. */
+  next: Date | undefined = new Date(2024, 4, 7);
+  async pickDate(options: PickDateOptions) {
+    this.requests.push(options);
+    return this.next;
+  }
+}
+
+export class FakeGallery implements Gallery {
+  readonly files = new Map<string, Uint8Array>();
+  readonly saved: string[] = [];
+  readonly asked: ('photos' | 'storage')[] = [];
+  photos = true;
+  storage = true;
+  failSave: Error | undefined;
+  async requestPhotosPermission() {
+    this.asked.push('photos');
+    return this.photos;
+  }
+  async requestStoragePermission() {
+    this.asked.push('storage');
+    return this.storage;
+  }
+  async documentsDirectory() {
+    return 'file:///docs/';
+  }
+  async writeFile(path: string, bytes: Uint8Array) {
+    this.files.set(path, bytes);
+  }
+  async exists(path: string) {
+    return this.files.has(path);
+  }
+  async saveImage(path: string) {
+    if (this.failSave) throw this.failSave;
+    this.saved.push(path);
+  }
 }

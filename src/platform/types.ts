@@ -132,4 +132,30 @@ export interface Device {
   imageCompressor: ImageCompressor;
   timePicker: TimePicker;
   filePicker: FilePicker;
+  datePicker: DatePicker;
+  gallery: Gallery;
+}
+
+export interface PickDateOptions {
+  initial: Date;
+  min: Date;
+  max: Date;
+}
+
+export interface DatePicker {
+  /** The chosen day (local midnight), or undefined when the picker was dismissed. */
+  pickDate(options: PickDateOptions): Promise<Date | undefined>;
+}
+
+/** The app's documents directory, its files and the device's photo gallery. */
+export interface Gallery {
+  requestPhotosPermission(): Promise<boolean>;
+  requestStoragePermission(): Promise<boolean>;
+  /** A directory URI ending in "/". */
+  documentsDirectory(): Promise<string>;
+  /** Writes the file, replacing an older one at that path. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Puts the image file at the path into the gallery (on the web: downloads it); throws when that fails. */
+  saveImage(path: string): Promise<void>;
 }

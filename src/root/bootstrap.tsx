@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ConfigError, getConfig } from '../core/config';
 import { log } from '../core/logger';
 import { initDeepLinking } from '../core/startup/deepLinks';
+import { DatePickerHost } from '../platform/datePicker';
 import { getDevice } from '../platform/registry';
 import { colors } from '../ui/theme';
 import { MyApp } from './MyApp';
@@ -29,7 +30,13 @@ export function Root() {
         setState({ error: error instanceof ConfigError ? error.message : `Start-up failed: ${String(error)}` }),
     );
   }, []);
-  if (state === 'running') return <MyApp />;
+  if (state === 'running')
+    return (
+      <>
+        <MyApp />
+        <DatePickerHost />
+      </>
+    );
   if (state === 'starting') return <View style={styles.page} />;
   return (
     <View style={[styles.page, styles.center]}>

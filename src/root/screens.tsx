@@ -71,6 +71,14 @@ const built: { [K in RouteName]?: ScreenOf<K> } = {
   ),
   BusinessKycPage: lazyScreen(() => import('../features/kyc/BusinessKycPage').then((m) => m.BusinessKycPage)),
   KycReuploadPage: lazyScreen(() => import('../features/kyc/KycReuploadPage').then((m) => m.KycReuploadPage)),
+  ProfileScreen: lazyScreen(() => import('../features/profile/ProfileScreen').then((m) => m.ProfileScreen)),
+  SettingsScreen: lazyScreen(() => import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen)),
+  StaffListPage: lazyScreen(() => import('../features/staff/StaffListPage').then((m) => m.StaffListPage)),
+  AddStaffPage: lazyScreen(() => import('../features/staff/AddStaffPage').then((m) => m.AddStaffPage)),
+  StaffKycDetailPage: lazyScreen(() =>
+    import('../features/staff/StaffKycDetailPage').then((m) => m.StaffKycDetailPage),
+  ),
+  EditProfileScreen: lazyScreen(() => import('../features/profile/EditProfileScreen').then((m) => m.EditProfileScreen)),
 };
 
 const NotAvailableScreen = lazyScreen(() =>

@@ -1,92 +1,68 @@
 import type { JsonObject } from '../../core/json';
-import { isKycApproved, kycRecordJson, readKycDocument, readKycRecord, readKycSummary } from './kyc';
-import { readReferenceItem, readSubCategory } from './reference';
+import { readVendorProfile } from './profile';
+import { readStaffListEntry, readStaffRecord } from './staff';
 
-describe('reference items', () => {
-  it.each<[string, JsonObject, unknown]>([
-    ['a plain state', { id: 3, state_name: 'Kerala' }, { id: 3, name: 'Kerala' }],
-    ['a name that is not text', { id: 3, state_name: { en: 'Kerala' } }, undefined],
-    ['a missing name', { id: 3 }, undefined],
-    ['an id given as text', { id: '3', state_name: 'Kerala' }, undefined],
-    ['a fractional id', { id: 3.5, state_name: 'Kerala' }, undefined],
-  ])('%s', (_label, item, expected) => {
-    expect(readReferenceItem('state_name')(item)).toEqual(expected);
+describe('staff records', () => {
+  it.each<[string, JsonObject, ReturnType<typeof readStaffListEntry>]>([
+    ['a full entry', { id: 7, name: 'Kiran', status: 'active' }, { id: 7, name: 'Kiran', status: 'active' }],
+    ['an id sent as text', { id: '7', name: 'Kiran' }, { id: 7, name: 'Kiran', status: '' }],
+    ['missing members', {}, { id: undefined, name: '', status: '' }],
+    ['mistyped members', { id: 1.5, name: null, status: ['x'] }, { id: undefined, name: '', status: '' }],
+  ])('reads a list entry with %s', (_, obj, expected) => {
+    expect(readStaffListEntry(obj)).toEqual(expected);
   });
 
-  it.each<[JsonObject, number]>([
-    [{ id: 1, name: 'Plumbing', minimum_value_charge: 199 }, 199],
-    [{ id: 1, name: 'Plumbing', minimum_value_charge: '250' }, 250],
-    [{ id: 1, name: 'Plumbing', minimum_value_charge: -5 }, 0],
-    [{ id: 1, name: 'Plumbing', minimum_value_charge: 9.5 }, 0],
-    [{ id: 1, name: 'Plumbing', minimum_value_charge: { amount: 1 } }, 0],
-    [{ id: 1, name: 'Plumbing' }, 0],
-  ])('subcategory charge of %j is %d', (item, charge) => {
-    expect(readSubCategory(item)?.minimumValueCharge).toBe(charge);
+  it('reads a record with defaults for its documents and skips documents that are not objects', () => {
+    const record = readStaffRecord({
+      first_name: 'Deepa',
+      phone: 9000000002,
+      status: 'Active',
+      documents: [
+        { id: 3, type: 'Aadhaar', doc_type: 'aadhaar', file: 'https://x/a.png', status: 'approved' },
+        {},
+        'junk',
+      ],
+    });
+    expect(record).toMatchObject({ firstName: 'Deepa', lastName: undefined, phone: '9000000002', status: 'Active' });
+    expect(record.documents).toEqual([
+      { id: 3, type: 'Aadhaar', docType: 'aadhaar', file: 'https://x/a.png', status: 'approved' },
+      { id: 0, type: '', docType: '', file: '', status: '' },
+    ]);
+    expect(readStaffRecord({ documents: 'none' }).documents).toEqual([]);
   });
 });
 
-describe('KYC records', () => {
-  it('applies the defaults to an empty record and document', () => {
-    expect(readKycRecord({})).toEqual({
-      kycStatus: 'pending',
-      kycMessage: 'Your KYC is under review',
-      businessName: 'Your Business',
-      tier: 'Tier 1',
-      governmentIds: [],
-      businessRegistrations: [],
+describe('vendor profile', () => {
+  it('reads every member the profile page shows', () => {
+    const profile = readVendorProfile({
+      user: { name: 'Asha', phone: '9876500001', email: 'a@x.test', profile_photo: null },
+      businesses: [{ id: 101, kyc_status: 'verified' }, { id: '102' }, 4],
+      vendor_info: { display_text: 'Asha Mobiles' },
+      contact_info: { email: 'a@x.test', location: 'Bengaluru' },
+      account_activity: { last_login: 'today', status: 'active', member_since: 'Jan' },
+      referral_info: { name: 'Suresh', phone: null, role: 'volunteer' },
     });
-    expect(readKycDocument({})).toEqual({
-      id: 0,
-      type: 'Document',
-      number: '',
-      status: 'pending',
-      remarks: '',
-      uploadedAt: '',
-      file: '',
-    });
-  });
-
-  it('keeps objects and mistyped members off the screen', () => {
-    const record = readKycRecord({
-      kyc_status: { value: 'approved' },
-      tier: 2,
-      government_ids: [{ id: '7', type: ['PAN'], number: 123412341234, remarks: null }, 'junk'],
-      business_registrations: { 0: {} },
-    });
-    expect(record.kycStatus).toBe('pending');
-    expect(record.tier).toBe('Tier 1');
-    expect(record.governmentIds).toEqual([
-      { id: 0, type: 'Document', number: '123412341234', status: 'pending', remarks: '', uploadedAt: '', file: '' },
-    ]);
-    expect(record.businessRegistrations).toEqual([]);
-    expect(readKycSummary({ business_name: { x: 1 }, kyc_status: 'verified' })).toEqual({
-      businessName: '',
-      kycStatus: 'verified',
-      tier: '',
+    expect(profile).toEqual({
+      user: { name: 'Asha', phone: '9876500001', email: 'a@x.test' },
+      businesses: [
+        { id: 101, kycStatus: 'verified' },
+        { id: 102, kycStatus: undefined },
+      ],
+      displayText: 'Asha Mobiles',
+      contact: { email: 'a@x.test', location: 'Bengaluru' },
+      activity: { lastLogin: 'today', status: 'active', memberSince: 'Jan' },
+      referral: { name: 'Suresh', role: 'volunteer' },
     });
   });
 
-  it('survives the round trip through its JSON form', () => {
-    const record = readKycRecord({
-      kyc_status: 'rejected',
-      government_ids: [{ id: 5, type: 'PAN Card', status: 'rejected', remarks: 'Blurred', file: 'http://x/y.png' }],
+  it('reads an empty body as a profile with nothing in it', () => {
+    expect(readVendorProfile({})).toEqual({
+      user: {},
+      businesses: [],
+      displayText: undefined,
+      contact: {},
+      activity: {},
+      referral: {},
     });
-    expect(readKycRecord(kycRecordJson(record))).toEqual(record);
-  });
-
-  const doc = (status?: string): JsonObject => (status === undefined ? { id: 1 } : { id: 1, status });
-  it.each<[string, JsonObject, boolean]>([
-    ['approved with approved documents', { kyc_status: 'approved', government_ids: [doc('approved')] }, true],
-    ['verified with no documents', { kyc_status: 'verified' }, true],
-    [
-      'approved with a pending registration',
-      { kyc_status: 'approved', business_registrations: [doc('pending')] },
-      false,
-    ],
-    ['approved with a document without status', { kyc_status: 'approved', government_ids: [doc()] }, false],
-    ['approved in capitals', { kyc_status: 'Approved' }, false],
-    ['pending with approved documents', { kyc_status: 'pending', government_ids: [doc('approved')] }, false],
-  ])('approval: %s', (_label, data, approved) => {
-    expect(isKycApproved(readKycRecord(data))).toBe(approved);
   });
 });

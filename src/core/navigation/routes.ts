@@ -39,7 +39,7 @@ export type RootStackParamList = {
   StaffKycDetailPage: { staffId: number };
 
   ProfileScreen: undefined;
-  EditProfileScreen: { user: JsonObject };
+  EditProfileScreen: { user: { name?: string; phone?: string; email?: string; profilePhoto?: string } };
   SettingsScreen: undefined;
 };
 

@@ -8,6 +8,10 @@ export const BusinessManager = {
   getBusinessId(): number | undefined {
     return current;
   },
+  /** Sign-out: the next vendor must not inherit the business. */
+  clearBusinessId(): void {
+    current = undefined;
+  },
   /** Tests start each case from a fresh process state. */
   resetForTests(): void {
     current = undefined;

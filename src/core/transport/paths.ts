@@ -58,4 +58,17 @@ export const paths = {
   kycUpload: (documentId: number) => primary('/api/v1/vendor/kyc/upload/' + idSegment(documentId)),
   kycReupload: () => apiUrl('secondary', '/api/v1/vendor/kyc/reupload'),
   secondaryDashboard: () => apiUrl('secondary', '/api/v1/vendor/dashboard'),
+  // Staff
+  addStaff: () => primary('/api/v1/vendor/add-staff'),
+  staffList: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/staff'),
+  // The path names a business, but the id is the staff member's.
+  staffDetails: (staffId: number) => primary('/api/v1/vendor/business/' + idSegment(staffId) + '/staff-details'),
+  staffDocumentUpload: (documentId: number) => primary('/api/v1/vendor/kyc/upload/' + idSegment(documentId)),
+
+  // Profile
+  vendorProfile: () => primary('/api/v1/vendor/profile'),
+  profileUpdate: () => primary('/api/v1/vendor/profile/update'),
+  emblem: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/emblem'),
+  generateEmblem: (businessId: number) => primary('/api/v1/vendor/generate-emblem/' + idSegment(businessId)),
+  logout: () => primary('/api/v1/auth/logout'),
 };

@@ -9,10 +9,12 @@ interface Props {
   icon: string;
   photo: PickedImage | undefined;
   onPress: () => void;
+  /** The line in an empty box; the label when left out. */
+  hint?: string;
 }
 
 /** A labelled dashed box that shows the picked photo, or an invitation to pick one. */
-export function UploadBox({ label, icon, photo, onPress }: Props) {
+export function UploadBox({ label, icon, photo, onPress, hint }: Props) {
   return (
     <View style={styles.wrap}>
       <Text style={styles.label}>{label}</Text>
@@ -28,7 +30,7 @@ export function UploadBox({ label, icon, photo, onPress }: Props) {
         ) : (
           <View style={styles.empty}>
             <Icon source={icon} size={36} color={colors.primary} />
-            <Text style={styles.hint}>{label}</Text>
+            <Text style={styles.hint}>{hint ?? label}</Text>
           </View>
         )}
       </Pressable>

@@ -61,3 +61,18 @@ describe('OnboardingScreen', () => {
     expect(stackNames()).toEqual(['OnboardingScreen', 'SignUpScreen']);
   });
 });
+
+it('each page fills the pager, so "Next" sits near the bottom', async () => {
+  await openOnboarding();
+  const pager = screen.getByTestId('onboarding-pager');
+  fireEvent(pager.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  // The nearest ancestor of the second page's title that sets a height is its page.
+  let node = screen.getByText('Expert People').parent;
+  let height: unknown;
+  while (node && height === undefined) {
+    const style = [node.props.style].flat() as ({ height?: unknown } | undefined)[];
+    height = style.find((s) => s?.height !== undefined)?.height;
+    node = node.parent;
+  }
+  expect(height).toBe(800);
+});

@@ -54,7 +54,8 @@ function PageIndicator({ index }: { index: number }) {
 
 export function OnboardingScreen() {
   const window = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(window.width);
+  const [page, setPage] = useState({ width: window.width, height: window.height });
+  const pageWidth = page.width;
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(new Animated.Value(0)).current;
@@ -68,8 +69,9 @@ export function OnboardingScreen() {
   }, [offset]);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const { width } = e.nativeEvent.layout;
-    if (width > 0 && width !== pageWidth) setPageWidth(width);
+    // Each page fills the pager, so "Next" can sit near the bottom of the screen.
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== page.width || height !== page.height)) setPage({ width, height });
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -117,10 +119,10 @@ export function OnboardingScreen() {
         scrollEventThrottle={16}
         testID="onboarding-pager"
       >
-        <View style={{ width: pageWidth }}>
+        <View style={page}>
           <EasyProcessScreen onNext={() => goToPage(1)} />
         </View>
-        <View style={{ width: pageWidth }}>
+        <View style={page}>
           <ExpertPeopleScreen />
         </View>
       </ScrollView>

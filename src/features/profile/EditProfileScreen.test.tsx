@@ -1,0 +1,136 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ProfileUpdateAnswer } from '../../api/ProfileUpdateApiService';
+import { popWithResult } from '../../core/navigation/navigation';
+import type { ResultRecord } from '../../core/transport/api';
+import { fakeImage } from '../../platform/fakes';
+import { fakeVendorProfile } from '../../test/fixtures';
+import { held, stubServices } from '../../test/helpers';
+import { renderScreen, settle, stackNames, topParams } from '../../test/render';
+
+const user = { name: 'Asha Rao', phone: '9876500001', email: 'asha@example.test', profilePhoto: 'vendors/1/me.jpg' };
+
+const open = () =>
+  renderScreen([
+    { name: 'ProfileScreen', params: undefined },
+    { name: 'EditProfileScreen', params: { user } },
+  ]);
+
+const profileStubs = {
+  vendorProfile: { getVendorProfile: async () => fakeVendorProfile() },
+  emblem: { getEmblem: async () => undefined },
+  dashboard: { getDashboard: async () => undefined },
+};
+
+describe('EditProfileScreen', () => {
+  it('shows the stored photo from the storage base and fills the fields from the user', async () => {
+    stubServices(profileStubs);
+    await open();
+    expect(screen.getByTestId('profile-photo')).toHaveProp('source', [
+      { uri: 'https://primary.test/storage/vendors/1/me.jpg' },
+    ]);
+    expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Asha Rao');
+    expect(screen.getByLabelText('Email Address')).toHaveProp('editable', false);
+  });
+
+  it.each([
+    ['', 'Phone number is required'],
+    ['5876500001', 'Enter valid Indian mobile number'],
+    ['98765', 'Enter valid Indian mobile number'],
+  ])('refuses the phone %j with "%s" and sends nothing', async (phone, text) => {
+    const { callsTo } = stubServices(profileStubs);
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), phone);
+    fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(callsTo('profileUpdate.updateProfile')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Update Profile' })).toBeEnabled();
+  });
+
+  it('a changed number: one update and one OTP for a double tap, then back with "refresh" after the OTP page', async () => {
+    const update = held<ProfileUpdateAnswer | undefined>();
+    const { callsTo } = stubServices({
+      ...profileStubs,
+      profileUpdate: { updateProfile: () => update.promise },
+      otp: { generateOtp: async (): Promise<ResultRecord> => ({ success: true, message: 'OTP sent' }) },
+    });
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '9123400000');
+    fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+    update.resolve({ message: 'Profile updated successfully', requiresOtp: true });
+    await settle();
+    expect(callsTo('profileUpdate.updateProfile')).toEqual([
+      ['Asha Rao', '9123400000', 'asha@example.test', undefined],
+    ]);
+    expect(callsTo('otp.generateOtp')).toEqual([['9123400000']]);
+    expect(stackNames().at(-1)).toBe('OtpVerificationPage');
+    expect(topParams()).toEqual({ mobileNumber: '9123400000', origin: 'profile' });
+    popWithResult(true);
+    await settle();
+    expect(stackNames()).toEqual(['ProfileScreen']);
+  });
+
+  it('stays, without a message, when the OTP page closes without success', async () => {
+    stubServices({
+      ...profileStubs,
+      profileUpdate: { updateProfile: async () => ({ message: 'Profile updated successfully', requiresOtp: true }) },
+      otp: { generateOtp: async () => ({ success: true, message: 'OTP sent' }) },
+    });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+    await settle();
+    popWithResult(undefined);
+    await settle();
+    expect(stackNames()).toEqual(['ProfileScreen', 'EditProfileScreen']);
+    expect(screen.getByRole('button', { name: 'Update Profile' })).toBeEnabled();
+  });
+
+  it.each<[string, ProfileUpdateAnswer | undefined, ResultRecord, string]>([
+    ['no answer', undefined, { success: true, message: '' }, 'Profile update failed'],
+    [
+      'another message',
+      { message: 'Profile Updated Successfully', requiresOtp: false },
+      { success: true, message: '' },
+      'Profile update failed',
+    ],
+    [
+      'a refused OTP',
+      { message: 'Profile updated successfully', requiresOtp: true },
+      { success: false, message: 'x' },
+      'Failed to send OTP',
+    ],
+  ])('stays after %s', async (_, answer, otp, text) => {
+    stubServices({
+      ...profileStubs,
+      profileUpdate: { updateProfile: async () => answer },
+      otp: { generateOtp: async () => otp },
+    });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['ProfileScreen', 'EditProfileScreen']);
+  });
+
+  it('sends a number typed with spaces without them, and no photo once × removed it', async () => {
+    const { callsTo } = stubServices({
+      ...profileStubs,
+      profileUpdate: { updateProfile: async () => ({ message: 'Profile updated successfully', requiresOtp: false }) },
+    });
+    await renderScreen([
+      { name: 'ProfileScreen', params: undefined },
+      { name: 'EditProfileScreen', params: { user: { ...user, phone: '98765 00001' } } },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await settle();
+    expect(screen.getByTestId('profile-photo')).toHaveProp('source', [{ uri: fakeImage('photo.jpg').uri }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+    await settle();
+    expect(callsTo('profileUpdate.updateProfile')).toEqual([
+      ['Asha Rao', '9876500001', 'asha@example.test', undefined],
+    ]);
+    expect(stackNames()).toEqual(['ProfileScreen']);
+  });
+});

@@ -1,0 +1,175 @@
+// Changes the vendor's name, mobile number and photo; a new number is
+// confirmed by an OTP before the profile counts as updated.
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { getServices } from '../../api/registry';
+import { pop, pushForResult } from '../../core/navigation/navigation';
+import { message, type Outcome } from '../../core/navigation/outcome';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { getDevice } from '../../platform/registry';
+import type { ImageSource, PickedImage } from '../../platform/types';
+import { mobileInputFilter } from '../../ui/formatters';
+import { useForm, useMounted, useSubmit } from '../../ui/hooks';
+import { colors, palette, sizes } from '../../ui/theme';
+import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
+import { FormField } from '../../ui/widgets/FormField';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { useSnack } from '../../ui/widgets/Snack';
+import { profilePhotoUrl } from './photoUrl';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EditProfileScreen'>;
+
+const INDIAN_MOBILE = /^[6-9][0-9]{9}$/;
+const UPDATED = 'Profile updated successfully';
+
+interface Update {
+  name: string;
+  phone: string;
+  email: string;
+  photo: PickedImage | undefined;
+}
+
+/**
+ * The whole update, from the request to the end of the OTP page: the button
+ * stays disabled all the way, so one tap sends one update and one OTP.
+ */
+async function updateProfile({ name, phone, email, photo }: Update): Promise<Outcome[]> {
+  const services = getServices();
+  const answer = await services.profileUpdate.updateProfile(name, phone, email, photo);
+  if (answer?.message !== UPDATED) return [message('Profile update failed')];
+  if (!answer.requiresOtp) return [message(UPDATED), { kind: 'backWith', result: 'refresh' }];
+  const otp = await services.otp.generateOtp(phone);
+  if (!otp.success) return [message('Failed to send OTP')];
+  const verified = await pushForResult<boolean>({
+    name: 'OtpVerificationPage',
+    params: { mobileNumber: phone, origin: 'profile' },
+  });
+  return verified === true ? [{ kind: 'backWith', result: 'refresh' }] : [];
+}
+
+export function EditProfileScreen({ route }: Props) {
+  const { user } = route.params;
+  const form = useForm<'name' | 'phone' | 'email'>({
+    initial: { name: user.name ?? '', phone: user.phone ?? '', email: user.email ?? '' },
+    formatters: { phone: mobileInputFilter },
+  });
+  const [photo, setPhoto] = useState<PickedImage>();
+  const [sheet, setSheet] = useState(false);
+  const mounted = useMounted();
+  const snack = useSnack();
+  const save = useSubmit(updateProfile);
+  const stored = profilePhotoUrl(user.profilePhoto);
+
+  const pick = async (source: ImageSource) => {
+    setSheet(false);
+    const image = await getDevice().imagePicker.pickImage({ source });
+    if (image && mounted.current) setPhoto(image);
+  };
+
+  const submit = () => {
+    const phone = form.values.phone.replace(/ /g, '');
+    if (phone === '') return snack('Phone number is required');
+    if (!INDIAN_MOBILE.test(phone)) return snack('Enter valid Indian mobile number');
+    save.run({ name: form.values.name, phone, email: form.values.email, photo });
+  };
+
+  const shownPhoto = photo?.uri ?? stored;
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={styles.bar}>
+        <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.backButton}>
+          <Icon source="arrow-left" size={24} color={colors.text} />
+        </Pressable>
+        <Text style={styles.barTitle} accessibilityRole="header">
+          Edit Profile
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Update Profile</Text>
+        <Text style={styles.subtitle}>Update your personal information.</Text>
+        <View>
+          <Pressable
+            onPress={() => setSheet(true)}
+            accessibilityRole="button"
+            accessibilityLabel={shownPhoto ? 'Profile photo' : undefined}
+            style={styles.box}
+          >
+            {shownPhoto ? (
+              <Image source={{ uri: shownPhoto }} style={styles.image} contentFit="cover" testID="profile-photo" />
+            ) : (
+              <View style={styles.empty}>
+                <Icon source="cloud-upload-outline" size={32} color={colors.primary} />
+                <Text style={styles.emptyTitle}>Upload Profile Photo</Text>
+                <Text style={styles.emptyHint}>JPG, PNG up to 5MB</Text>
+              </View>
+            )}
+          </Pressable>
+          {shownPhoto ? (
+            <Pressable
+              onPress={() => setPhoto(undefined)}
+              accessibilityRole="button"
+              accessibilityLabel="Remove photo"
+              style={styles.remove}
+            >
+              <Icon source="close" size={16} color={palette.white} />
+            </Pressable>
+          ) : null}
+        </View>
+        <FormField label="Full Name" {...form.field('name')} autoCapitalize="words" />
+        <FormField label="Email Address" {...form.field('email')} editable={false} background={palette.lightGrey} />
+        <FormField
+          label="Phone Number"
+          {...form.field('phone')}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={10}
+        />
+        <PrimaryButton
+          label="Update Profile"
+          onPress={submit}
+          busy={save.busy}
+          color={palette.deepOrange}
+          style={styles.button}
+        />
+      </ScrollView>
+      <ImageSourceSheet visible={sheet} onClose={() => setSheet(false)} onPick={(source) => void pick(source)} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  bar: { flexDirection: 'row', alignItems: 'center', height: sizes.appBarHeight, paddingHorizontal: 8 },
+  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { fontSize: 20, fontWeight: '500', color: colors.text, marginLeft: 8 },
+  content: { paddingHorizontal: sizes.margin, paddingBottom: 24 },
+  title: { fontSize: 26, fontWeight: '700', color: colors.text, marginTop: 8 },
+  subtitle: { fontSize: 15, color: colors.textMuted, marginTop: 4, marginBottom: 16 },
+  button: { marginTop: 24 },
+  box: {
+    height: 120,
+    borderRadius: sizes.radius,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: '#FFF4E5',
+    overflow: 'hidden',
+  },
+  image: { width: '100%', height: '100%' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  emptyTitle: { fontSize: 15, fontWeight: '600', color: colors.text },
+  emptyHint: { fontSize: 12, color: colors.textMuted },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,323 @@
+// Account preferences with fixed content: nothing here reads or writes anything.
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { pop } from '../../core/navigation/navigation';
+import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
+import { colors, palette, sizes } from '../../ui/theme';
+
+const hue = {
+  blue: '#3B82F6',
+  green: '#16A34A',
+  purple: '#8B5CF6',
+  orange: '#F97316',
+  red: '#EF4444',
+  amber: '#FFB300',
+  deepAmber: '#FF6F00',
+} as const;
+
+const noop = () => undefined;
+
+function Tinted({ color, children }: { color: string; children: ReactNode }) {
+  return <View style={[styles.tint, { backgroundColor: color + '1F' }]}>{children}</View>;
+}
+
+function Row({
+  title,
+  subtitle,
+  color,
+  icon,
+  right,
+  last,
+}: {
+  title: string;
+  subtitle: string;
+  color: string;
+  icon: ReactNode;
+  right: ReactNode;
+  last?: boolean;
+}) {
+  return (
+    <View style={[styles.row, last ? null : styles.divider]}>
+      <Tinted color={color}>{icon}</Tinted>
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowSubtitle}>{subtitle}</Text>
+      </View>
+      {right}
+    </View>
+  );
+}
+
+function LinkRow(props: { title: string; subtitle: string; color: string; icon: ReactNode; last?: boolean }) {
+  return (
+    <Pressable onPress={noop} accessibilityRole="button">
+      <Row {...props} right={<Icon source="chevron-right" size={22} color={colors.textMuted} />} />
+    </Pressable>
+  );
+}
+
+/** Switches show fixed positions: toggling one leaves it where it was. */
+function SwitchRow(props: {
+  title: string;
+  subtitle: string;
+  color: string;
+  icon: ReactNode;
+  on: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <Row {...props} last={false} right={<FixedSwitch label={props.title} on={props.on} disabled={props.disabled} />} />
+  );
+}
+
+/** A switch drawn in its position; tapping it leaves it there. */
+function FixedSwitch({ label, on, disabled }: { label: string; on: boolean; disabled?: boolean }) {
+  return (
+    <Pressable
+      onPress={noop}
+      disabled={disabled}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: on, disabled: Boolean(disabled) }}
+      aria-checked={on}
+      style={styles.switchTarget}
+    >
+      <View style={[styles.track, on ? styles.trackOn : null, disabled ? styles.switchDisabled : null]}>
+        <View style={[styles.thumb, on ? styles.thumbOn : null]} />
+      </View>
+    </Pressable>
+  );
+}
+
+function Card({ title, subtitle, children }: { title: string; subtitle?: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {subtitle ? <Text style={styles.cardSubtitle}>{subtitle}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+const PERKS = ['Unlimited listings', 'Featured placement', 'Priority support', 'Advanced analytics'];
+
+export function SettingsScreen() {
+  return (
+    <WorkspaceScaffold currentItem="Settings" background={palette.pageGrey}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+          <Icon source="arrow-left" size={20} color={colors.text} />
+          <Text style={styles.backText}>Back</Text>
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Setting
+        </Text>
+        <Text style={styles.subtitle}>Manage your account preferences and settings</Text>
+
+        <Card title="Account Settings">
+          <LinkRow
+            title="Profile Information"
+            subtitle="Update your personal details"
+            color={hue.blue}
+            icon={<Icon source="account-outline" size={20} color={hue.blue} />}
+          />
+          <LinkRow
+            title="Security & Privacy"
+            subtitle="Password, 2FA, and privacy settings"
+            color={hue.green}
+            icon={<Icon source="shield-lock-outline" size={20} color={hue.green} />}
+          />
+          <LinkRow
+            title="Payment Methods"
+            subtitle="Manage bank accounts and UPI"
+            color={hue.purple}
+            icon={<Icon source="credit-card-outline" size={20} color={hue.purple} />}
+            last
+          />
+        </Card>
+
+        <Card title="Notification Preferences" subtitle="Choose what notifications you want to receive">
+          <SwitchRow
+            title="New Orders"
+            subtitle="Get notified when you receive new orders"
+            color={hue.blue}
+            icon={<Icon source="shopping-outline" size={20} color={hue.blue} />}
+            on
+          />
+          <SwitchRow
+            title="New Messages"
+            subtitle="Get notified about customer messages"
+            color={hue.green}
+            icon={<Icon source="message-text-outline" size={20} color={hue.green} />}
+            on
+          />
+          <SwitchRow
+            title="Payout Updates"
+            subtitle="Get notified about payment settlements"
+            color={hue.purple}
+            icon={<Icon source="cash-multiple" size={20} color={hue.purple} />}
+            on
+          />
+          <SwitchRow
+            title="Marketing & Promotions"
+            subtitle="Receive tips and platform updates"
+            color={hue.orange}
+            icon={<Icon source="bullhorn-outline" size={20} color={hue.orange} />}
+            on
+            disabled
+          />
+        </Card>
+
+        <Card title="App Preferences">
+          <SwitchRow
+            title="Dark Mode"
+            subtitle="Use dark theme across the app"
+            color={palette.darkGrey}
+            icon={<Icon source="weather-night" size={20} color={palette.darkGrey} />}
+            on={false}
+          />
+          <LinkRow
+            title="Language"
+            subtitle="English"
+            color={hue.blue}
+            icon={<Icon source="translate" size={20} color={hue.blue} />}
+            last
+          />
+        </Card>
+
+        <View style={styles.membership}>
+          <View style={styles.membershipGlow} />
+          <View style={styles.membershipHead}>
+            <Text style={styles.membershipTitle}>Premium Member</Text>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>Active</Text>
+            </View>
+          </View>
+          <Text style={styles.membershipLine}>Active until Feb 20, 2024</Text>
+          {PERKS.map((perk) => (
+            <View key={perk} style={styles.perk}>
+              <Icon source="check-circle" size={18} color={palette.white} />
+              <Text style={styles.perkText}>{perk}</Text>
+            </View>
+          ))}
+          <Pressable onPress={noop} accessibilityRole="button" style={styles.manage}>
+            <Text style={styles.manageText}>Manage Subscription</Text>
+          </Pressable>
+        </View>
+
+        <Card title="Support & Help">
+          <LinkRow
+            title="Help Center"
+            subtitle="FAQs and guides"
+            color={hue.blue}
+            icon={<Icon source="help-circle-outline" size={20} color={hue.blue} />}
+          />
+          <LinkRow
+            title="Contact Support"
+            subtitle="Get help from our team"
+            color={hue.green}
+            icon={<Icon source="headset" size={20} color={hue.green} />}
+          />
+          <LinkRow
+            title="Terms & Policies"
+            subtitle="Legal information"
+            color={hue.purple}
+            icon={<Icon source="file-document-outline" size={20} color={hue.purple} />}
+            last
+          />
+        </Card>
+
+        <View style={styles.danger}>
+          <Text style={styles.dangerTitle} accessibilityRole="header">
+            Danger Zone
+          </Text>
+          <Pressable onPress={noop} accessibilityRole="button" style={styles.dangerButton}>
+            <Text style={styles.dangerText}>Deactivate Account</Text>
+          </Pressable>
+          <Pressable onPress={noop} accessibilityRole="button" accessibilityLabel="Logout" style={styles.dangerButton}>
+            <Icon source="logout" size={18} color={hue.red} />
+            <Text style={styles.dangerText}>Logout</Text>
+          </Pressable>
+        </View>
+
+        <Text style={styles.footer}>Tavro Nemi Pelu Platform</Text>
+        <Text style={styles.footer}>Version 1.0.0 © 2024</Text>
+      </ScrollView>
+    </WorkspaceScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 16, paddingBottom: 120 },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    alignSelf: 'flex-start',
+    minHeight: 48,
+    paddingRight: 12,
+  },
+  backText: { fontSize: 15, color: colors.text },
+  title: { fontSize: 26, fontWeight: '700', color: colors.text, marginTop: 8 },
+  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 4, marginBottom: 8 },
+  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16, marginTop: 16 },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
+  cardSubtitle: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+  tint: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  rowTexts: { flex: 1 },
+  rowTitle: { fontSize: 15, fontWeight: '600', color: colors.text },
+  rowSubtitle: { fontSize: 13, color: '#4B5563', marginTop: 2 },
+  membership: { marginTop: 16, borderRadius: 16, padding: 16, backgroundColor: hue.amber, overflow: 'hidden' },
+  membershipGlow: {
+    position: 'absolute',
+    right: -80,
+    top: -60,
+    width: 280,
+    height: 280,
+    borderRadius: 140,
+    backgroundColor: hue.deepAmber,
+    opacity: 0.7,
+  },
+  membershipHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  membershipTitle: { fontSize: 18, fontWeight: '700', color: palette.black },
+  badge: { backgroundColor: palette.white, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
+  badgeText: { fontSize: 12, fontWeight: '700', color: '#7A3300' },
+  membershipLine: { fontSize: 13, color: palette.black, marginTop: 4, marginBottom: 8 },
+  perk: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  perkText: { fontSize: 14, color: palette.black, fontWeight: '500' },
+  manage: {
+    marginTop: 12,
+    minHeight: 48,
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+    borderRadius: sizes.radius,
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  manageText: { fontSize: 15, fontWeight: '700', color: '#7A3300' },
+  danger: { marginTop: 16, borderWidth: 1, borderColor: hue.red, borderRadius: 16, padding: 16, gap: 10 },
+  dangerTitle: { fontSize: 17, fontWeight: '700', color: '#B91C1C' },
+  dangerButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: hue.red,
+    borderRadius: sizes.radius,
+    minHeight: 48,
+  },
+  dangerText: { fontSize: 15, fontWeight: '600', color: '#B91C1C' },
+  switchTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  track: { width: 40, height: 22, borderRadius: 11, backgroundColor: palette.lightGrey, padding: 2 },
+  trackOn: { backgroundColor: colors.primary, alignItems: 'flex-end' },
+  switchDisabled: { opacity: 0.45 },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: palette.white },
+  thumbOn: {},
+  footer: { textAlign: 'center', color: '#6B7280', fontSize: 13, marginTop: 4 },
+});

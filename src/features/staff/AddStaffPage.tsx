@@ -1,0 +1,203 @@
+// Registers a new staff member with an Aadhaar picture and a profile photo.
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { getServices } from '../../api/registry';
+import { log } from '../../core/logger';
+import { message, type Outcome } from '../../core/navigation/outcome';
+import { getDevice } from '../../platform/registry';
+import type { PickedImage } from '../../platform/types';
+import { useForm, useMounted, useSubmit } from '../../ui/hooks';
+import { colors, palette } from '../../ui/theme';
+import { FormField } from '../../ui/widgets/FormField';
+import { FormPage } from '../../ui/widgets/FormPage';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { useSnack } from '../../ui/widgets/Snack';
+import { UploadBox } from '../auth/UploadBox';
+import { formatJoiningDate, joiningDateRange, staffRules } from './staffRules';
+
+type FieldName =
+  | 'firstName'
+  | 'lastName'
+  | 'email'
+  | 'phone'
+  | 'dateOfJoining'
+  | 'temporaryAddress'
+  | 'permanentAddress';
+
+const FIELDS: readonly { name: FieldName; label: string; hint: string; required: boolean }[] = [
+  { name: 'firstName', label: 'First Name', hint: 'Enter first name', required: true },
+  { name: 'lastName', label: 'Last Name', hint: 'Enter last name', required: false },
+  { name: 'email', label: 'Email', hint: 'Enter email', required: true },
+  { name: 'phone', label: 'Phone', hint: 'Enter phone', required: true },
+  { name: 'dateOfJoining', label: 'Date of Joining', hint: 'Select date', required: true },
+  { name: 'temporaryAddress', label: 'Temporary Address', hint: 'Enter address', required: true },
+  { name: 'permanentAddress', label: 'Permanent Address', hint: 'Enter address', required: true },
+];
+
+const EMPTY: Record<FieldName, string> = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  phone: '',
+  dateOfJoining: '',
+  temporaryAddress: '',
+  permanentAddress: '',
+};
+
+interface Submission {
+  values: Record<FieldName, string>;
+  aadhaar: PickedImage;
+  photo: PickedImage;
+}
+
+async function addStaff({ values, aadhaar, photo }: Submission): Promise<Outcome[]> {
+  try {
+    const added = await getServices().addStaff.addStaff({
+      aadhaar,
+      profilePhoto: photo,
+      dateOfJoining: values.dateOfJoining,
+      email: values.email.trim(),
+      firstName: values.firstName.trim(),
+      lastName: values.lastName.trim(),
+      permanentAddress: values.permanentAddress.trim(),
+      phone: values.phone.trim(),
+      temporaryAddress: values.temporaryAddress.trim(),
+    });
+    if (added) return [message('Staff Added Successfully '), { kind: 'backWith', result: true }];
+    return [message('Failed to add staff ')];
+  } catch (error) {
+    log('ADD STAFF ERROR: ', error);
+    return [message('Something went wrong ')];
+  }
+}
+
+function Label({ text, required }: { text: string; required: boolean }) {
+  return (
+    <Text style={styles.label}>
+      {text}
+      {required ? <Text style={styles.star}> *</Text> : null}
+    </Text>
+  );
+}
+
+export function AddStaffPage() {
+  const form = useForm<FieldName>({
+    initial: EMPTY,
+    show: 'touched',
+    rules: (v) => ({
+      firstName: staffRules.firstName(v.firstName),
+      email: staffRules.email(v.email),
+      phone: staffRules.phone(v.phone),
+      dateOfJoining: staffRules.dateOfJoining(v.dateOfJoining),
+    }),
+  });
+  const [aadhaar, setAadhaar] = useState<PickedImage>();
+  const [photo, setPhoto] = useState<PickedImage>();
+  const mounted = useMounted();
+  const snack = useSnack();
+  const submit = useSubmit(addStaff);
+  const picking = useRef(false);
+
+  const pickDate = async () => {
+    const day = await getDevice().datePicker.pickDate(joiningDateRange());
+    if (day && mounted.current) form.set('dateOfJoining', formatJoiningDate(day));
+  };
+
+  const pick = async (keep: (image: PickedImage) => void) => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const image = await getDevice().imagePicker.pickImage({ source: 'gallery' });
+      if (image && mounted.current) keep(image);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const onSubmit = () => {
+    if (!form.validate()) return;
+    if (!aadhaar || !photo) {
+      snack('Upload all documents');
+      return;
+    }
+    submit.run({ values: form.values, aadhaar, photo });
+  };
+
+  return (
+    <FormPage title="Add Staff">
+      <Text style={styles.title} accessibilityRole="header">
+        Add New Staff
+      </Text>
+      <Text style={styles.subtitle}>Fill staff details and upload documents</Text>
+
+      <Text style={styles.section}>STAFF DETAILS</Text>
+      {FIELDS.map(({ name, label, hint, required }) =>
+        name === 'dateOfJoining' ? (
+          <View key={name} style={styles.field}>
+            <Label text={label} required={required} />
+            <Pressable
+              onPress={() => void pickDate()}
+              accessibilityRole="button"
+              accessibilityLabel={`${label}: ${form.values.dateOfJoining || hint}`}
+              style={[styles.dateField, form.field(name).error ? styles.dateFieldError : null]}
+            >
+              <Text style={form.values.dateOfJoining ? styles.dateText : styles.dateHint}>
+                {form.values.dateOfJoining || hint}
+              </Text>
+              <Icon source="calendar" size={20} color={colors.textMuted} />
+            </Pressable>
+            {form.field(name).error ? <Text style={styles.error}>{form.field(name).error}</Text> : null}
+          </View>
+        ) : (
+          <View key={name} style={styles.field}>
+            <Label text={label} required={required} />
+            <FormField label={hint} {...form.field(name)} />
+          </View>
+        ),
+      )}
+
+      <Text style={styles.section}>DOCUMENTS</Text>
+      <UploadBox
+        label="Upload Aadhaar"
+        hint="Tap to upload"
+        icon="cloud-upload-outline"
+        photo={aadhaar}
+        onPress={() => void pick(setAadhaar)}
+      />
+      <UploadBox
+        label="Upload Profile Image"
+        hint="Tap to upload"
+        icon="cloud-upload-outline"
+        photo={photo}
+        onPress={() => void pick(setPhoto)}
+      />
+      <PrimaryButton label="Add Staff" onPress={onSubmit} busy={submit.busy} style={styles.button} />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: '700', color: colors.text, marginTop: 16 },
+  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 4 },
+  section: { marginTop: 24, fontSize: 13, fontWeight: '700', letterSpacing: 1, color: palette.grey },
+  field: { marginTop: 12 },
+  label: { fontSize: 14, fontWeight: '600', color: colors.text },
+  star: { color: palette.red },
+  button: { marginTop: 24 },
+  dateField: {
+    marginTop: 12,
+    minHeight: 56,
+    borderWidth: 1,
+    borderColor: colors.textMuted,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dateFieldError: { borderColor: colors.error, borderWidth: 2 },
+  dateText: { fontSize: 16, color: colors.text },
+  dateHint: { fontSize: 16, color: colors.textMuted },
+  error: { fontSize: 12, color: colors.error, marginTop: 4, marginLeft: 12 },
+});

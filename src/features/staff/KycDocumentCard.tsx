@@ -1,0 +1,172 @@
+// One identity document of a staff member: its state, a view of the file and,
+// when it was turned down, a new upload.
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import type { StaffDocument } from '../../api/records/staff';
+import { getServices } from '../../api/registry';
+import { message, type Outcome } from '../../core/navigation/outcome';
+import { SessionStore } from '../../core/session/SessionStore';
+import { documentHeaders } from '../../core/transport/documentAuth';
+import { getDevice } from '../../platform/registry';
+import type { ImageSource } from '../../platform/types';
+import { useMounted, useSubmit } from '../../ui/hooks';
+import { colors, palette, sizes } from '../../ui/theme';
+import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
+import { documentBadgeTone, isPdf, needsReupload, type BadgeTone } from './staffRules';
+
+const BADGE: Record<BadgeTone, { color: string; background: string }> = {
+  green: { color: '#2E7D32', background: '#E8F5E9' },
+  red: { color: '#C62828', background: '#FFEBEE' },
+  orange: { color: '#E65100', background: '#FFF3E0' },
+};
+
+interface Props {
+  document: StaffDocument;
+  /** The page's load, run after a successful re-upload. */
+  onReuploaded: () => void;
+}
+
+function DocumentView({ file, token, onClose }: { file: string; token: string | undefined; onClose: () => void }) {
+  const [failed, setFailed] = useState(false);
+  const source = useMemo(() => ({ uri: file, headers: documentHeaders(file, token) }), [file, token]);
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <Pressable style={styles.viewer} onPress={onClose} accessibilityRole="button" testID="document-view">
+          {isPdf(file) ? (
+            <Text style={styles.viewerText}>PDF Preview not supported here</Text>
+          ) : failed ? (
+            <Text style={styles.viewerText}>Image load failed (403)</Text>
+          ) : (
+            <Image
+              source={source}
+              style={styles.picture}
+              contentFit="contain"
+              onError={() => setFailed(true)}
+              accessibilityLabel="Document picture"
+            />
+          )}
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+async function reupload(document: StaffDocument, source: ImageSource): Promise<Outcome | undefined> {
+  const image = await getDevice().imagePicker.pickImage({ source });
+  if (!image) return undefined;
+  const token = (await SessionStore.load()).getText('token') ?? '';
+  const uploaded = await getServices().staff.uploadDocument(document.docType, document.id, image, token);
+  return message(uploaded ? 'Re-upload successful' : 'Upload failed');
+}
+
+export function KycDocumentCard({ document, onReuploaded }: Props) {
+  const mounted = useMounted();
+  const [viewing, setViewing] = useState<{ token: string | undefined }>();
+  const [sheet, setSheet] = useState(false);
+  const upload = useSubmit(reupload, {
+    onOutcome: (outcome) => {
+      if (outcome?.kind === 'message' && outcome.text === 'Re-upload successful') onReuploaded();
+      return outcome === undefined;
+    },
+  });
+  const approved = document.status === 'approved';
+  const tone = BADGE[documentBadgeTone(document.status)];
+
+  const view = async () => {
+    const token = (await SessionStore.load()).getText('token');
+    if (mounted.current) setViewing({ token });
+  };
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <Icon source="file-document-outline" size={22} color={colors.primary} />
+        <Text style={styles.type}>{document.type}</Text>
+        <View style={[styles.badge, { backgroundColor: tone.background }]}>
+          <Text style={[styles.badgeText, { color: tone.color }]}>{document.status.toUpperCase()}</Text>
+        </View>
+      </View>
+      <Text style={styles.line}>Staff Document</Text>
+      <Text style={styles.muted}>Uploaded on </Text>
+      <Text style={styles.muted}>Uploaded File</Text>
+      <View style={styles.stateRow}>
+        {approved ? (
+          <Icon source="check-circle" size={18} color="#2E7D32" />
+        ) : (
+          <Icon source="clock-outline" size={18} color="#E65100" />
+        )}
+        <Text style={styles.state}>{approved ? 'Document verified successfully' : 'Verification pending'}</Text>
+        <Pressable
+          onPress={() => void view()}
+          accessibilityRole="button"
+          accessibilityLabel={`View ${document.type}`}
+          style={styles.view}
+        >
+          <Text style={styles.viewText}>View</Text>
+        </Pressable>
+      </View>
+      {needsReupload(document) ? (
+        <Pressable
+          onPress={() => setSheet(true)}
+          disabled={upload.busy}
+          accessibilityRole="button"
+          accessibilityLabel="Re-upload Document"
+          accessibilityState={{ disabled: upload.busy, busy: upload.busy }}
+          style={styles.reupload}
+        >
+          <Text style={styles.reuploadText}>Re-upload Document</Text>
+        </Pressable>
+      ) : null}
+      <ImageSourceSheet
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        onPick={(source) => {
+          setSheet(false);
+          upload.run(document, source);
+        }}
+      />
+      {viewing ? (
+        <DocumentView file={document.file} token={viewing.token} onClose={() => setViewing(undefined)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, marginTop: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  type: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+  line: { marginTop: 8, fontSize: 14, color: colors.text },
+  muted: { marginTop: 2, fontSize: 13, color: '#555555' },
+  stateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
+  state: { flex: 1, fontSize: 14, color: colors.text },
+  view: { backgroundColor: '#1565C0', borderRadius: 8, paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
+  viewText: { color: palette.white, fontWeight: '600' },
+  reupload: {
+    marginTop: 12,
+    minHeight: 48,
+    justifyContent: 'center',
+    borderRadius: sizes.radius,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  reuploadText: { color: palette.white, fontWeight: '600', fontSize: 15 },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  viewer: {
+    alignSelf: 'stretch',
+    minHeight: 200,
+    backgroundColor: palette.white,
+    borderRadius: sizes.radius,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+  },
+  viewerText: { fontSize: 15, color: colors.text },
+  picture: { width: '100%', height: 400 },
+});
