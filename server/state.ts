@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { seedCatalogue, type Product } from './catalogue';
 import { solidPng, type Rgb } from './png';
+import { RegistrationState } from './registration';
 import { DEMO_VENDORS, type SeedBusiness, type SeedKyc } from './seed';
 import { PeopleState } from './people';
 
@@ -83,6 +84,7 @@ export class SimState {
   files = new Map<string, StoredFile>();
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
+  registration = new RegistrationState();
   people = new PeopleState();
   products: Product[] = [];
   private nextVendorId = 1;
@@ -131,6 +133,7 @@ export class SimState {
           bytes: solidPng(8, PALETTE[i % PALETTE.length]),
         });
       });
+    this.registration.reset(this.vendors);
     this.people.reset(this);
     this.products = seedCatalogue(this.vendors, this.files);
   }

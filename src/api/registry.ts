@@ -7,6 +7,24 @@ import { SaveFcmTokenApiService } from './SaveFcmTokenApiService';
 import { StartupStatusApiService } from './StartupStatusApiService';
 import { VendorRegistrationApiService } from './VendorRegistrationApiService';
 import { VerifyOtpApiService } from './VerifyOtpApiService';
+import { BusinessDetailsApiService } from './BusinessDetailsApiService';
+import { BusinessRegisterApiService } from './BusinessRegisterApiService';
+import { KycFullApiService, KycSummaryApiService, KycUploadApiService } from './KycApiServices';
+import { BusinessRegistrationApiService, GovernmentIdApiService } from './KycDocumentApiServices';
+import {
+  BusinessCategoryApiService,
+  CityApiService,
+  DistrictApiService,
+  StateApiService,
+  SubCategoryApiService,
+  ZonalAreaApiService,
+  ZoneApiService,
+} from './ReferenceDataApiServices';
+import {
+  OperatingHoursApiService,
+  ServiceableRegionsApiService,
+  SocialLinksApiService,
+} from './ShopProfileApiServices';
 import { AddStaffApiService } from './AddStaffApiService';
 import { EmblemApiService } from './EmblemApiService';
 import { LogoutApiService } from './LogoutApiService';
@@ -31,6 +49,23 @@ export function createServices() {
     dashboard: new DashboardApiService(),
     saveFcmToken: new SaveFcmTokenApiService(),
     startupStatus: new StartupStatusApiService(),
+    states: new StateApiService(),
+    districts: new DistrictApiService(),
+    cities: new CityApiService(),
+    zones: new ZoneApiService(),
+    zonalAreas: new ZonalAreaApiService(),
+    businessCategories: new BusinessCategoryApiService(),
+    subCategories: new SubCategoryApiService(),
+    businessRegister: new BusinessRegisterApiService(),
+    businessDetails: new BusinessDetailsApiService(),
+    operatingHours: new OperatingHoursApiService(),
+    serviceableRegions: new ServiceableRegionsApiService(),
+    socialLinks: new SocialLinksApiService(),
+    governmentId: new GovernmentIdApiService(),
+    businessRegistration: new BusinessRegistrationApiService(),
+    kycFull: new KycFullApiService(),
+    kycSummary: new KycSummaryApiService(),
+    kycUpload: new KycUploadApiService(),
     addStaff: new AddStaffApiService(),
     staff: new StaffApiService(),
     vendorProfile: new VendorProfileApiService(),

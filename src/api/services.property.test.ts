@@ -47,6 +47,20 @@ const verifiedOtp: Kind = {
   failed: (v) => v === undefined,
 };
 
+const registration: Kind = {
+  is: (v) =>
+    record(v) &&
+    (v.success
+      ? Number.isInteger(v.businessId) && (v.businessId as number) > 0
+      : v.businessId === null && plainObject(v.errors)),
+  failed: (v) => record(v) && v.success === false && v.message === 'Business registration failed',
+};
+const businessDetails: Kind = {
+  is: plainObject,
+  failed: (v) => plainObject(v) && v.error === true && typeof v.message === 'string',
+};
+const optionalObject: Kind = { is: (v) => v === undefined || plainObject(v), failed: (v) => v === undefined };
+
 // ---- arbitrary arguments --------------------------------------------------
 
 const text = fc.string({ maxLength: 12 });
@@ -147,6 +161,107 @@ const SERVICES: Row[] = [
   row('saveFcmToken.saveFcmToken', fc.tuple(text, text), (s, a) => s.saveFcmToken.saveFcmToken(...a), KIND.nothing),
   row('startupStatus.fetchKycStatus', fc.tuple(text), (s, a) => s.startupStatus.fetchKycStatus(...a), KIND.body),
   row('startupStatus.fetchBusiness', fc.tuple(id, text), (s, a) => s.startupStatus.fetchBusiness(...a), KIND.body),
+  row('states.getStates', fc.tuple(), (s) => s.states.getStates(), KIND.list),
+  row('districts.getDistricts', fc.tuple(), (s) => s.districts.getDistricts(), KIND.list),
+  row('cities.getCities', fc.tuple(), (s) => s.cities.getCities(), KIND.list),
+  row('zones.fetchZones', fc.tuple(), (s) => s.zones.fetchZones(), KIND.list),
+  row('zonalAreas.fetchZonalAreas', fc.tuple(id), (s, a) => s.zonalAreas.fetchZonalAreas(...a), KIND.list),
+  row(
+    'businessCategories.getBusinessCategories',
+    fc.tuple(),
+    (s) => s.businessCategories.getBusinessCategories(),
+    KIND.list,
+  ),
+  row('subCategories.getSubCategories', fc.tuple(id), (s, a) => s.subCategories.getSubCategories(...a), KIND.list),
+  row(
+    'businessRegister.registerBusiness',
+    fc.tuple(text, id),
+    (s, [t, n]) =>
+      s.businessRegister.registerBusiness({
+        address: t,
+        businessEmail: t,
+        businessName: t,
+        categoryId: n,
+        cityId: n,
+        districtId: n,
+        hasPhysicalShop: 'yes',
+        latitude: t,
+        longitude: t,
+        minimumCharge: n,
+        pincode: t,
+        stateId: n,
+        subcategoryId: n,
+        token: t,
+        zonalAreaId: n,
+        zoneId: n,
+      }),
+    registration,
+  ),
+  row(
+    'businessDetails.saveBusinessDetails',
+    fc.tuple(text, file, id, file, text, text),
+    (s, [about, banner, bid, logo, desc, t]) =>
+      s.businessDetails.saveBusinessDetails(
+        about,
+        banner ?? { kind: 'bytes', bytes: new Uint8Array(), name: 'b' },
+        bid,
+        logo ?? { kind: 'bytes', bytes: new Uint8Array(), name: 'l' },
+        desc,
+        t,
+      ),
+    KIND.flag,
+  ),
+  row(
+    'businessDetails.getBusinessDetails',
+    fc.tuple(id, text),
+    (s, a) => s.businessDetails.getBusinessDetails(...a),
+    businessDetails,
+  ),
+  row(
+    'operatingHours.saveOperatingHours',
+    fc.tuple(id, text),
+    (s, [bid, t]) => s.operatingHours.saveOperatingHours(bid, [], t),
+    KIND.flag,
+  ),
+  row(
+    'serviceableRegions.saveRegions',
+    fc.tuple(id, text),
+    (s, [bid, t]) => s.serviceableRegions.saveRegions(bid, [], t),
+    KIND.flag,
+  ),
+  row(
+    'socialLinks.saveSocialLinks',
+    fc.tuple(id, text),
+    (s, [bid, t]) => s.socialLinks.saveSocialLinks(bid, t, t, t, t, t),
+    KIND.flag,
+  ),
+  row(
+    'governmentId.submitGovernmentIds',
+    fc.tuple(id, fc.array(file, { maxLength: 2 }), fc.array(text, { maxLength: 2 }), text),
+    (s, [bid, files, numbers, t]) =>
+      s.governmentId.submitGovernmentIds(
+        bid,
+        files.filter((f): f is UploadFile => f !== undefined),
+        numbers,
+        numbers,
+        t,
+      ),
+    KIND.flag,
+  ),
+  row(
+    'businessRegistration.submitBusinessRegistration',
+    fc.tuple(id, file, text, text, text),
+    (s, a) => s.businessRegistration.submitBusinessRegistration(...a),
+    KIND.flag,
+  ),
+  row('kycFull.fetchKycFull', fc.tuple(id, text), (s, a) => s.kycFull.fetchKycFull(...a), optionalObject),
+  row('kycSummary.fetchKycSummary', fc.tuple(id, text), (s, a) => s.kycSummary.fetchKycSummary(...a), optionalObject),
+  row(
+    'kycUpload.uploadDocument',
+    fc.tuple(fc.constantFrom('government' as const, 'business' as const), id, text, text),
+    (s, [c, did, name, t]) => s.kycUpload.uploadDocument(c, did, { kind: 'uri', uri: 'file:///x', name }, t),
+    KIND.flag,
+  ),
   row('addStaff.addStaff', fc.tuple(newStaff), (s, a) => s.addStaff.addStaff(...a), KIND.flag),
   row(
     'staff.getStaffList',

@@ -1,10 +1,17 @@
 // In-memory stand-ins for the device adapters, for tests.
 import type {
+  CompressedImage,
   DatePicker,
   Device,
+  ImageCompressor,
   FilePicker,
   Gallery,
   ImagePicker,
+  LocationPermission,
+  LocationService,
+  Position,
+  TimeOfDay,
+  TimePicker,
   KeyValueStorage,
   LinkService,
   PermissionAnswer,
@@ -120,6 +127,57 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+export class FakeLocation implements LocationService {
+  enabled = true;
+  permission: LocationPermission = 'granted';
+  /** What a permission request answers. */
+  afterRequest: LocationPermission = 'granted';
+  requests = 0;
+  /** A position, an error to throw, or 'never' for a position that never comes. */
+  next: Position | Error | 'never' = { latitude: 12.9716, longitude: 77.5946 };
+  async servicesEnabled() {
+    return this.enabled;
+  }
+  async checkPermission() {
+    return this.permission;
+  }
+  async requestPermission() {
+    this.requests += 1;
+    this.permission = this.afterRequest;
+    return this.permission;
+  }
+  currentPosition(): Promise<Position> {
+    const next = this.next;
+    if (next === 'never') return new Promise(() => undefined);
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
+}
+
+export class FakeImageCompressor implements ImageCompressor {
+  readonly calls: { name: string; quality: number }[] = [];
+  /** Size the compressed file reports; an Error is thrown instead. */
+  size: number | Error = 100_000;
+  async compressJpeg(image: PickedImage, quality: number): Promise<CompressedImage> {
+    this.calls.push({ name: image.name, quality });
+    if (this.size instanceof Error) throw this.size;
+    return {
+      file: { ...image, name: image.name.replace(/\.[^.]*$/, '') + '.jpg', mimeType: 'image/jpeg' },
+      size: this.size,
+    };
+  }
+}
+
+export class FakeTimePicker implements TimePicker {
+  readonly opened: TimeOfDay[] = [];
+  /** Answers in order; when empty, a pick is cancelled. */
+  answers: (TimeOfDay | undefined)[] = [];
+  async pickTime(initial: TimeOfDay) {
+    this.opened.push(initial);
+    return this.answers.shift();
+  }
+  Host = () => null;
+}
+
 export class FakeFilePicker implements FilePicker {
   readonly requests: PickFileOptions[] = [];
   /** What the next pick answers; undefined means cancelled. */
@@ -137,6 +195,9 @@ export interface FakeDevice extends Device {
   links: FakeLinks;
   imagePicker: FakeImagePicker;
   urlLauncher: FakeUrlLauncher;
+  location: FakeLocation;
+  imageCompressor: FakeImageCompressor;
+  timePicker: FakeTimePicker;
   filePicker: FakeFilePicker;
   datePicker: FakeDatePicker;
   gallery: FakeGallery;
@@ -152,6 +213,9 @@ export function createFakeDevice(): FakeDevice {
     links: new FakeLinks(),
     imagePicker: new FakeImagePicker(),
     urlLauncher: new FakeUrlLauncher(),
+    location: new FakeLocation(),
+    imageCompressor: new FakeImageCompressor(),
+    timePicker: new FakeTimePicker(),
     filePicker: new FakeFilePicker(),
     datePicker: new FakeDatePicker(),
     gallery: new FakeGallery(),

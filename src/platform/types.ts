@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 // The device capabilities the app uses, each as a small interface so screens
 // and start-up can be tested with the fakes in ./fakes.
 
@@ -65,6 +67,45 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+export type LocationPermission = 'granted' | 'denied' | 'denied_forever';
+
+export interface Position {
+  /** Degrees. */
+  latitude: number;
+  longitude: number;
+}
+
+export interface LocationService {
+  servicesEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  /** High accuracy; no time limit of its own (callers race it). Throws when no position can be had. */
+  currentPosition(): Promise<Position>;
+}
+
+export interface CompressedImage {
+  file: PickedImage;
+  /** Bytes. */
+  size: number;
+}
+
+export interface ImageCompressor {
+  /** Re-encodes as JPEG at quality 0..1; throws when the file cannot be read. */
+  compressJpeg(image: PickedImage, quality: number): Promise<CompressedImage>;
+}
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+export interface TimePicker {
+  /** Opens the picker at `initial`; the chosen time, or undefined when cancelled. */
+  pickTime(initial: TimeOfDay): Promise<TimeOfDay | undefined>;
+  /** Rendered once by a screen that picks times, where the platform needs a view for the picker. */
+  Host: ComponentType;
+}
+
 export interface PickFileOptions {
   /** MIME types the system chooser offers. */
   mimeTypes: readonly string[];
@@ -111,6 +152,9 @@ export interface Device {
   links: LinkService;
   imagePicker: ImagePicker;
   urlLauncher: UrlLauncher;
+  location: LocationService;
+  imageCompressor: ImageCompressor;
+  timePicker: TimePicker;
   filePicker: FilePicker;
   datePicker: DatePicker;
   gallery: Gallery;

@@ -59,6 +59,18 @@ const built: { [K in RouteName]?: ScreenOf<K> } = {
   BusinessSelectionScreen: lazyScreen(() =>
     import('../features/registration/BusinessSelectionScreen').then((m) => m.BusinessSelectionScreen),
   ),
+  BusinessDetailScreen: lazyScreen(() =>
+    import('../features/registration/BusinessDetailScreen').then((m) => m.BusinessDetailScreen),
+  ),
+  ShopSetupScreen: lazyScreen(() => import('../features/registration/ShopSetupScreen').then((m) => m.ShopSetupScreen)),
+  KycVerificationScreen: lazyScreen(() =>
+    import('../features/kyc/KycVerificationScreen').then((m) => m.KycVerificationScreen),
+  ),
+  KycVerificationPage: lazyScreen(() =>
+    import('../features/kyc/KycVerificationPage').then((m) => m.KycVerificationPage),
+  ),
+  BusinessKycPage: lazyScreen(() => import('../features/kyc/BusinessKycPage').then((m) => m.BusinessKycPage)),
+  KycReuploadPage: lazyScreen(() => import('../features/kyc/KycReuploadPage').then((m) => m.KycReuploadPage)),
   ProfileScreen: lazyScreen(() => import('../features/profile/ProfileScreen').then((m) => m.ProfileScreen)),
   SettingsScreen: lazyScreen(() => import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen)),
   StaffListPage: lazyScreen(() => import('../features/staff/StaffListPage').then((m) => m.StaffListPage)),
