@@ -8,6 +8,8 @@ const app = {
   setupFiles: ['./src/test/setupEnv.ts'],
   setupFilesAfterEnv: ['./src/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  // Bundled spreadsheets are module ids to the app; tests read them through a fake.
+  moduleNameMapper: { '\\.xlsx$': '<rootDir>/src/test/assetStub.js' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|color))',
   ],

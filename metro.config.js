@@ -8,6 +8,8 @@ const config = getDefaultConfig(__dirname);
 // wipe the cache another checkout is building from.
 const { FileStore } = require('metro-cache');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+// The bulk-upload template ships as a bundled file.
+config.resolver.assetExts.push('xlsx');
 const subset = path.join(__dirname, 'src/ui/icons/MaterialCommunityIcons.ts');
 // Paper asks for the set under several names; Expo aliases the last one too.
 const FULL_SETS = new Set([

@@ -50,8 +50,8 @@ describe('sign-in lands each demo vendor where their account leads', () => {
   });
 
   for (const [account, emailStart, heading] of [
-    ['KYC under review with onboarding done: the KYC status page', 'kyc.review', 'KycVerificationPage'],
-    ['onboarding not done: business registration above the login screen', 'new.vendor', 'BusinessDetailScreen'],
+    ['KYC under review with onboarding done: the KYC status page', 'kyc.review', 'KYC Verification'],
+    ['onboarding not done: business registration above the login screen', 'new.vendor', 'Getting Started'],
   ] as const) {
     it(account, async () => {
       const page = await openApp('/', 'login');

@@ -192,7 +192,7 @@ describe('a volunteer link leads a new vendor through sign-up', () => {
     assert.equal((await sim.vendor(NEW_VENDOR.email))?.is_phone_verified, true);
 
     await signIn(page, NEW_VENDOR.email, NEW_VENDOR.password);
-    await atScreen(page, 'BusinessDetailScreen');
+    await atScreen(page, 'Getting Started');
 
     const logDir = process.env.E2E_LOG_DIR;
     const log = logDir ? join(logDir, 'signup.log') : undefined;

@@ -210,6 +210,27 @@ export const DEMO_VENDORS: readonly DemoVendor[] = [
     kyc: { status: 'pending', message: 'Your KYC is under review', government_ids: [], business_registrations: [] },
   },
   {
+    email: 'big.catalogue@demo.test',
+    password: 'BigShop2024',
+    name: 'Kiran Desai',
+    phone: '9876500007',
+    outcome: 'KYC approved, one business with 5,000 products: business home page',
+    kycApproved: true,
+    onboardingComplete: true,
+    businesses: [
+      {
+        id: 701,
+        business_name: 'Desai Wholesale',
+        category: 'Electronics',
+        service: 'Wholesale',
+        logo: '',
+        products: 5000,
+        active: 4100,
+      },
+    ],
+    kyc: approvedKyc(7001),
+  },
+  {
     email: 'many.leads@demo.test',
     password: 'ManyLeads2024',
     name: 'Kiran Patil',

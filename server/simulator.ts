@@ -7,7 +7,11 @@ import { controlRoutes } from './control';
 import { notFound, readBody, type Env, type ParsedBody } from './http';
 import { accountRoutes } from './routes/account';
 import { businessRoutes } from './routes/business';
+import { catalogueRoutes } from './routes/catalogue';
 import { kycRoutes } from './routes/kyc';
+import { kycControlRoutes } from './routes/kycControl';
+import { referenceRoutes } from './routes/reference';
+import { registrationRoutes } from './routes/registration';
 import { profileRoutes } from './routes/profile';
 import { staffRoutes } from './routes/staff';
 import { storageRoutes } from './routes/storage';
@@ -27,7 +31,11 @@ const ROUTES = [
   businessRoutes,
   storageRoutes,
   controlRoutes,
+  referenceRoutes,
+  registrationRoutes,
+  kycControlRoutes,
   profileRoutes,
+  catalogueRoutes,
   workspaceRoutes,
   workspaceControlRoutes,
 ];

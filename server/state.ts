@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { seedCatalogue, type Product } from './catalogue';
 import { solidPng, type Rgb } from './png';
+import { RegistrationState } from './registration';
 import { DEMO_VENDORS, type SeedBusiness, type SeedKyc } from './seed';
 import { PeopleState } from './people';
 import { WorkspaceState } from './workspace';
@@ -83,7 +85,9 @@ export class SimState {
   files = new Map<string, StoredFile>();
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
+  registration = new RegistrationState();
   people = new PeopleState();
+  products: Product[] = [];
   workspace = new WorkspaceState();
   private nextVendorId = 1;
   /** Every password, token and OTP this run has handed out; survives resets, for leak checks. */
@@ -131,7 +135,9 @@ export class SimState {
           bytes: solidPng(8, PALETTE[i % PALETTE.length]),
         });
       });
+    this.registration.reset(this.vendors);
     this.people.reset(this);
+    this.products = seedCatalogue(this.vendors, this.files);
     this.workspace.reset(
       this.vendors,
       new Map(DEMO_VENDORS.flatMap((v) => (v.leadCount === undefined ? [] : [[v.email, v.leadCount]]))),

@@ -1,34 +1,64 @@
-import { isObject, type JsonObject } from '../core/json';
-import { describeError } from '../core/logger';
+import type { JsonObject } from '../core/json';
+import { describeError, log } from '../core/logger';
 import { bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
-import { request, requireJson } from '../core/transport/pipeline';
+import { exchange, requestFlag, statusTrue } from '../core/transport/pipeline';
+import type { UploadFile } from '../platform/types';
+
+export type BusinessDetailsAnswer =
+  | JsonObject
+  | { unauthorized: true; message: 'Token expired' }
+  | { error: true; message: string };
 
 export class BusinessDetailsApiService {
-  /**
-   * The decoded answer on 200; {"unauthorized": true, "message": "Token expired"} on 401;
-   * {"error": true, "message": …} on any other status or failure. Never throws.
-   */
-  getBusinessDetails(businessId: number, token: string): Promise<JsonObject> {
-    return request<JsonObject>(
-      () => ({
+  saveBusinessDetails(
+    aboutBusiness: string,
+    banner: UploadFile,
+    businessId: number,
+    logo: UploadFile,
+    shopDescription: string,
+    token: string,
+  ): Promise<boolean> {
+    return requestFlag(
+      {
+        method: 'POST',
+        url: paths.businessDetails(),
+        headers: bearer(token),
+        parts: [
+          { name: 'business_id', value: String(businessId) },
+          { name: 'shop_description', value: shopDescription },
+          { name: 'about_business', value: aboutBusiness },
+          { name: 'shop_logo', file: logo },
+          { name: 'shop_banner', file: banner },
+        ],
+        log: { status: 'Status Code: ', body: 'Business Details Response: ', error: 'Business Details Error: ' },
+      },
+      (r) => {
+        if (r.status !== 200) log('Business details API failed');
+        return statusTrue(r);
+      },
+    );
+  }
+
+  async getBusinessDetails(businessId: number, token: string): Promise<BusinessDetailsAnswer> {
+    try {
+      const reply = await exchange(() => ({
         method: 'GET',
         url: paths.businessDetailsOf(businessId),
         headers: { ...bearer(token), 'Content-Type': 'application/json' },
         log: {
           status: 'BUSINESS DETAILS STATUS: ',
-          body: 'BUSINESS DETAILS RESPONSE: ',
+          body: 'BUSINESS DETAILS BODY: ',
           error: 'Business Details Error: ',
         },
-      }),
-      (reply) => {
-        if (reply.status === 401) return { unauthorized: true, message: 'Token expired' };
-        if (reply.status !== 200) return { error: true, message: 'Something went wrong' };
-        const body = requireJson(reply);
-        if (!isObject(body)) throw new Error('response is not a JSON object');
-        return body;
-      },
-      (error) => ({ error: true, message: describeError(error) }),
-    );
+      }));
+      if (reply.status === 401) return { unauthorized: true, message: 'Token expired' };
+      if (reply.status !== 200) return { error: true, message: 'Something went wrong' };
+      if (!reply.body) throw new Error('response is not a JSON object');
+      return reply.body;
+    } catch (error) {
+      log('Business Details Error: ', describeError(error));
+      return { error: true, message: describeError(error) };
+    }
   }
 }

@@ -7,6 +7,8 @@ import { setHttpClient, type HttpResponse } from '../core/transport/http';
 import { RecordingHttp } from '../core/transport/fakeHttp';
 import type { UploadFile } from '../platform/types';
 import { getServices, type Services } from './registry';
+import { SessionStore } from '../core/session/SessionStore';
+import type { ProductEdit } from './EditProductApiService';
 
 // ---- result kinds ---------------------------------------------------------
 
@@ -45,11 +47,19 @@ const verifiedOtp: Kind = {
   failed: (v) => v === undefined,
 };
 
-/** The decoded body on 200, or one of the two error maps; never absent. */
-const businessDetails: Kind = {
-  is: (v) => plainObject(v),
-  failed: (v) => plainObject(v) && (v.error === true || v.unauthorized === true) && typeof v.message === 'string',
+const registration: Kind = {
+  is: (v) =>
+    record(v) &&
+    (v.success
+      ? Number.isInteger(v.businessId) && (v.businessId as number) > 0
+      : v.businessId === null && plainObject(v.errors)),
+  failed: (v) => record(v) && v.success === false && v.message === 'Business registration failed',
 };
+const businessDetails: Kind = {
+  is: plainObject,
+  failed: (v) => plainObject(v) && v.error === true && typeof v.message === 'string',
+};
+const optionalObject: Kind = { is: (v) => v === undefined || plainObject(v), failed: (v) => v === undefined };
 /** The one workspace service that fails by throwing: a list, or an error whose message begins "Error: ". */
 const threwError = (v: unknown) =>
   plainObject(v) && v.thrown instanceof Error && v.thrown.message.startsWith('Error: ');
@@ -83,6 +93,42 @@ const throwsOnly = (text: string, isValue: (v: unknown) => boolean): Kind => {
   const threw = (v: unknown) =>
     plainObject(v) && 'thrown' in v && v.thrown instanceof Error && v.thrown.message === text;
   return { is: (v) => threw(v) || (!(plainObject(v) && 'thrown' in v) && isValue(v)), failed: threw };
+};
+
+const productEdit: fc.Arbitrary<ProductEdit> = fc.record({
+  name: text,
+  description: text,
+  category: text,
+  pricingModel: text,
+  price: text,
+  actualPrice: text,
+  availability: text,
+  sku: text,
+  barcode: text,
+  trackInventory: fc.boolean(),
+  stockQuantity: text,
+  lowStockAlert: text,
+  requiresShipping: fc.boolean(),
+  weight: text,
+  length: text,
+  width: text,
+  height: text,
+  variants: fc.array(fc.record({ variant: text, optionValue: text }), { maxLength: 2 }),
+  features: fc.array(text, { maxLength: 2 }),
+  tags: fc.array(text, { maxLength: 2 }),
+});
+/** Services that read the stored token themselves get one, so they send. */
+const signedIn = async () => (await SessionStore.load()).setText('token', 'tok');
+
+const bulkUpload: Kind = {
+  is: (v) =>
+    plainObject(v) &&
+    ((v.success === true && typeof v.data === 'string') || (v.success === false && typeof v.message === 'string')),
+  failed: (v) => plainObject(v) && v.success === false,
+};
+const edited: Kind = {
+  is: (v) => plainObject(v) && typeof v.updated === 'boolean',
+  failed: (v) => plainObject(v) && v.updated === false,
 };
 
 // ---- the table: one row per service method -------------------------------
@@ -119,6 +165,107 @@ const SERVICES: Row[] = [
   row('saveFcmToken.saveFcmToken', fc.tuple(text, text), (s, a) => s.saveFcmToken.saveFcmToken(...a), KIND.nothing),
   row('startupStatus.fetchKycStatus', fc.tuple(text), (s, a) => s.startupStatus.fetchKycStatus(...a), KIND.body),
   row('startupStatus.fetchBusiness', fc.tuple(id, text), (s, a) => s.startupStatus.fetchBusiness(...a), KIND.body),
+  row('states.getStates', fc.tuple(), (s) => s.states.getStates(), KIND.list),
+  row('districts.getDistricts', fc.tuple(), (s) => s.districts.getDistricts(), KIND.list),
+  row('cities.getCities', fc.tuple(), (s) => s.cities.getCities(), KIND.list),
+  row('zones.fetchZones', fc.tuple(), (s) => s.zones.fetchZones(), KIND.list),
+  row('zonalAreas.fetchZonalAreas', fc.tuple(id), (s, a) => s.zonalAreas.fetchZonalAreas(...a), KIND.list),
+  row(
+    'businessCategories.getBusinessCategories',
+    fc.tuple(),
+    (s) => s.businessCategories.getBusinessCategories(),
+    KIND.list,
+  ),
+  row('subCategories.getSubCategories', fc.tuple(id), (s, a) => s.subCategories.getSubCategories(...a), KIND.list),
+  row(
+    'businessRegister.registerBusiness',
+    fc.tuple(text, id),
+    (s, [t, n]) =>
+      s.businessRegister.registerBusiness({
+        address: t,
+        businessEmail: t,
+        businessName: t,
+        categoryId: n,
+        cityId: n,
+        districtId: n,
+        hasPhysicalShop: 'yes',
+        latitude: t,
+        longitude: t,
+        minimumCharge: n,
+        pincode: t,
+        stateId: n,
+        subcategoryId: n,
+        token: t,
+        zonalAreaId: n,
+        zoneId: n,
+      }),
+    registration,
+  ),
+  row(
+    'businessDetails.saveBusinessDetails',
+    fc.tuple(text, file, id, file, text, text),
+    (s, [about, banner, bid, logo, desc, t]) =>
+      s.businessDetails.saveBusinessDetails(
+        about,
+        banner ?? { kind: 'bytes', bytes: new Uint8Array(), name: 'b' },
+        bid,
+        logo ?? { kind: 'bytes', bytes: new Uint8Array(), name: 'l' },
+        desc,
+        t,
+      ),
+    KIND.flag,
+  ),
+  row(
+    'businessDetails.getBusinessDetails',
+    fc.tuple(id, text),
+    (s, a) => s.businessDetails.getBusinessDetails(...a),
+    businessDetails,
+  ),
+  row(
+    'operatingHours.saveOperatingHours',
+    fc.tuple(id, text),
+    (s, [bid, t]) => s.operatingHours.saveOperatingHours(bid, [], t),
+    KIND.flag,
+  ),
+  row(
+    'serviceableRegions.saveRegions',
+    fc.tuple(id, text),
+    (s, [bid, t]) => s.serviceableRegions.saveRegions(bid, [], t),
+    KIND.flag,
+  ),
+  row(
+    'socialLinks.saveSocialLinks',
+    fc.tuple(id, text),
+    (s, [bid, t]) => s.socialLinks.saveSocialLinks(bid, t, t, t, t, t),
+    KIND.flag,
+  ),
+  row(
+    'governmentId.submitGovernmentIds',
+    fc.tuple(id, fc.array(file, { maxLength: 2 }), fc.array(text, { maxLength: 2 }), text),
+    (s, [bid, files, numbers, t]) =>
+      s.governmentId.submitGovernmentIds(
+        bid,
+        files.filter((f): f is UploadFile => f !== undefined),
+        numbers,
+        numbers,
+        t,
+      ),
+    KIND.flag,
+  ),
+  row(
+    'businessRegistration.submitBusinessRegistration',
+    fc.tuple(id, file, text, text, text),
+    (s, a) => s.businessRegistration.submitBusinessRegistration(...a),
+    KIND.flag,
+  ),
+  row('kycFull.fetchKycFull', fc.tuple(id, text), (s, a) => s.kycFull.fetchKycFull(...a), optionalObject),
+  row('kycSummary.fetchKycSummary', fc.tuple(id, text), (s, a) => s.kycSummary.fetchKycSummary(...a), optionalObject),
+  row(
+    'kycUpload.uploadDocument',
+    fc.tuple(fc.constantFrom('government' as const, 'business' as const), id, text, text),
+    (s, [c, did, name, t]) => s.kycUpload.uploadDocument(c, did, { kind: 'uri', uri: 'file:///x', name }, t),
+    KIND.flag,
+  ),
   row('addStaff.addStaff', fc.tuple(newStaff), (s, a) => s.addStaff.addStaff(...a), KIND.flag),
   row(
     'staff.getStaffList',
@@ -143,11 +290,43 @@ const SERVICES: Row[] = [
   row('emblem.getEmblem', fc.tuple(id), (s, a) => s.emblem.getEmblem(...a), KIND.body),
   row('emblem.generateEmblem', fc.tuple(id), (s, a) => s.emblem.generateEmblem(...a), KIND.body),
   row('logout.logoutUser', fc.tuple(), (s) => s.logout.logoutUser(), KIND.flag),
+  row('product.getProducts', fc.tuple(), async (s) => (await signedIn(), s.product.getProducts()), KIND.list),
   row(
-    'businessDetails.getBusinessDetails',
-    fc.tuple(id, text),
-    (s, a) => s.businessDetails.getBusinessDetails(...a),
-    businessDetails,
+    'productDetail.getProductById',
+    fc.tuple(id),
+    async (s, a) => (await signedIn(), s.productDetail.getProductById(...a)),
+    KIND.data,
+  ),
+  row(
+    'product.addProduct',
+    fc.tuple(id, text, text, someFile, text, text, text),
+    (s, a) => s.product.addProduct(...a),
+    KIND.body,
+  ),
+  row(
+    'productBulkUpload.uploadProducts',
+    fc.tuple(text, someFile, text),
+    (s, a) => s.productBulkUpload.uploadProducts(...a),
+    bulkUpload,
+  ),
+  row(
+    'catalogProduct.getProducts',
+    fc.tuple(id),
+    async (s, a) => (await signedIn(), s.catalogProduct.getProducts(...a)),
+    KIND.list,
+  ),
+  row(
+    'editProduct.updateProductDetails',
+    fc.tuple(id, productEdit),
+    async (s, a) => (await signedIn(), s.editProduct.updateProductDetails(...a)),
+    edited,
+  ),
+  row('inventory.fetchInventory', fc.tuple(text), (s, a) => s.inventory.fetchInventory(...a), KIND.body),
+  row(
+    'businessSummary.fetchBusinessSummary',
+    fc.tuple(text),
+    (s, a) => s.businessSummary.fetchBusinessSummary(...a),
+    KIND.body,
   ),
   row('vendorDashboard.fetchDashboard', fc.tuple(text), (s, a) => s.vendorDashboard.fetchDashboard(...a), KIND.body),
   row(
@@ -161,7 +340,6 @@ const SERVICES: Row[] = [
   row('qrGenerate.getQr', fc.tuple(text), (s, a) => s.qrGenerate.getQr(...a), KIND.body),
   row('qrAnalytics.getQrAnalytics', fc.tuple(text), (s, a) => s.qrAnalytics.getQrAnalytics(...a), KIND.body),
   row('qrVerify.verifyQr', fc.tuple(text, text), (s, a) => s.qrVerify.verifyQr(...a), KIND.body),
-  row('kycSummary.fetchKycSummary', fc.tuple(id, text), (s, a) => s.kycSummary.fetchKycSummary(...a), KIND.body),
 ];
 
 // ---- arbitrary answers ----------------------------------------------------

@@ -18,6 +18,10 @@ const SECRET_KEYS = new Set([
   'otp',
   'volunteer_code',
   'authorization',
+  // Identity and registration numbers of KYC documents.
+  'number',
+  'id_number',
+  'registration_number',
 ]);
 
 /** Keys of "key=value" and "key: value" forms in free text; "ref" carries a volunteer's code in links. */

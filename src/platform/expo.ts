@@ -1,13 +1,18 @@
 // The real adapters, installed by the app entry.
+import { assets } from './assets';
+import { imageCompressor } from './imageCompressor';
 import { filePicker } from './filePicker';
 import { datePicker } from './datePicker';
 import { gallery } from './gallery';
 import { imagePicker } from './imagePicker';
+import { location } from './location';
 import { links } from './links';
 import { plainStorage } from './plainStorage';
 import { createPush } from './push';
+import { saveDialog } from './saveDialog';
 import { qrScanner } from './qrScanner';
 import { secureStorage } from './secureStorage';
+import { timePicker } from './timePicker';
 import type { Device, PushProjectOptions } from './types';
 import { urlLauncher } from './urlLauncher';
 
@@ -20,8 +25,13 @@ export function createExpoDevice(options: { pushProject: () => PushProjectOption
     imagePicker,
     urlLauncher,
     filePicker,
+    location,
+    imageCompressor,
+    timePicker,
     datePicker,
     gallery,
+    saveDialog,
+    assets,
     qrScanner,
   };
 }

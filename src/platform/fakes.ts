@@ -1,10 +1,17 @@
 // In-memory stand-ins for the device adapters, for tests.
 import type {
+  CompressedImage,
   DatePicker,
   Device,
+  ImageCompressor,
   FilePicker,
   Gallery,
   ImagePicker,
+  LocationPermission,
+  LocationService,
+  Position,
+  TimeOfDay,
+  TimePicker,
   KeyValueStorage,
   LinkService,
   PermissionAnswer,
@@ -19,6 +26,10 @@ import type {
   QrScannerViewProps,
   ScannedCode,
   UrlLauncher,
+  AssetReader,
+  SaveDialog,
+  SaveRequest,
+  SaveResult,
 } from './types';
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
@@ -121,6 +132,57 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+export class FakeLocation implements LocationService {
+  enabled = true;
+  permission: LocationPermission = 'granted';
+  /** What a permission request answers. */
+  afterRequest: LocationPermission = 'granted';
+  requests = 0;
+  /** A position, an error to throw, or 'never' for a position that never comes. */
+  next: Position | Error | 'never' = { latitude: 12.9716, longitude: 77.5946 };
+  async servicesEnabled() {
+    return this.enabled;
+  }
+  async checkPermission() {
+    return this.permission;
+  }
+  async requestPermission() {
+    this.requests += 1;
+    this.permission = this.afterRequest;
+    return this.permission;
+  }
+  currentPosition(): Promise<Position> {
+    const next = this.next;
+    if (next === 'never') return new Promise(() => undefined);
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
+}
+
+export class FakeImageCompressor implements ImageCompressor {
+  readonly calls: { name: string; quality: number }[] = [];
+  /** Size the compressed file reports; an Error is thrown instead. */
+  size: number | Error = 100_000;
+  async compressJpeg(image: PickedImage, quality: number): Promise<CompressedImage> {
+    this.calls.push({ name: image.name, quality });
+    if (this.size instanceof Error) throw this.size;
+    return {
+      file: { ...image, name: image.name.replace(/\.[^.]*$/, '') + '.jpg', mimeType: 'image/jpeg' },
+      size: this.size,
+    };
+  }
+}
+
+export class FakeTimePicker implements TimePicker {
+  readonly opened: TimeOfDay[] = [];
+  /** Answers in order; when empty, a pick is cancelled. */
+  answers: (TimeOfDay | undefined)[] = [];
+  async pickTime(initial: TimeOfDay) {
+    this.opened.push(initial);
+    return this.answers.shift();
+  }
+  Host = () => null;
+}
+
 export class FakeFilePicker implements FilePicker {
   readonly requests: PickFileOptions[] = [];
   /** What the next pick answers; undefined means cancelled. */
@@ -174,9 +236,14 @@ export interface FakeDevice extends Device {
   links: FakeLinks;
   imagePicker: FakeImagePicker;
   urlLauncher: FakeUrlLauncher;
+  location: FakeLocation;
+  imageCompressor: FakeImageCompressor;
+  timePicker: FakeTimePicker;
   filePicker: FakeFilePicker;
   datePicker: FakeDatePicker;
   gallery: FakeGallery;
+  saveDialog: FakeSaveDialog;
+  assets: FakeAssets;
   qrScanner: FakeQrScanner;
 }
 
@@ -188,9 +255,14 @@ export function createFakeDevice(): FakeDevice {
     links: new FakeLinks(),
     imagePicker: new FakeImagePicker(),
     urlLauncher: new FakeUrlLauncher(),
+    location: new FakeLocation(),
+    imageCompressor: new FakeImageCompressor(),
+    timePicker: new FakeTimePicker(),
     filePicker: new FakeFilePicker(),
     datePicker: new FakeDatePicker(),
     gallery: new FakeGallery(),
+    saveDialog: new FakeSaveDialog(),
+    assets: new FakeAssets(),
     qrScanner: new FakeQrScanner(),
   };
 }
@@ -232,5 +304,26 @@ export class FakeGallery implements Gallery {
   async saveImage(path: string) {
     if (this.failSave) throw this.failSave;
     this.saved.push(path);
+  }
+}
+
+export class FakeSaveDialog implements SaveDialog {
+  readonly requests: SaveRequest[] = [];
+  /** What the next save answers; a function can hold the answer back. */
+  next: SaveResult | (() => Promise<SaveResult>) = { kind: 'saved', location: 'content://downloads/file' };
+  async save(request: SaveRequest) {
+    this.requests.push(request);
+    return typeof this.next === 'function' ? this.next() : this.next;
+  }
+}
+
+export class FakeAssets implements AssetReader {
+  readonly reads: number[] = [];
+  bytes = new Uint8Array([0x50, 0x4b, 0x03, 0x04]);
+  failure: Error | undefined;
+  async readBytes(moduleId: number) {
+    this.reads.push(moduleId);
+    if (this.failure) throw this.failure;
+    return this.bytes;
   }
 }

@@ -1,4 +1,5 @@
 import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+import { saveAsJpeg } from './jpeg';
 import type { ImagePicker, PickImageOptions, PickedImage } from './types';
 
 /** Scales a picked image down to fit the size limits, as JPEG; smaller images stay as picked. */
@@ -12,12 +13,7 @@ async function fitWithin(
     maxHeight && asset.height ? maxHeight / asset.height : 1,
   );
   if (!(scale < 1)) return picked;
-  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
-  const image = await ImageManipulator.manipulate(asset.uri)
-    .resize({ width: Math.round(asset.width * scale) })
-    .renderAsync();
-  const saved = await image.saveAsync({ compress: quality ?? 1, format: SaveFormat.JPEG });
-  return { kind: 'uri', uri: saved.uri, name: picked.name.replace(/\.[^.]*$/, '') + '.jpg', mimeType: 'image/jpeg' };
+  return saveAsJpeg(picked, { quality: quality ?? 1, width: Math.round(asset.width * scale) });
 }
 
 // On the web expo-image-picker opens the browser's file chooser for both sources.

@@ -68,6 +68,45 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+export type LocationPermission = 'granted' | 'denied' | 'denied_forever';
+
+export interface Position {
+  /** Degrees. */
+  latitude: number;
+  longitude: number;
+}
+
+export interface LocationService {
+  servicesEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  /** High accuracy; no time limit of its own (callers race it). Throws when no position can be had. */
+  currentPosition(): Promise<Position>;
+}
+
+export interface CompressedImage {
+  file: PickedImage;
+  /** Bytes. */
+  size: number;
+}
+
+export interface ImageCompressor {
+  /** Re-encodes as JPEG at quality 0..1; throws when the file cannot be read. */
+  compressJpeg(image: PickedImage, quality: number): Promise<CompressedImage>;
+}
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+export interface TimePicker {
+  /** Opens the picker at `initial`; the chosen time, or undefined when cancelled. */
+  pickTime(initial: TimeOfDay): Promise<TimeOfDay | undefined>;
+  /** Rendered once by a screen that picks times, where the platform needs a view for the picker. */
+  Host: ComponentType;
+}
+
 export interface PickFileOptions {
   /** MIME types the system chooser offers. */
   mimeTypes: readonly string[];
@@ -81,6 +120,30 @@ export type PickedFile = Extract<UploadFile, { kind: 'uri' }> & { size?: number 
 export interface FilePicker {
   /** The picked file, or undefined when the user cancelled. */
   pickFile(options: PickFileOptions): Promise<PickedFile | undefined>;
+}
+
+export interface SaveRequest {
+  bytes: Uint8Array;
+  /** Suggested name, extension included. */
+  fileName: string;
+  mimeType: string;
+  /** The iOS type identifier of the file. */
+  uti?: string;
+}
+
+/**
+ * "saved" when the file is known to be stored; "cancelled" when the vendor backed out;
+ * "handed-off" when the system took the file but does not say what became of it (iOS share sheet).
+ */
+export type SaveResult = { kind: 'saved'; location: string } | { kind: 'cancelled' } | { kind: 'handed-off' };
+
+export interface SaveDialog {
+  save(request: SaveRequest): Promise<SaveResult>;
+}
+
+export interface AssetReader {
+  /** The bytes of a bundled file, given what `require` returned for it. */
+  readBytes(moduleId: number): Promise<Uint8Array>;
 }
 
 /** One code of a scanner report; `rawValue` is absent for codes without text. */
@@ -109,9 +172,14 @@ export interface Device {
   links: LinkService;
   imagePicker: ImagePicker;
   urlLauncher: UrlLauncher;
+  location: LocationService;
+  imageCompressor: ImageCompressor;
+  timePicker: TimePicker;
   filePicker: FilePicker;
   datePicker: DatePicker;
   gallery: Gallery;
+  saveDialog: SaveDialog;
+  assets: AssetReader;
   qrScanner: QrScanner;
 }
 

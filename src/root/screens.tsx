@@ -59,6 +59,18 @@ const built: { [K in RouteName]?: ScreenOf<K> } = {
   BusinessSelectionScreen: lazyScreen(() =>
     import('../features/registration/BusinessSelectionScreen').then((m) => m.BusinessSelectionScreen),
   ),
+  BusinessDetailScreen: lazyScreen(() =>
+    import('../features/registration/BusinessDetailScreen').then((m) => m.BusinessDetailScreen),
+  ),
+  ShopSetupScreen: lazyScreen(() => import('../features/registration/ShopSetupScreen').then((m) => m.ShopSetupScreen)),
+  KycVerificationScreen: lazyScreen(() =>
+    import('../features/kyc/KycVerificationScreen').then((m) => m.KycVerificationScreen),
+  ),
+  KycVerificationPage: lazyScreen(() =>
+    import('../features/kyc/KycVerificationPage').then((m) => m.KycVerificationPage),
+  ),
+  BusinessKycPage: lazyScreen(() => import('../features/kyc/BusinessKycPage').then((m) => m.BusinessKycPage)),
+  KycReuploadPage: lazyScreen(() => import('../features/kyc/KycReuploadPage').then((m) => m.KycReuploadPage)),
   ProfileScreen: lazyScreen(() => import('../features/profile/ProfileScreen').then((m) => m.ProfileScreen)),
   SettingsScreen: lazyScreen(() => import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen)),
   StaffListPage: lazyScreen(() => import('../features/staff/StaffListPage').then((m) => m.StaffListPage)),
@@ -67,6 +79,24 @@ const built: { [K in RouteName]?: ScreenOf<K> } = {
     import('../features/staff/StaffKycDetailPage').then((m) => m.StaffKycDetailPage),
   ),
   EditProfileScreen: lazyScreen(() => import('../features/profile/EditProfileScreen').then((m) => m.EditProfileScreen)),
+  ProductsServicesPage: lazyScreen(() =>
+    import('../features/catalogue/ProductsServicesPage').then((m) => m.ProductsServicesPage),
+  ),
+  SimpleProductPage: lazyScreen(() =>
+    import('../features/catalogue/SimpleProductPage').then((m) => m.SimpleProductPage),
+  ),
+  ProductDetailsScreen: lazyScreen(() =>
+    import('../features/catalogue/ProductDetailsScreen').then((m) => m.ProductDetailsScreen),
+  ),
+  AddNewProductPage: lazyScreen(() =>
+    import('../features/catalogue/AddNewProductPage').then((m) => m.AddNewProductPage),
+  ),
+  EditProductScreen: lazyScreen(() =>
+    import('../features/catalogue/EditProductScreen').then((m) => m.EditProductScreen),
+  ),
+  InventoryManagementPage: lazyScreen(() =>
+    import('../features/catalogue/InventoryManagementPage').then((m) => m.InventoryManagementPage),
+  ),
   MyBusinessPage: lazyScreen(() => import('../features/workspace/MyBusinessPage').then((m) => m.MyBusinessPage)),
   ProductBusinessDashboard: lazyScreen(() =>
     import('../features/workspace/ProductBusinessDashboard').then((m) => m.ProductBusinessDashboard),

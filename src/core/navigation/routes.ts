@@ -103,8 +103,8 @@ export const ROUTES = {
   OrderDetailsScreen: { chrome: { item: 'Orders' } },
   ScanScreen: {},
 
-  ProductsServicesPage: {},
-  SimpleProductPage: {},
+  ProductsServicesPage: { chrome: { item: 'Products' } },
+  SimpleProductPage: { chrome: { item: 'Products' } },
   ProductDetailsScreen: { chrome: { item: 'Products' } },
   AddNewProductPage: { chrome: { item: 'Products' } },
   EditProductScreen: { chrome: { item: 'Products' } },

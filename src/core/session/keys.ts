@@ -37,6 +37,9 @@ export const SESSION_KEYS = {
   temp_about_business: 'text',
   temp_region: 'text',
   temp_operating_hours: 'text',
+
+  /** The registered business's own region, for the shop's first serviceable region. */
+  business_location: 'text',
 } as const;
 
 export type SessionKey = keyof typeof SESSION_KEYS;

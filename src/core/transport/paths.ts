@@ -36,6 +36,28 @@ export const paths = {
   kycStatus: () => primary('/api/v1/vendor/kyc/status'),
   business: (businessId: number) => primary('/api/v1/business/' + idSegment(businessId)),
 
+  // Reference lists, business registration and KYC
+  states: () => primary('/api/states'),
+  districts: () => primary('/api/districts'),
+  cities: () => primary('/api/cities'),
+  zones: () => primary('/api/zones'),
+  zonalAreas: (zoneId: number) => primary('/api/zonal-areas') + '?zone_id=' + idSegment(zoneId),
+  businessCategories: () => primary('/api/business-categories'),
+  subCategories: (categoryId: number) => primary('/api/categories/' + idSegment(categoryId) + '/sub-categories'),
+  registerBusiness: () => primary('/api/v1/vendor/business/register'),
+  placeholderBusiness: () => apiUrl('secondary', '/api/v1/vendor/business/register'),
+  businessDetails: () => primary('/api/v1/vendor/business/details'),
+  businessDetailsOf: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/details'),
+  operatingHours: () => primary('/api/v1/vendor/business/operating-hours'),
+  serviceableRegions: () => primary('/api/v1/vendor/business/serviceable-regions'),
+  socialLinks: () => primary('/api/v1/vendor/business/social-links'),
+  governmentIds: () => primary('/api/v1/vendor/business/government-id-registration'),
+  businessRegistration: () => primary('/api/v1/vendor/business/registration'),
+  kycFull: (businessId: number) => primary('/api/v1/vendor/kyc/' + idSegment(businessId)),
+  kycSummary: (businessId: number) => primary('/api/v1/vendor/kyc-summary/' + idSegment(businessId)),
+  kycUpload: (documentId: number) => primary('/api/v1/vendor/kyc/upload/' + idSegment(documentId)),
+  kycReupload: () => apiUrl('secondary', '/api/v1/vendor/kyc/reupload'),
+  secondaryDashboard: () => apiUrl('secondary', '/api/v1/vendor/dashboard'),
   // Staff
   addStaff: () => primary('/api/v1/vendor/add-staff'),
   staffList: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/staff'),
@@ -49,8 +71,16 @@ export const paths = {
   emblem: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/emblem'),
   generateEmblem: (businessId: number) => primary('/api/v1/vendor/generate-emblem/' + idSegment(businessId)),
   logout: () => primary('/api/v1/auth/logout'),
+  // Catalogue and inventory
+  allProducts: () => primary('/api/v1/vendor/get-all/product'),
+  productById: (productId: number) => primary('/api/v1/vendor/get-by-id/' + idSegment(productId) + '/product'),
+  addProduct: () => primary('/api/v1/vendor/add/product-details'),
+  bulkUpload: () => primary('/api/v1/vendor/products/bulk-upload'),
+  businessProducts: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/products'),
+  editProduct: (productId: number) => primary('/api/v1/vendor/edit/' + idSegment(productId) + '/product-details'),
+  inventory: () => primary('/api/v1/vendor/inventory'),
+  businessSummary: () => primary('/api/v1/vendor/business-summary'),
   // Workspace: business details, leads and the vendor's QR code
-  businessDetailsOf: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/details'),
   vendorDashboard: () => primary('/api/v1/vendor/dashboard'),
   vendorLeads: () => primary('/api/v1/vendor/leads'),
   leadAction: (leadId: number, action: 'accept' | 'reject') =>
@@ -59,5 +89,4 @@ export const paths = {
   qrAnalytics: () => primary('/api/v1/vendor/qr/analytics'),
   /** The code is one path segment, whatever characters it holds. */
   verifyBusiness: (code: string) => primary('/api/verify-business/' + encodeURIComponent(code)),
-  kycSummary: (businessId: number) => primary('/api/v1/vendor/kyc-summary/' + idSegment(businessId)),
 };

@@ -90,7 +90,8 @@ describe('LoginScreen routing', () => {
   });
 
   it('onboarding complete replaces login with the KYC status page', async () => {
-    fakeBackend(ok(false), withBusinesses(), { completed: true });
+    // The status page itself sends a vendor without a business back to login.
+    fakeBackend(ok(false), withBusinesses(7), { completed: true });
     await openLogin();
     await login('a@b.co', 'secret1');
     expect(stackNames()).toEqual(['KycVerificationPage']);

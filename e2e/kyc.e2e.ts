@@ -1,0 +1,312 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { solidPng } from '../server/png';
+import { audit, openApp, signIn, sim, withBrowser, type RecordedRequest } from './harness';
+import { E2E_ORIGINS } from './ports';
+
+withBrowser();
+
+const png = (name: string, size: number) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from(solidPng(size, [255, 87, 34])),
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+type Part = { name: string; value?: string; filename?: string };
+
+async function until(what: string, check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(E2E_ORIGINS.primary + '/__sim' + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `simulator ${path}: ${response.status}`);
+  return response.json();
+}
+
+async function choose(page: Page, picker: string, item: string): Promise<void> {
+  // A picker is named by its label and what it shows.
+  await page.getByRole('button', { name: new RegExp(`^${picker}: `) }).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).waitFor({ state: 'detached' });
+}
+
+async function pickFile(page: Page, opener: () => Promise<void>, file: ReturnType<typeof png>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await opener();
+  await (await chooser).setFiles(file);
+}
+
+async function pickTime(page: Page, box: string, hour: string, minute: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${box}: `) }).click();
+  await textbox(page, 'Hour').waitFor();
+  await audit(page, 'time picker');
+  await textbox(page, 'Hour').fill(hour);
+  await textbox(page, 'Minute').fill(minute);
+  await button(page, 'OK').click();
+  await textbox(page, 'Hour').waitFor({ state: 'detached' });
+}
+
+async function lastRequest(path: string): Promise<RecordedRequest> {
+  const found = (await sim.requests()).filter((r) => r.path === path);
+  assert.ok(found.length > 0, `no request to ${path}`);
+  return found[found.length - 1]!;
+}
+
+async function businessDetail(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Getting Started' }).waitFor();
+  await audit(page, 'business detail');
+  await textbox(page, 'Business Name').fill('Nair Plumbing');
+  await choose(page, 'State', 'Karnataka');
+  await choose(page, 'City', 'Bengaluru');
+  await choose(page, 'Zone', 'South Zone');
+  await choose(page, 'Zonal Area', 'Jayanagar');
+  await choose(page, 'District', 'Bengaluru Urban');
+  await textbox(page, 'Pin Code').fill('560041');
+  await textbox(page, 'Address').fill('12 Main Road');
+  await button(page, 'Get Current Location').click();
+  await until('the coordinates', async () => (await textbox(page, 'Latitude').inputValue()) === '12.93');
+  await textbox(page, 'Email').fill('nair.plumbing@shop.test');
+  await button(page, 'Business Categories').click();
+  await page.getByRole('checkbox', { name: 'Home Services' }).click();
+  await button(page, 'Sub Categories').click();
+  await page.getByRole('checkbox', { name: 'Plumbing' }).click();
+  await until('the suggested charge', async () => (await textbox(page, 'Minimum Charge').inputValue()) === '199');
+  await audit(page, 'business detail filled');
+  await button(page, 'Continue').click();
+}
+
+async function shopSetup(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Shop Setup' }).waitFor();
+  await pickFile(page, () => page.getByRole('button', { name: /^Upload Shop Logo/ }).click(), png('logo.png', 8));
+  await page.getByRole('img', { name: 'Shop Logo image' }).waitFor();
+  await pickFile(page, () => page.getByRole('button', { name: /^Upload Shop Banner/ }).click(), png('banner.png', 16));
+  await page.getByRole('img', { name: 'Shop Banner image' }).waitFor();
+  await audit(page, 'shop setup');
+  await textbox(page, 'Shop Description').fill('Taps, pipes and heaters');
+  await textbox(page, 'About Your Business').fill('Family plumbers since 2001');
+  await pickTime(page, 'Common Opening Time', '08', '30');
+  await pickTime(page, 'Common Closing Time', '20', '00');
+  await button(page, 'Apply to All Open Days').click();
+  await page.getByRole('alert').filter({ hasText: 'Common time applied to all open days' }).waitFor();
+  // The business's own region is the first entry already.
+  assert.equal(await textbox(page, 'Region 1 pincode').inputValue(), '560041');
+  await textbox(page, 'Facebook URL').fill('https://facebook.com/nairplumbing');
+  await button(page, 'Continue').click();
+}
+
+async function kycSubmission(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Verify Your Identity' }).waitFor();
+  await audit(page, 'KYC submission');
+  await choose(page, 'ID TYPE', 'PAN Card');
+  await textbox(page, 'ID Number').fill('abcde1234f');
+  await pickFile(
+    page,
+    async () => {
+      await page.getByRole('button', { name: /^Upload Government ID/ }).click();
+      await button(page, 'Gallery').click();
+    },
+    png('pan.png', 8),
+  );
+  await page.getByText('Document uploaded successfully').first().waitFor();
+  await choose(page, 'Registration Type', 'GST');
+  await textbox(page, 'Registration Number').fill('29ABCDE1234F1Z5');
+  await pickFile(
+    page,
+    async () => {
+      await page.getByRole('button', { name: /^Upload Business document/ }).click();
+      await button(page, 'Gallery').click();
+    },
+    png('gst.png', 12),
+  );
+  await button(page, 'Submit for Verification').click();
+}
+
+describe('registration wizard and KYC', () => {
+  beforeEach(async () => {
+    await sim.reset();
+  });
+
+  it('takes a new vendor from an empty account to review, and home once approved', async () => {
+    const page = await openApp('/', 'kyc-wizard');
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 12.93, longitude: 77.58 });
+    await signIn(page, 'new.vendor@demo.test', 'Register2024');
+    await businessDetail(page);
+    await page.getByRole('heading', { name: 'Shop Setup' }).waitFor();
+
+    const register = await lastRequest('/api/v1/vendor/business/register');
+    assert.deepEqual(register.body, {
+      business_name: 'Nair Plumbing',
+      business_email: 'nair.plumbing@shop.test',
+      category_id: 1,
+      subcategory_id: 1,
+      state_id: 1,
+      min_visit_charge: 199,
+      city_id: 1,
+      district_id: 1,
+      zone_id: 2,
+      zone_area_id: 3,
+      pincode: '560041',
+      address: '12 Main Road',
+      latitude: '12.93',
+      longitude: '77.58',
+      has_physical_shop: 'yes',
+    });
+
+    await shopSetup(page);
+    await kycSubmission(page);
+    await page.getByText('KYC Status: Pending').waitFor({ timeout: 10_000 });
+    await audit(page, 'KYC status');
+
+    const dashboard = (await control('/vendors/new.vendor%40demo.test')) as { businesses: number[] };
+    const businessId = dashboard.businesses[0]!;
+    const stored = (await control(`/businesses/${businessId}`)) as {
+      profile: {
+        hours: { day: string; open_time: string; is_closed: boolean }[];
+        regions: unknown[];
+        social: Record<string, string>;
+      };
+      kyc: { government_ids: { type: string; number: string }[]; business_registrations: { type: string }[] };
+    };
+    assert.deepEqual(stored.profile.hours[0], {
+      day: 'mon',
+      open_time: '08:30',
+      close_time: '20:00',
+      is_closed: false,
+    });
+    assert.deepEqual(stored.profile.hours[6], { day: 'sun', open_time: '10:00', close_time: '16:00', is_closed: true });
+    assert.deepEqual(stored.profile.regions, [{ state_id: 1, city_id: 1, district_id: 1, pincode: '560041' }]);
+    assert.equal(stored.profile.social.facebook_url, 'https://facebook.com/nairplumbing');
+    assert.deepEqual(
+      stored.kyc.government_ids.map((d) => [d.type, d.number]),
+      [['PAN Card', 'ABCDE1234F']],
+    );
+    const gov = await lastRequest('/api/v1/vendor/business/government-id-registration');
+    assert.deepEqual(
+      (gov.body as Part[]).map((p) => p.name),
+      ['business_id', 'id_type[]', 'id_number[]', 'id_document[]'],
+    );
+
+    await control(`/kyc/businesses/${businessId}`, { status: 'approved' });
+    await page.getByText('KYC Status: Pending').waitFor({ state: 'detached', timeout: 15_000 });
+    await page
+      .getByRole('heading', { name: 'MyBusinessPage' })
+      .or(page.getByText('Nair Plumbing').first())
+      .first()
+      .waitFor();
+    const homeCheck = await lastRequest('/api/v1/vendor/dashboard');
+    assert.equal(homeCheck.origin, 'secondary');
+  });
+
+  it('replaces a rejected document, waits for review again, and goes home once approved', async () => {
+    const page = await openApp('/', 'kyc-reupload');
+    await signIn(page, 'kyc.review@demo.test', 'Review2024');
+    await page.getByText('KYC Status: Rejected').waitFor();
+    await page.getByText('Image is blurred').waitFor();
+    await audit(page, 'KYC status rejected');
+    await button(page, 'Reupload Documents').click();
+    await page
+      .getByText('Only reupload documents that were rejected. Approved documents will remain unchanged.')
+      .waitFor();
+    // Only the rejected PAN card is offered; the pending licence is not.
+    assert.equal(await textbox(page, 'Shop License Number').count(), 0);
+    await textbox(page, 'PAN Card Number').fill('ABCDE1234G');
+    await pickFile(
+      page,
+      () => page.getByRole('button', { name: /^Select PAN Card File/ }).click(),
+      png('pan-new.png', 10),
+    );
+    await page.getByText('pan-new.png').waitFor();
+    await audit(page, 'KYC re-upload');
+    await button(page, 'Submit Documents').click();
+    await page.getByText('Documents uploaded successfully').waitFor();
+
+    const sent = await lastRequest('/api/v1/vendor/kyc/reupload');
+    assert.equal(sent.origin, 'secondary');
+    assert.deepEqual(
+      (sent.body as Part[]).map((p) => [p.name, p.value ?? p.filename]),
+      [
+        ['government_ids[PAN Card][number]', 'ABCDE1234G'],
+        ['government_ids[PAN Card][type]', 'PAN Card'],
+        ['government_ids[PAN Card][file]', 'pan-new.png'],
+      ],
+    );
+
+    await button(page, 'OK').click();
+    await page.getByText('KYC Status: Pending').waitFor();
+    await control('/kyc/businesses/401', { status: 'approved' });
+    await page.getByText('KYC Status: Pending').waitFor({ state: 'detached', timeout: 15_000 });
+    await page
+      .getByRole('heading', { name: 'MyBusinessPage' })
+      .or(page.getByText('Sheikh Tailors').first())
+      .first()
+      .waitFor();
+  });
+
+  it('views documents with the token on our origin only, never on a foreign one or across a redirect', async () => {
+    const page = await openApp('/', 'kyc-business-page');
+    await signIn(page, 'one.business@demo.test', 'OneShop2024');
+    await button(page, 'Open menu').click();
+    await page.getByRole('menuitem', { name: 'KYC', exact: true }).click();
+    await page.getByText('KYC Verified').waitFor();
+    await page.getByText('Asha Mobiles').waitFor();
+    await audit(page, 'business KYC');
+
+    for (const type of ['Aadhaar Card', 'Shop License', 'Udyam Registration']) {
+      await button(page, `View ${type}`).click();
+      await page.getByText('Document View').waitFor();
+      if (type === 'Udyam Registration') await page.getByText('Image load failed (403)').waitFor();
+      else await page.getByRole('img', { name: 'Document image' }).waitFor();
+      if (type === 'Aadhaar Card') await audit(page, 'document view');
+      await button(page, 'Close').click();
+      await page.getByText('Document View').waitFor({ state: 'detached' });
+    }
+
+    const files = (await sim.requests()).filter(
+      (r) => r.path.startsWith('/kyc-files/') || r.path.startsWith('/kyc-redirect/'),
+    );
+    const ours = files.filter((r) => r.headers.host?.startsWith('127.0.0.1'));
+    const foreign = files.filter((r) => r.headers.host?.startsWith('localhost'));
+    assert.ok(ours.some((r) => r.path.startsWith('/kyc-files/') && r.headers.authorization?.startsWith('Bearer ')));
+    assert.ok(foreign.length > 0, 'the foreign document was not requested');
+    assert.deepEqual(
+      foreign.filter((r) => r.headers.authorization !== undefined),
+      [],
+    );
+  });
+
+  for (const [label, fault] of [
+    ['a 500', { status: 500, body: '<h1>Server Error</h1>', contentType: 'text/html' }],
+    ['an answer that is not JSON', { status: 200, body: 'OK', contentType: 'text/plain' }],
+  ] as const) {
+    it(`keeps every field when registration gets ${label}`, async () => {
+      const page = await openApp('/', 'kyc-register-fault');
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 12.93, longitude: 77.58 });
+      await signIn(page, 'new.vendor@demo.test', 'Register2024');
+      await sim.fault({ method: 'POST', path: '/api/v1/vendor/business/register', times: 1, ...fault });
+      await businessDetail(page);
+      await page.getByRole('alert').filter({ hasText: 'Business registration failed' }).waitFor();
+      assert.equal(await textbox(page, 'Business Name').inputValue(), 'Nair Plumbing');
+      assert.equal(await textbox(page, 'Pin Code').inputValue(), '560041');
+      assert.equal(await textbox(page, 'Minimum Charge').inputValue(), '199');
+      await page.getByText('Plumbing', { exact: true }).waitFor();
+      await page.getByText('Jayanagar').waitFor();
+      // The next tap goes through.
+      await button(page, 'Continue').click();
+      await page.getByRole('heading', { name: 'Shop Setup' }).waitFor();
+    });
+  }
+});

@@ -1,0 +1,24 @@
+import { readObject } from '../core/json';
+import { SessionStore } from '../core/session/SessionStore';
+import { ACCEPT_JSON, bearer } from '../core/transport/api';
+import { paths } from '../core/transport/paths';
+import { requestList, successTrue } from '../core/transport/pipeline';
+import { catalogueEntry, type CatalogueEntry } from './records/catalogue';
+
+export class CatalogProductApiService {
+  async getProducts(businessId: number): Promise<CatalogueEntry[]> {
+    // Sent as stored, even when absent: the backend answers for a missing token.
+    const token = (await SessionStore.load()).getText('token');
+    return requestList(
+      () => ({
+        method: 'GET',
+        url: paths.businessProducts(businessId),
+        headers: { ...bearer(token), ...ACCEPT_JSON },
+        log: { status: ' Product API Status: ', body: ' Product API Body: ', error: ' Product API Error: ' },
+      }),
+      (body) => readObject(body, 'data')?.['products'],
+      catalogueEntry,
+      successTrue,
+    );
+  }
+}

@@ -1,0 +1,93 @@
+import { isObject, readString, type JsonObject } from '../core/json';
+import { log } from '../core/logger';
+import { SessionStore } from '../core/session/SessionStore';
+import { ACCEPT_JSON, bearer } from '../core/transport/api';
+import { paths } from '../core/transport/paths';
+import { request, requireJson, type Reply } from '../core/transport/pipeline';
+import type { UploadFile } from '../platform/types';
+import { productListItem, type ProductRecord } from './records/catalogue';
+
+/** Stored "token", or undefined when there is none (an empty one counts as none). */
+export async function storedToken(): Promise<string | undefined> {
+  const token = (await SessionStore.load()).getText('token');
+  return token === undefined || token === '' ? undefined : token;
+}
+
+/** The vendor's product envelope: 200 and "status" true, else logged and refused. */
+export function acceptedData(reply: Reply): JsonObject['data'] | undefined {
+  if (reply.status !== 200) {
+    log('API Error: Status code ', reply.status);
+    return undefined;
+  }
+  const body = reply.body;
+  if (!body) requireJson(reply);
+  if (body?.['status'] !== true) {
+    log('API returned false status: ', readString(body, 'message'));
+    return undefined;
+  }
+  return body['data'];
+}
+
+export class ProductApiService {
+  getToken(): Promise<string | undefined> {
+    return storedToken();
+  }
+
+  async getProducts(): Promise<ProductRecord[]> {
+    const token = await this.getToken();
+    if (token === undefined) {
+      log('No token found');
+      return [];
+    }
+    return request(
+      {
+        method: 'GET',
+        url: paths.allProducts(),
+        headers: { 'Content-Type': 'application/json', ...bearer(token) },
+        log: { status: 'Products API Status Code: ', body: 'Products API Response: ', error: 'Products API Error: ' },
+      },
+      (reply) => {
+        const data = acceptedData(reply);
+        if (!Array.isArray(data)) return [];
+        return data.flatMap((item): ProductRecord[] => {
+          const record = productListItem(item);
+          return record ? [record] : [];
+        });
+      },
+      () => [],
+    );
+  }
+
+  addProduct(
+    businessId: number,
+    category: string,
+    description: string,
+    image: UploadFile,
+    name: string,
+    price: string,
+    token: string,
+  ): Promise<JsonObject | undefined> {
+    return request(
+      {
+        method: 'POST',
+        url: paths.addProduct(),
+        headers: { ...bearer(token), ...ACCEPT_JSON },
+        parts: [
+          { name: 'business_id', value: String(businessId) },
+          { name: 'name', value: name },
+          { name: 'category', value: category },
+          { name: 'description', value: description },
+          { name: 'price', value: price },
+          { name: 'image', file: image, contentType: 'image/jpeg' },
+        ],
+        log: { status: 'STATUS CODE: ', body: 'RESPONSE: ', error: 'ERROR: ' },
+      },
+      (reply): JsonObject | undefined => {
+        if (reply.text === '') return { status: false, message: 'Empty response from server' };
+        const json = requireJson(reply);
+        return isObject(json) ? json : undefined;
+      },
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,79 @@
+import { isObject, parseJson, type JsonValue } from '../core/json';
+import { log } from '../core/logger';
+import { describeError } from '../core/logger';
+import { FormClient, FormClientError, logFormError } from '../core/transport/formClient';
+import { paths } from '../core/transport/paths';
+import type { UploadFile } from '../platform/types';
+import { explicitFailure } from './records/catalogue';
+
+export type BulkUploadResult = { success: true; data: string } | { success: false; message: string };
+
+const FALLBACK_NAME = 'product_bulk_upload.xlsx';
+
+const MEDIA_TYPES: Record<string, string> = {
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  xls: 'application/vnd.ms-excel',
+  csv: 'text/csv',
+  ods: 'application/vnd.oasis.opendocument.spreadsheet',
+  txt: 'text/plain',
+  json: 'application/json',
+  pdf: 'application/pdf',
+};
+
+/** The text after the last "/" or "\"; the fallback when that is empty or has no full stop. */
+export function uploadFileName(name: string): string {
+  const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+  return base === '' || !base.includes('.') ? FALLBACK_NAME : base;
+}
+
+export function mediaTypeOf(fileName: string): string {
+  const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
+  return MEDIA_TYPES[extension] ?? 'application/octet-stream';
+}
+
+function parsed(text: string): JsonValue | undefined {
+  try {
+    return parseJson(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A refusal's text: the body's own "message" when it has one, else the body itself. */
+function refusalMessage(text: string): string {
+  const json = parsed(text);
+  const message = isObject(json) ? json['message'] : undefined;
+  return typeof message === 'string' && message !== '' ? message : text;
+}
+
+export class ProductBulkUploadService {
+  /** `file.name` is the picker's own file name; the URI's last segment may be a cache name. */
+  async uploadProducts(businessId: string, file: UploadFile, token: string): Promise<BulkUploadResult> {
+    try {
+      const name = uploadFileName(file.name);
+      const client = new FormClient({
+        headers: { Authorization: 'Bearer ' + token.trim(), Accept: 'application/json' },
+        validateStatus: (status) => status < 600,
+      });
+      const reply = await client.post(paths.bulkUpload(), [
+        { name: 'business_id', value: businessId.trim() },
+        { name: 'file', file: { ...file, name }, contentType: mediaTypeOf(name) },
+      ]);
+      log('Status Code: ', reply.status);
+      log('Response: ', reply.text);
+      if (reply.status !== 200 && reply.status !== 201) {
+        return { success: false, message: refusalMessage(reply.text) };
+      }
+      const json = parsed(reply.text);
+      const refused = explicitFailure(isObject(json) ? json : undefined);
+      if (refused) return { success: false, message: refused.message ?? reply.text };
+      return { success: true, data: reply.text };
+    } catch (error) {
+      if (error instanceof FormClientError) {
+        logFormError('Bulk upload error: ', error);
+        return { success: false, message: error.body ?? error.message };
+      }
+      return { success: false, message: describeError(error) };
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import { screen, within } from '@testing-library/react-native';
+import type { JsonObject } from '../../core/json';
+import { held, store, stubServices } from '../../test/helpers';
+import { renderScreen, settle } from '../../test/render';
+import { stockColor } from './InventoryManagementPage';
+
+const open = () =>
+  renderScreen([
+    { name: 'LoginScreen', params: undefined },
+    { name: 'InventoryManagementPage', params: undefined },
+  ]);
+
+const report: JsonObject = {
+  status: true,
+  data: {
+    summary: { total_items: 10, in_stock: 6, low_stock: 3, out_of_stock: 1 },
+    products: [
+      { name: 'Cable', sku: 'C1', stock: 0, threshold: 5, status: 'critical_stock', warning: 'Restock now' },
+      { name: 'Mug', sku: 'M1', stock: 9, threshold: 2, status: 'discontinued' },
+    ],
+  },
+};
+
+beforeEach(async () => {
+  await (await store()).setText('token', 'tok');
+});
+
+describe('InventoryManagementPage', () => {
+  it('shows only a progress indicator while loading, then the counts in tile order and the lines', async () => {
+    const answer = held<JsonObject | undefined>();
+    const stubs = stubServices({ inventory: { fetchInventory: () => answer.promise } });
+    await open();
+    expect(screen.queryByText('Inventory Management')).toBeNull();
+    expect(screen.queryByLabelText('Open menu')).toBeNull();
+    answer.resolve(report);
+    await settle();
+    expect(stubs.callsTo('inventory.fetchInventory')).toEqual([['tok']]);
+    const counts = screen.getAllByText(/^(10|6|3|1)$/).map((n) => n.props.children);
+    expect(counts).toEqual(['10', '6', '3', '1']);
+    const [cable, mug] = screen.getAllByTestId('stock-line');
+    expect(within(cable!).getByText('critical_stock')).toBeOnTheScreen();
+    expect(within(cable!).getByText('0 units')).toBeOnTheScreen();
+    expect(within(cable!).getByText('5 units')).toBeOnTheScreen();
+    expect(within(cable!).getByText('Restock now')).toBeOnTheScreen();
+    expect(within(mug!).getByText('discontinued')).toBeOnTheScreen();
+    expect(within(mug!).queryByText('Restock now')).toBeNull();
+  });
+
+  it.each([
+    ['a report with "status" false', { ...report, status: false }],
+    ['no report', undefined],
+  ])('shows zero counts and no lines for %s', async (_, answer) => {
+    stubServices({ inventory: { fetchInventory: async () => answer } });
+    await open();
+    expect(screen.getByText('Inventory Management')).toBeOnTheScreen();
+    expect(screen.getAllByText('0')).toHaveLength(4);
+    expect(screen.queryAllByTestId('stock-line')).toHaveLength(0);
+  });
+
+  it('sends nothing without a token', async () => {
+    await (await store()).remove('token');
+    const stubs = stubServices({ inventory: { fetchInventory: async () => report } });
+    await open();
+    expect(stubs.calls).toHaveLength(0);
+    expect(screen.getAllByText('0')).toHaveLength(4);
+  });
+
+  it.each([
+    ['in_stock', '#16A34A'],
+    ['low_stock', '#EA580C'],
+    ['out_of_stock', '#DC2626'],
+    ['critical_stock', '#DC2626'],
+    ['IN_STOCK', '#6B7280'],
+    ['', '#6B7280'],
+  ])('draws %p in %s', (status, color) => {
+    expect(stockColor(status)).toBe(color);
+  });
+});

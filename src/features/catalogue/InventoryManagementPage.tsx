@@ -1,0 +1,224 @@
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { getServices } from '../../api/registry';
+import { EMPTY_INVENTORY, inventoryOf, type Inventory, type StockLine } from '../../api/records/catalogue';
+import { readObject } from '../../core/json';
+import { log } from '../../core/logger';
+import { SessionStore } from '../../core/session/SessionStore';
+import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
+import { useLoad } from '../../ui/hooks';
+import { colors, palette, sizes } from '../../ui/theme';
+import { BackRow, catalogueColors, tint } from './parts';
+
+/** Badge colour of each stock state the backend names; anything else is grey. */
+export const STOCK_COLORS: Record<string, string> = {
+  in_stock: '#16A34A',
+  low_stock: '#EA580C',
+  out_of_stock: catalogueColors.red,
+  critical_stock: catalogueColors.red,
+};
+export const stockColor = (status: string) => STOCK_COLORS[status] ?? catalogueColors.grey;
+
+async function loadInventory(): Promise<Inventory> {
+  const token = (await SessionStore.load()).getText('token');
+  if (token === undefined || token === '') {
+    log('Token missing ');
+    return EMPTY_INVENTORY;
+  }
+  const report = await getServices().inventory.fetchInventory(token);
+  if (report?.['status'] !== true) {
+    log('API failed ');
+    return EMPTY_INVENTORY;
+  }
+  return inventoryOf(readObject(report, 'data'));
+}
+
+function Tile({ icon, color, value, caption }: { icon: string; color: string; value: string; caption: string }) {
+  return (
+    <View style={styles.tile}>
+      <View style={[styles.tileIcon, { backgroundColor: tint(color) }]}>
+        <Icon source={icon} size={20} color={color} />
+      </View>
+      <Text style={[styles.tileValue, { color }]}>{value}</Text>
+      <Text style={styles.muted}>{caption}</Text>
+    </View>
+  );
+}
+
+function LineCard({ line }: { line: StockLine }) {
+  const color = stockColor(line.status);
+  return (
+    <View style={styles.card} testID="stock-line">
+      <View style={styles.cardHead}>
+        <Text style={styles.name}>{line.name}</Text>
+        <View style={[styles.badge, { backgroundColor: tint(color) }]} testID={`badge-${line.status}`}>
+          <Text style={[styles.badgeText, { color }]}>{line.status}</Text>
+        </View>
+      </View>
+      <Text style={styles.muted}>SKU: {line.sku}</Text>
+      <View style={styles.figures}>
+        <View style={styles.flex}>
+          <Text style={styles.muted}>Current Stock</Text>
+          <Text style={styles.figure}>{line.stock} units</Text>
+        </View>
+        <View style={styles.flex}>
+          <Text style={styles.muted}>Min. Threshold</Text>
+          <Text style={styles.figure}>{line.threshold} units</Text>
+        </View>
+        <Pressable accessibilityRole="button" style={styles.update}>
+          <Text style={styles.updateText}>Update</Text>
+        </Pressable>
+      </View>
+      {line.warning !== undefined ? (
+        <View style={styles.warning}>
+          <Icon source="help-circle-outline" size={18} color={catalogueColors.red} />
+          <Text style={styles.warningText}>{line.warning}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function InventoryManagementPage() {
+  const inventory = useLoad(loadInventory, []);
+  if (inventory.loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+  const data = inventory.data ?? EMPTY_INVENTORY;
+  const header = (
+    <View>
+      <BackRow label="Back " />
+      <Text style={styles.title} accessibilityRole="header">
+        Inventory Management
+      </Text>
+      <Text style={styles.subtitle}>Track and manage your product stock levels</Text>
+      <View style={styles.tiles}>
+        <Tile icon="package-variant" color={catalogueColors.blue} value={data.totalItems} caption="Total Items" />
+        <Tile icon="check-circle-outline" color="#16A34A" value={data.inStock} caption="In Stock" />
+      </View>
+      <View style={styles.tiles}>
+        <Tile icon="alert-outline" color="#EA580C" value={data.lowStock} caption="Low Stock" />
+        <Tile icon="close-circle-outline" color={catalogueColors.red} value={data.outOfStock} caption="Out of Stock" />
+      </View>
+      <View style={styles.tools}>
+        <TextInput
+          placeholder="Search products..."
+          placeholderTextColor={catalogueColors.grey}
+          accessibilityLabel="Search products"
+          style={styles.search}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Filter" style={styles.filter}>
+          <Icon source="filter-variant" size={22} color={palette.darkGrey} />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Add item" style={styles.add}>
+          <Icon source="plus" size={18} color={palette.white} />
+          <Text style={styles.addText}>Add item</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+  return (
+    <WorkspaceScaffold background={catalogueColors.page}>
+      <FlatList
+        data={data.lines}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <LineCard line={item} />}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+        windowSize={5}
+      />
+    </WorkspaceScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  flex: { flex: 1 },
+  title: { fontSize: 24, fontWeight: '700', color: palette.black },
+  subtitle: { fontSize: 14, color: catalogueColors.grey, marginBottom: 12 },
+  muted: { fontSize: 13, color: catalogueColors.grey },
+  tiles: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  tile: {
+    flex: 1,
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: catalogueColors.border,
+    padding: 12,
+    gap: 4,
+  },
+  tileIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  tileValue: { fontSize: 22, fontWeight: '700' },
+  tools: { flexDirection: 'row', gap: 8, alignItems: 'center', marginVertical: 8 },
+  search: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: catalogueColors.border,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: palette.white,
+    fontSize: 15,
+  },
+  filter: {
+    width: sizes.minTouch,
+    height: sizes.minTouch,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: catalogueColors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: palette.orange,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    height: sizes.minTouch,
+  },
+  addText: { color: palette.white, fontWeight: '600' },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: catalogueColors.border,
+    padding: 12,
+    marginVertical: 6,
+    gap: 4,
+  },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  name: { fontSize: 16, fontWeight: '700', color: palette.black, flexShrink: 1 },
+  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { fontSize: 12, fontWeight: '600' },
+  figures: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  figure: { fontSize: 15, fontWeight: '600', color: palette.black },
+  update: {
+    borderWidth: 1,
+    borderColor: catalogueColors.border,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: sizes.minTouch,
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  updateText: { color: palette.darkGrey, fontWeight: '600' },
+  warning: {
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    backgroundColor: catalogueColors.redLight,
+    borderRadius: 8,
+    padding: 8,
+    marginTop: 6,
+  },
+  warningText: { color: '#991B1B', fontSize: 13, flexShrink: 1 },
+});

@@ -1,0 +1,154 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { palette, sizes } from '../../ui/theme';
+import { catalogueColors, Chip, Picture } from './parts';
+import type { ProductCardView, SimpleCardView } from './productView';
+
+interface Props {
+  view: ProductCardView;
+  onView: () => void;
+  onEdit: () => void;
+}
+
+function Action({ label, icon, color, onPress }: { label: string; icon: string; color: string; onPress?: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Icon source={icon} size={18} color={color} />
+      <Text style={[styles.actionText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const boxIcon = (size: number) => (
+  <View style={styles.placeholder} testID="product-placeholder">
+    <Icon source="package-variant-closed" size={size} color={palette.white} />
+  </View>
+);
+
+export const ProductCard = memo(function ProductCard({ view, onView, onEdit }: Props) {
+  const accent = view.quotation ? catalogueColors.purple : palette.black;
+  return (
+    <View style={styles.card} accessibilityLabel={view.name} testID="product-card">
+      <View style={styles.row}>
+        <View style={styles.tile}>
+          <Picture url={view.pictureUrl} style={styles.picture} placeholder={boxIcon(24)} testID="product-picture" />
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.name}>{view.name}</Text>
+          <Text style={styles.muted}>Professional Services</Text>
+          <Text style={styles.muted}>{view.category}</Text>
+          <View style={styles.priceRow}>
+            <View>
+              <Text style={[styles.price, { color: accent }]}>{view.priceText}</Text>
+              <Text style={[styles.small, { color: view.quotation ? catalogueColors.purple : catalogueColors.grey }]}>
+                {view.pricingLabel}
+              </Text>
+            </View>
+            <View style={styles.counts}>
+              <Text style={styles.small}>0 views</Text>
+              <Text style={styles.small}>0 orders</Text>
+            </View>
+          </View>
+        </View>
+        {view.active ? (
+          <Chip label="active" color={catalogueColors.blue} background={catalogueColors.blueLight} />
+        ) : (
+          <Chip label="deactive" color={catalogueColors.grey} background={catalogueColors.greyLight} />
+        )}
+      </View>
+      <View style={styles.actions}>
+        <Action label="View" icon="eye-outline" color={palette.darkGrey} onPress={onView} />
+        <Action label="Edit" icon="pencil-outline" color={palette.darkGrey} onPress={onEdit} />
+        <Action label="delete" icon="delete-outline" color={catalogueColors.red} />
+      </View>
+    </View>
+  );
+});
+
+export const SimpleProductCard = memo(function SimpleProductCard({ view }: { view: SimpleCardView }) {
+  return (
+    <View style={styles.card} accessibilityLabel={view.name || 'Product'} testID="simple-product-card">
+      <View style={styles.row}>
+        <View style={[styles.simpleTile]}>
+          <Picture
+            url={view.pictureUrl}
+            style={styles.picture}
+            testID="product-picture"
+            placeholder={
+              <Icon
+                source="storefront-outline"
+                size={view.pictureUrl ? 34 : 28}
+                color={view.pictureUrl ? palette.white : catalogueColors.grey}
+              />
+            }
+          />
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.name}>{view.name}</Text>
+          <Text style={styles.muted}>Product</Text>
+          <Text style={styles.price}>{view.priceText}</Text>
+        </View>
+        <Chip label="Active" color={catalogueColors.green} background={catalogueColors.greenLight} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: catalogueColors.border,
+    padding: 12,
+    marginVertical: 6,
+  },
+  row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  tile: {
+    width: 65,
+    height: 65,
+    borderRadius: 10,
+    backgroundColor: catalogueColors.orangeDeep,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  simpleTile: {
+    width: 60,
+    height: 60,
+    borderRadius: 10,
+    backgroundColor: palette.orangeLight,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%', borderRadius: 10 },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, gap: 2 },
+  name: { fontSize: 16, fontWeight: '700', color: palette.black },
+  muted: { fontSize: 13, color: catalogueColors.grey },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  price: { fontSize: 15, fontWeight: '700', color: palette.black },
+  small: { fontSize: 12, color: catalogueColors.grey },
+  counts: { alignItems: 'flex-end' },
+  actions: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: catalogueColors.border,
+    borderRadius: 8,
+    minHeight: sizes.minTouch,
+  },
+  actionText: { fontSize: 13, fontWeight: '600' },
+  pressed: { opacity: 0.6 },
+});

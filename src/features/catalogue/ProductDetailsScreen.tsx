@@ -1,0 +1,269 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { getServices } from '../../api/registry';
+import { getConfig } from '../../core/config';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
+import { useLoad, useMounted } from '../../ui/hooks';
+import { colors, palette, sizes } from '../../ui/theme';
+import { openEditProduct } from './openers';
+import { BackRow, Card, catalogueColors, Chip, Picture, SectionTitle } from './parts';
+import { detailsView, type DetailsView } from './productView';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetailsScreen'>;
+
+function Box({ label, value, valueColor }: { label: string; value: string; valueColor?: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.boxLabel}>{label}</Text>
+      <Text style={[styles.boxValue, valueColor ? { color: valueColor } : null]}>{value}</Text>
+    </View>
+  );
+}
+
+function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <BackRow label="Back to Product" />
+      <View style={styles.headRow}>
+        <View style={styles.flex}>
+          <Text style={styles.name} accessibilityRole="header">
+            {view.name}
+          </Text>
+          <Text style={styles.muted}>{view.category}</Text>
+        </View>
+        {view.active ? (
+          <Chip label="Active" color={catalogueColors.green} background={catalogueColors.greenLight} />
+        ) : (
+          <Chip label="Inactive" color="#991B1B" background={catalogueColors.redLight} />
+        )}
+      </View>
+      <View style={styles.pictureBox}>
+        <Picture
+          url={view.pictureUrl}
+          style={styles.picture}
+          testID="product-picture"
+          placeholder={<Icon source="package-variant-closed" size={view.pictureUrl ? 64 : 32} color={palette.white} />}
+        />
+      </View>
+      <View style={styles.tiles}>
+        {[
+          { mdi: 'eye-outline', label: 'Total Views' },
+          { mdi: 'cart-outline', label: 'Total Orders' },
+          { mdi: 'currency-inr', label: 'Revenue' },
+        ].map(({ mdi, label }) => (
+          <View key={label} style={styles.tile}>
+            <Icon source={mdi} size={20} color={palette.orange} />
+            <Text style={styles.tileValue}>--</Text>
+            <Text style={styles.tileLabel}>{label}</Text>
+          </View>
+        ))}
+      </View>
+      <Card>
+        <SectionTitle>Description</SectionTitle>
+        <Text style={styles.body}>{view.description}</Text>
+      </Card>
+      <Card>
+        <SectionTitle>Pricing & Inventory</SectionTitle>
+        <Text style={styles.boxLabel}>Price</Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{view.price}</Text>
+          <Text style={styles.muted}> per unit</Text>
+        </View>
+        <Text style={styles.boxLabel}>Compare at Price</Text>
+        <Text style={[styles.muted, view.comparePrice ? styles.struck : null]}>{view.comparePrice ?? 'N/A'}</Text>
+        <View style={styles.pair}>
+          <Box label="SKU" value={view.sku} />
+          <Box label="Barcode" value={view.barcode} />
+        </View>
+        <View style={styles.divider} />
+        <Text style={styles.sub}>Inventory Tracking</Text>
+        <View style={styles.pair}>
+          <Box label="Stock Quantity" value={view.stockQuantity} />
+          <Box label="Low Stock Alert" value={view.lowStockAlert} valueColor={catalogueColors.red} />
+        </View>
+      </Card>
+      <Card>
+        <SectionTitle>Product Variants</SectionTitle>
+        {view.variants.map((group) => (
+          <View key={group.name} style={styles.group}>
+            <Text style={styles.sub}>{group.name}</Text>
+            <View style={styles.chips}>
+              {group.options.map((option, i) => (
+                <Chip key={i} label={option} color={palette.darkGrey} background={catalogueColors.greyLight} />
+              ))}
+            </View>
+          </View>
+        ))}
+      </Card>
+      <Card>
+        <SectionTitle>Features & Benefits</SectionTitle>
+        {view.features.map((feature, i) => (
+          <View key={i} style={styles.feature}>
+            <Icon source="check-circle" size={18} color={catalogueColors.green} />
+            <Text style={styles.body}>{feature}</Text>
+          </View>
+        ))}
+      </Card>
+      <Card>
+        <SectionTitle>Tags</SectionTitle>
+        <View style={styles.chips}>
+          {view.tags.map((tag, i) => (
+            <View key={i} style={styles.tag}>
+              <Icon source="tag-outline" size={14} color={palette.orange} />
+              <Text style={styles.tagText}>{tag}</Text>
+            </View>
+          ))}
+        </View>
+      </Card>
+      <Card>
+        <SectionTitle>Shipping</SectionTitle>
+        <Text style={styles.muted}>
+          {`This product ${view.requiresShipping ? 'requires' : "doesn't require"} shipping\n${
+            view.requiresShipping ? 'Shipping details will be collected during checkout' : 'No shipping required'
+          }`}
+        </Text>
+        <View style={styles.pair}>
+          <Box label="Weight" value={view.weight} />
+          <Box label="Dimensions (L × W × H)" value={view.dimensions} />
+        </View>
+      </Card>
+      <Card>
+        <SectionTitle>Information</SectionTitle>
+        {view.info.map(([label, value]) => (
+          <View key={label} style={styles.infoRow}>
+            <Text style={styles.muted}>{label}</Text>
+            <Text style={styles.infoValue}>{value}</Text>
+          </View>
+        ))}
+      </Card>
+      <View style={styles.buttons}>
+        <Pressable onPress={onEdit} accessibilityRole="button" style={[styles.button, styles.edit]}>
+          <Icon source="pencil" size={18} color={palette.white} />
+          <Text style={styles.editText}>Edit Product</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.delete]}>
+          <Icon source="delete-outline" size={18} color={catalogueColors.red} />
+          <Text style={styles.deleteText}>Delete</Text>
+        </Pressable>
+      </View>
+      <View style={styles.spacer} />
+    </ScrollView>
+  );
+}
+
+export function ProductDetailsScreen({ route }: Props) {
+  const { productId } = route.params;
+  const product = useLoad(() => getServices().productDetail.getProductById(productId), [productId]);
+  const mounted = useMounted();
+  const record = product.data;
+
+  const edit = async () => {
+    if (!record) return;
+    if ((await openEditProduct(productId, record)) && mounted.current) void product.reload();
+  };
+
+  let body;
+  if (product.loading) {
+    body = <ActivityIndicator style={styles.center} color={colors.primary} />;
+  } else if (product.error !== undefined) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.error}>Failed to load product details</Text>
+        <Pressable onPress={() => void product.reload()} accessibilityRole="button" style={styles.retry}>
+          <Text style={styles.editText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (!record) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.muted}>Product not found</Text>
+      </View>
+    );
+  } else {
+    body = <Details view={detailsView(record, getConfig().secondaryApiOrigin)} onEdit={() => void edit()} />;
+  }
+  return <WorkspaceScaffold background={catalogueColors.page}>{body}</WorkspaceScaffold>;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  flex: { flex: 1 },
+  headRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 10 },
+  name: { fontSize: 24, fontWeight: '700', color: palette.black },
+  muted: { fontSize: 14, color: catalogueColors.grey },
+  pictureBox: {
+    height: 170,
+    borderRadius: 12,
+    backgroundColor: catalogueColors.orangeDeep,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  picture: { width: '100%', height: '100%', borderRadius: 12 },
+  tiles: { flexDirection: 'row', gap: 8, marginBottom: 6 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 2,
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: catalogueColors.border,
+    padding: 10,
+  },
+  tileValue: { fontSize: 16, fontWeight: '700', color: palette.black },
+  tileLabel: { fontSize: 12, color: catalogueColors.grey },
+  body: { fontSize: 15, color: palette.darkGrey, flexShrink: 1 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 6 },
+  price: { fontSize: 24, fontWeight: '700', color: palette.black },
+  struck: { textDecorationLine: 'line-through' },
+  pair: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  box: { flex: 1, backgroundColor: catalogueColors.greyLight, borderRadius: 8, padding: 10 },
+  boxLabel: { fontSize: 12, color: catalogueColors.grey, marginTop: 4 },
+  boxValue: { fontSize: 15, fontWeight: '600', color: palette.black },
+  divider: { height: 1, backgroundColor: catalogueColors.border, marginVertical: 12 },
+  sub: { fontSize: 15, fontWeight: '600', color: palette.darkGrey, marginBottom: 6 },
+  group: { marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  feature: { flexDirection: 'row', gap: 8, alignItems: 'center', marginVertical: 3 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: palette.orangeLight,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  tagText: { fontSize: 13, color: palette.deepOrange },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  infoValue: { fontSize: 14, fontWeight: '600', color: palette.black },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    minHeight: sizes.minTouch,
+  },
+  edit: { backgroundColor: palette.orange },
+  editText: { color: palette.white, fontWeight: '600', fontSize: 15 },
+  delete: { borderWidth: 1, borderColor: catalogueColors.red },
+  deleteText: { color: catalogueColors.red, fontWeight: '600', fontSize: 15 },
+  error: { color: colors.error, fontSize: 15, marginBottom: 8 },
+  retry: {
+    backgroundColor: palette.orange,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    minHeight: sizes.minTouch,
+    justifyContent: 'center',
+  },
+  spacer: { height: 80 },
+});

@@ -1,0 +1,47 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { readKycRecord } from '../../api/records/kyc';
+import { fakeImage } from '../../platform/fakes';
+import { fakeDevice, store, stubServices } from '../../test/helpers';
+import { renderScreen, settle } from '../../test/render';
+
+const record = readKycRecord({
+  government_ids: [{ id: 7, type: 'Aadhaar Card', number: '1234 5678 9012', status: 'rejected', file: 'x.png' }],
+  business_registrations: [{ id: 8, type: 'GST', number: '29ABCDE1234F1Z5', status: 'volunteer_approved' }],
+});
+
+beforeEach(async () => {
+  await (await store()).setText('token', 'tok-kyc-2');
+});
+
+it('shows both loads, masks numbers and re-uploads a rejected card', async () => {
+  const stubs = stubServices({
+    kycSummary: {
+      fetchKycSummary: async () => ({ businessName: 'Asha Mobiles', kycStatus: 'Verified', tier: 'Tier 2' }),
+    },
+    kycFull: { fetchKycFull: async () => record },
+    kycUpload: { uploadDocument: async () => true },
+  });
+  await renderScreen({ name: 'BusinessKycPage', params: { businessId: 101 } });
+  expect(screen.getByText('Asha Mobiles')).toBeOnTheScreen();
+  expect(screen.getByText('KYC Verified')).toBeOnTheScreen();
+  expect(screen.getByText('12345678XXXX')).toBeOnTheScreen();
+  expect(screen.getByText('VOLUNTEER APPROVED')).toBeOnTheScreen();
+  expect(screen.getAllByText('Re-upload Document')).toHaveLength(1);
+  fakeDevice().imagePicker.next = fakeImage('aadhaar.jpg');
+  fireEvent.press(screen.getByText('Re-upload Document'));
+  fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+  await settle();
+  expect(stubs.callsTo('kycUpload.uploadDocument')).toEqual([['government', 7, fakeImage('aadhaar.jpg'), 'tok-kyc-2']]);
+  expect(screen.getByText('Re-upload successful')).toBeOnTheScreen();
+});
+
+it('keeps its placeholders when the summary fails', async () => {
+  stubServices({
+    kycSummary: { fetchKycSummary: async () => undefined },
+    kycFull: { fetchKycFull: async () => undefined },
+  });
+  await renderScreen({ name: 'BusinessKycPage', params: { businessId: 101 } });
+  expect(screen.getByText('Loading...')).toBeOnTheScreen();
+  expect(screen.getByText('...')).toBeOnTheScreen();
+  expect(screen.getByText('KYC Pending')).toBeOnTheScreen();
+});

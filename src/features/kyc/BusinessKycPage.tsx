@@ -1,0 +1,281 @@
+// The KYC overview of an approved vendor's business, with every document and its review state.
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Icon } from 'react-native-paper';
+import { getServices } from '../../api/registry';
+import type { DocumentCategory, KycDocument } from '../../api/records/kyc';
+import { log } from '../../core/logger';
+import { pop } from '../../core/navigation/navigation';
+import { SessionStore } from '../../core/session/SessionStore';
+import { documentHeaders } from '../../core/transport/documentAuth';
+import { getDevice } from '../../platform/registry';
+import type { ImageSource } from '../../platform/types';
+import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
+import { useLoad, useMounted } from '../../ui/hooks';
+import { colors, palette, sizes } from '../../ui/theme';
+import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
+import { DocumentViewer } from '../../ui/widgets/DocumentViewer';
+import { useSnack } from '../../ui/widgets/Snack';
+import { TONE_COLORS } from './DocumentItem';
+import { canReupload, cardLook, isKycVerified, maskDocumentNumber, statusChipText } from './kycPresentation';
+
+interface Props {
+  route: { params: { businessId: number } };
+}
+
+const TIERS = [
+  ['Tier 1: Informal/Local Vendor', 'Required: Any 1 Government ID + Phone verification'],
+  ['Tier 2: Semi-Professional', 'Required: Aadhaar + PAN + Bank details'],
+  ['Tier 3: Professional', 'Required: PAN + Professional License + Bank account'],
+  ['Tier 4: Enterprise', 'Required: GST + CIN + Company documents'],
+] as const;
+
+const HELP = [
+  'Ensure all documents are clear and readable',
+  'Document details must match your registered information',
+  'Verification typically takes 24-48 hours',
+  'Contact support if you face any issues',
+];
+
+async function token(): Promise<string | undefined> {
+  return (await SessionStore.load()).getText('token');
+}
+
+export function KycDocumentCard({
+  doc,
+  title,
+  onView,
+  onReupload,
+}: {
+  doc: KycDocument;
+  title: string;
+  onView: () => void;
+  onReupload: () => void;
+}) {
+  const look = cardLook(doc.status);
+  const tone = TONE_COLORS[look.tone];
+  return (
+    <View style={styles.card} accessibilityLabel={`${doc.type} document`}>
+      <View style={styles.row}>
+        <Icon source="file-document-outline" size={22} color={colors.primary} />
+        <Text style={styles.type}>{doc.type}</Text>
+        <View style={[styles.chip, { borderColor: tone }]}>
+          <Icon source={look.mdi} size={14} color={tone} />
+          <Text style={[styles.chipText, { color: tone }]}>{statusChipText(doc.status)}</Text>
+        </View>
+      </View>
+      <Text style={styles.muted}>{title}</Text>
+      <Text style={styles.muted}>Uploaded on {doc.uploadedAt}</Text>
+      <Text style={styles.label}>Document Number</Text>
+      <Text style={styles.number}>{maskDocumentNumber(doc.number)}</Text>
+      <Text style={styles.label}>Uploaded File</Text>
+      <View style={styles.row}>
+        <Text style={[styles.grow, { color: tone }]}>{look.line}</Text>
+        <Button
+          compact
+          mode="contained"
+          buttonColor="#1976D2"
+          contentStyle={styles.tall}
+          onPress={onView}
+          accessibilityLabel={`View ${doc.type}`}
+        >
+          View
+        </Button>
+      </View>
+      {canReupload(doc.status) ? (
+        <Button
+          mode="contained"
+          buttonColor={colors.error}
+          style={styles.reupload}
+          contentStyle={styles.tall}
+          onPress={onReupload}
+        >
+          Re-upload Document
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+export function BusinessKycPage({ route }: Props) {
+  const { businessId } = route.params;
+  const services = getServices();
+  const snack = useSnack();
+  const mounted = useMounted();
+  const [viewing, setViewing] = useState<{ uri: string; headers: Record<string, string> } | 'pdf' | undefined>();
+  const [reupload, setReupload] = useState<{ id: number; category: DocumentCategory } | undefined>(undefined);
+  const uploading = useRef(false);
+
+  const summary = useLoad(async () => {
+    const t = await token();
+    if (!t) {
+      log('Token missing ');
+      return undefined;
+    }
+    return services.kycSummary.fetchKycSummary(businessId, t);
+  }, [businessId]);
+  const full = useLoad(async () => {
+    const t = await token();
+    if (!t) return undefined;
+    log('Using Business ID: ', businessId);
+    return services.kycFull.fetchKycFull(businessId, t);
+  }, [businessId]);
+
+  const view = async (doc: KycDocument) => {
+    const t = await token();
+    if (!mounted.current) return;
+    if (doc.file.endsWith('.pdf')) setViewing('pdf');
+    else setViewing({ uri: doc.file, headers: documentHeaders(doc.file, t) });
+  };
+
+  const upload = async (source: ImageSource) => {
+    const target = reupload;
+    setReupload(undefined);
+    const image = await getDevice().imagePicker.pickImage({ source });
+    if (!image || !target || uploading.current) return;
+    uploading.current = true;
+    try {
+      const ok = await services.kycUpload.uploadDocument(target.category, target.id, image, (await token()) ?? '');
+      if (mounted.current) snack(ok ? 'Re-upload successful' : 'Upload failed');
+    } finally {
+      uploading.current = false;
+    }
+  };
+
+  const s = summary.data;
+  const verified = isKycVerified(s?.kycStatus ?? '');
+  const cards = (docs: KycDocument[], title: string, category: DocumentCategory) =>
+    docs.map((doc, i) => (
+      <KycDocumentCard
+        key={`${category}-${doc.id}-${i}`}
+        doc={doc}
+        title={title}
+        onView={() => void view(doc)}
+        onReupload={() => setReupload({ id: doc.id, category })}
+      />
+    ));
+
+  return (
+    <WorkspaceScaffold currentItem="KYC" background={palette.pageGrey}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+          <Icon source="arrow-left" size={20} color={colors.text} />
+          <Text style={styles.backText}>Back</Text>
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Business Profile
+        </Text>
+        <Text style={styles.muted}>Complete your verification to unlock all platform features.</Text>
+
+        <View style={styles.purple}>
+          <Text>KYC for Business:</Text>
+          <Text style={styles.bold}>{s?.businessName || 'Loading...'}</Text>
+          <View style={styles.row}>
+            <Text style={styles.smallChip}>{s?.tier || '...'}</Text>
+            <Text style={styles.smallChip}>Product</Text>
+          </View>
+        </View>
+
+        <View style={[styles.state, { backgroundColor: verified ? '#E8F5E9' : palette.orangeLight }]}>
+          <Icon
+            source={verified ? 'check-circle' : 'clock-outline'}
+            size={22}
+            color={verified ? colors.success : palette.orange}
+          />
+          <Text style={styles.bold}>{verified ? 'KYC Verified' : 'KYC Pending'}</Text>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.bold}>Vendor Tier System</Text>
+          {TIERS.map(([title, requirement]) => (
+            <View key={title} style={styles.tier}>
+              <Icon source="diamond-stone" size={16} color={colors.primary} />
+              <View style={styles.grow}>
+                <Text style={styles.tierTitle}>{title}</Text>
+                <Text style={styles.muted}>{requirement}</Text>
+              </View>
+            </View>
+          ))}
+        </View>
+
+        <Text style={styles.section}>Required Documents</Text>
+        {cards(full.data?.governmentIds ?? [], 'Government Document', 'government')}
+        {cards(full.data?.businessRegistrations ?? [], 'Business Registration', 'business')}
+
+        <View style={styles.card}>
+          <Text style={styles.bold}>Need Help?</Text>
+          {HELP.map((line) => (
+            <Text key={line} style={styles.muted}>
+              {'• ' + line}
+            </Text>
+          ))}
+        </View>
+      </ScrollView>
+
+      {viewing === 'pdf' ? (
+        <Pressable style={styles.pdf} onPress={() => setViewing(undefined)} accessibilityRole="button">
+          <Text style={styles.pdfText}>PDF Preview not supported here</Text>
+        </Pressable>
+      ) : (
+        <DocumentViewer
+          uri={viewing?.uri}
+          headers={viewing?.headers ?? {}}
+          failedText="Image load failed (403)"
+          onClose={() => setViewing(undefined)}
+        />
+      )}
+      <ImageSourceSheet
+        visible={reupload !== undefined}
+        onPick={(source) => void upload(source)}
+        onClose={() => setReupload(undefined)}
+      />
+    </WorkspaceScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 48, alignSelf: 'flex-start' },
+  tall: { minHeight: 48 },
+  backText: { color: colors.text, fontSize: 15 },
+  title: { fontSize: 22, fontWeight: '700', color: colors.text },
+  muted: { color: colors.textMuted },
+  bold: { fontWeight: '700', color: colors.text, fontSize: 16 },
+  purple: { backgroundColor: '#EDE7F6', borderRadius: sizes.radius, padding: 14, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  smallChip: {
+    backgroundColor: palette.white,
+    borderRadius: sizes.radius,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    fontSize: 12,
+    overflow: 'hidden',
+  },
+  state: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: sizes.radius, padding: 14 },
+  card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, gap: 6 },
+  tier: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  tierTitle: { fontWeight: '600', color: colors.text },
+  section: { fontWeight: '700', fontSize: 17, color: colors.text },
+  type: { fontWeight: '700', color: colors.text, flex: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: sizes.radius,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  chipText: { fontSize: 11, fontWeight: '700' },
+  label: { fontWeight: '600', color: colors.text, marginTop: 4 },
+  number: { backgroundColor: palette.pageGrey, borderRadius: 6, padding: 8, color: colors.text },
+  reupload: { marginTop: 6 },
+  pdf: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pdfText: { backgroundColor: palette.white, padding: 20, borderRadius: sizes.radius, color: colors.text },
+});

@@ -1,0 +1,77 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Icon } from 'react-native-paper';
+import type { KycDocument } from '../../api/records/kyc';
+import { colors, palette, sizes } from '../../ui/theme';
+import { statusLook, type StatusTone } from './kycPresentation';
+
+export const TONE_COLORS: Record<StatusTone, string> = {
+  approved: colors.success,
+  rejected: colors.error,
+  pending: palette.orange,
+  unknown: colors.textMuted,
+};
+
+interface Props {
+  doc: KycDocument;
+  onView: () => void;
+  onReupload: () => void;
+}
+
+export function DocumentItem({ doc, onView, onReupload }: Props) {
+  const look = statusLook(doc.status);
+  const tone = TONE_COLORS[look.tone];
+  return (
+    <View style={styles.item} accessibilityLabel={`${doc.type} ${look.label}`}>
+      <View style={styles.head}>
+        <Icon source={look.mdi} size={22} color={tone} />
+        <Text style={styles.type}>{doc.type}</Text>
+        <Text style={[styles.badge, { color: tone, borderColor: tone }]}>{look.label}</Text>
+      </View>
+      {doc.number !== '' ? <Text style={styles.line}>Number: {doc.number}</Text> : null}
+      {doc.remarks !== '' ? (
+        <View style={styles.remarks}>
+          <Text style={styles.remarksTitle}>Remarks:</Text>
+          <Text style={styles.line}>{doc.remarks}</Text>
+        </View>
+      ) : null}
+      <View style={styles.foot}>
+        <Text style={[styles.line, styles.grow]}>Uploaded: {doc.uploadedAt}</Text>
+        {doc.file !== '' ? (
+          <Button
+            compact
+            onPress={onView}
+            textColor={colors.primary}
+            contentStyle={styles.tall}
+            accessibilityLabel={`View ${doc.type}`}
+          >
+            View
+          </Button>
+        ) : null}
+        {doc.status === 'rejected' ? (
+          <Button
+            compact
+            onPress={onReupload}
+            textColor={colors.error}
+            contentStyle={styles.tall}
+            accessibilityLabel={`Reupload ${doc.type}`}
+          >
+            Reupload
+          </Button>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: palette.divider, gap: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  type: { fontWeight: '700', color: colors.text, flexShrink: 1 },
+  badge: { fontSize: 12, borderWidth: 1, borderRadius: sizes.radius, paddingHorizontal: 8, paddingVertical: 1 },
+  line: { color: colors.text, fontSize: 14 },
+  remarks: { backgroundColor: '#FDECEA', borderRadius: sizes.radius / 2, padding: 8 },
+  remarksTitle: { color: colors.error, fontWeight: '600' },
+  foot: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  grow: { flexGrow: 1 },
+  tall: { minHeight: 48 },
+});

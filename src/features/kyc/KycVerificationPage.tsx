@@ -1,0 +1,232 @@
+// Where a vendor waits for the document review; polls and leaves for home once approved.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, Icon } from 'react-native-paper';
+import { getServices } from '../../api/registry';
+import { kycRecordJson, type DocumentCategory, type KycDocument } from '../../api/records/kyc';
+import { readList, readObject } from '../../core/json';
+import { push, resetTo } from '../../core/navigation/navigation';
+import { SessionStore } from '../../core/session/SessionStore';
+import { ACCEPT_JSON, bearer } from '../../core/transport/api';
+import { documentHeaders } from '../../core/transport/documentAuth';
+import { paths } from '../../core/transport/paths';
+import { exchange } from '../../core/transport/pipeline';
+import { getDevice } from '../../platform/registry';
+import type { ImageSource } from '../../platform/types';
+import { useMounted } from '../../ui/hooks';
+import { colors, palette, sizes } from '../../ui/theme';
+import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
+import { DocumentViewer } from '../../ui/widgets/DocumentViewer';
+import { useSnack } from '../../ui/widgets/Snack';
+import { DocumentItem, TONE_COLORS } from './DocumentItem';
+import { KycStatusController, type KycStatusView } from './kycStatusController';
+import { statusLook } from './kycPresentation';
+
+/** True when the dashboard lists at least one business. */
+async function hasBusinesses(token: string): Promise<boolean> {
+  const reply = await exchange({
+    method: 'GET',
+    url: paths.secondaryDashboard(),
+    headers: { ...bearer(token), ...ACCEPT_JSON },
+    log: { status: 'Dashboard Status: ', body: 'Dashboard Response: ', error: 'Error navigating to home: ' },
+  });
+  const list = readList(readObject(reply.body, 'data'), 'businesses');
+  return reply.status === 200 && reply.body?.['success'] === true && list !== undefined && list.length > 0;
+}
+
+interface Reupload {
+  doc: KycDocument;
+  category: DocumentCategory;
+}
+
+export function KycVerificationPage() {
+  const mounted = useMounted();
+  const snack = useSnack();
+  const [view, setView] = useState<KycStatusView>({ loading: true, record: undefined, notice: undefined });
+  const [viewing, setViewing] = useState<{ uri: string; headers: Record<string, string> } | undefined>(undefined);
+  const [reupload, setReupload] = useState<Reupload | undefined>(undefined);
+  const [uploading, setUploading] = useState(false);
+  const uploadGuard = useRef(false);
+  const controller = useRef<KycStatusController | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    void SessionStore.load().then((store) => {
+      if (!alive) return;
+      const c = new KycStatusController({
+        store,
+        fetchKycFull: (id, token) => getServices().kycFull.fetchKycFull(id, token),
+        hasBusinesses,
+        onView: setView,
+        resetTo,
+      });
+      controller.current = c;
+      void c.start();
+    });
+    return () => {
+      alive = false;
+      controller.current?.dispose();
+    };
+  }, []);
+
+  const approved = view.record?.kycStatus === 'approved';
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => !approved);
+      return () => sub.remove();
+    }, [approved]),
+  );
+
+  const openDocument = async (doc: KycDocument) => {
+    const token = (await SessionStore.load()).getText('token');
+    if (mounted.current) setViewing({ uri: doc.file, headers: documentHeaders(doc.file, token) });
+  };
+
+  const upload = async (source: ImageSource) => {
+    const target = reupload;
+    const image = await getDevice().imagePicker.pickImage({ source });
+    if (!mounted.current) return;
+    setReupload(undefined);
+    if (!image || !target || uploadGuard.current) return;
+    const token = (await SessionStore.load()).getText('token');
+    if (!token) return;
+    uploadGuard.current = true;
+    setUploading(true);
+    const ok = await getServices().kycUpload.uploadDocument(target.category, target.doc.id, image, token);
+    uploadGuard.current = false;
+    if (!mounted.current) return;
+    setUploading(false);
+    snack(ok ? 'Upload Successful ' : 'Upload Failed ');
+    if (ok) void controller.current?.fetch();
+  };
+
+  const { loading, record, notice } = view;
+  let body: React.ReactNode = null;
+  if (loading || uploading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={colors.primary} />
+        <Text style={styles.muted}>Loading KYC Status...</Text>
+      </View>
+    );
+  } else if (notice !== undefined) {
+    body = (
+      <View style={styles.center}>
+        <Icon source="alert-circle-outline" size={48} color={colors.error} />
+        <Text style={styles.heading}>Error loading KYC status</Text>
+        <Text style={styles.muted}>{notice}</Text>
+        <Button
+          mode="contained"
+          buttonColor={colors.primary}
+          contentStyle={styles.tall}
+          onPress={() => void controller.current?.fetch()}
+        >
+          Retry
+        </Button>
+      </View>
+    );
+  } else if (record && record.governmentIds.length === 0 && record.businessRegistrations.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <Icon source="cloud-upload-outline" size={48} color={colors.primary} />
+        <Text style={styles.heading}>No Documents Found</Text>
+        <Text style={styles.muted}>Please complete your business setup and upload required documents.</Text>
+        <Button
+          mode="contained"
+          buttonColor={colors.primary}
+          contentStyle={styles.tall}
+          onPress={() => push({ name: 'ShopSetupScreen', params: undefined })}
+        >
+          Complete Business Setup
+        </Button>
+      </View>
+    );
+  } else if (record) {
+    const look = statusLook(record.kycStatus);
+    const tone = TONE_COLORS[look.tone];
+    const anyRejected =
+      record.kycStatus === 'rejected' ||
+      [...record.governmentIds, ...record.businessRegistrations].some((d) => d.status === 'rejected');
+    const group = (title: string, docs: KycDocument[], category: DocumentCategory) => (
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        {docs.map((doc, i) => (
+          <DocumentItem
+            key={`${doc.id}-${i}`}
+            doc={doc}
+            onView={() => void openDocument(doc)}
+            onReupload={() => setReupload({ doc, category })}
+          />
+        ))}
+      </View>
+    );
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.business}>{record.businessName}</Text>
+          <Text style={styles.muted}>Tier: {record.tier}</Text>
+        </View>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Icon source={look.mdi} size={26} color={tone} />
+            <Text style={[styles.heading, { color: tone }]}>KYC Status: {look.label}</Text>
+          </View>
+          <Text style={styles.muted}>{record.kycMessage}</Text>
+        </View>
+        {group('Government IDs', record.governmentIds, 'government')}
+        {group('Business Registrations', record.businessRegistrations, 'business')}
+        {anyRejected ? (
+          <Button
+            mode="contained"
+            buttonColor={colors.error}
+            style={styles.reupload}
+            contentStyle={styles.tall}
+            onPress={() => push({ name: 'KycReuploadPage', params: { kycData: kycRecordJson(record) } })}
+          >
+            Reupload Documents
+          </Button>
+        ) : null}
+        <View style={styles.info}>
+          <Text style={styles.cardTitle}>Important Information</Text>
+          <Text style={styles.line}>
+            Your account is under verification. You cannot access other features until your documents are approved.
+            Please wait for admin approval or reupload rejected documents.
+          </Text>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+        <Appbar.Content title="KYC Verification" color={palette.white} />
+      </Appbar.Header>
+      {body}
+      <DocumentViewer uri={viewing?.uri} headers={viewing?.headers ?? {}} onClose={() => setViewing(undefined)} />
+      <ImageSourceSheet
+        visible={reupload !== undefined}
+        onPick={(source) => void upload(source)}
+        onClose={() => setReupload(undefined)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageGrey },
+  appBar: { backgroundColor: colors.primary },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  content: { padding: 16, gap: 12 },
+  card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, gap: 4 },
+  cardTitle: { fontWeight: '700', fontSize: 16, color: colors.text, marginBottom: 4 },
+  business: { color: colors.primary, fontWeight: '700', fontSize: 18 },
+  heading: { fontWeight: '700', fontSize: 17, color: colors.text, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  muted: { color: colors.textMuted, textAlign: 'center' },
+  line: { color: colors.text },
+  reupload: { marginTop: 4 },
+  tall: { minHeight: 48 },
+  info: { backgroundColor: palette.orangeLight, borderRadius: sizes.radius, padding: 14 },
+});

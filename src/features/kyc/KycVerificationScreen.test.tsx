@@ -1,0 +1,114 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { fakeDevice, store, stubServices } from '../../test/helpers';
+import { renderScreen, settle, stackNames } from '../../test/render';
+import { fakeImage } from '../../platform/fakes';
+
+function stub(gov = true, reg = true) {
+  return stubServices({
+    governmentId: { submitGovernmentIds: async () => gov },
+    businessRegistration: { submitBusinessRegistration: async () => reg },
+  });
+}
+
+async function open() {
+  await renderScreen([
+    { name: 'ShopSetupScreen', params: undefined },
+    { name: 'KycVerificationScreen', params: undefined },
+  ]);
+}
+
+async function choose(label: string, item: string) {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}:`) }));
+  await settle();
+  fireEvent.press(screen.getByText(item));
+  await settle();
+}
+
+async function pickFor(box: string, name: string) {
+  fakeDevice().imagePicker.next = fakeImage(name);
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${box}`) }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+  await settle();
+}
+
+async function fill() {
+  await choose('ID TYPE', 'PAN Card');
+  fireEvent.changeText(screen.getByLabelText('ID Number'), 'abcde 1234/f');
+  await choose('Registration Type', 'GST');
+  fireEvent.changeText(screen.getByLabelText('Registration Number'), '22abcde1234f1z5');
+  await pickFor('Upload Government ID', 'pan.png');
+}
+
+beforeEach(async () => {
+  const s = await store();
+  await s.setText('token', 'tok');
+  await s.setInt('business_id', 9);
+});
+
+it('sends the identity document, then the registration, then shows the status page alone', async () => {
+  const stubs = stub();
+  await open();
+  await fill();
+  expect(screen.getByLabelText('ID Number').props.value).toBe('ABCDE1234F');
+  expect(fakeDevice().imagePicker.requests).toEqual([{ source: 'gallery', quality: 0.4 }]);
+  fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
+  await settle();
+  expect(stubs.calls.map((c) => [c.name, c.args])).toEqual([
+    ['governmentId.submitGovernmentIds', [9, [fakeImage('pan.png')], ['ABCDE1234F'], ['PAN Card'], 'tok']],
+    ['businessRegistration.submitBusinessRegistration', [9, undefined, '22ABCDE1234F1Z5', 'GST', 'tok']],
+  ]);
+  expect(stackNames()).toEqual(['KycVerificationPage']);
+});
+
+it.each([
+  [false, true, 'Exception: Government ID failed', 1],
+  [true, false, 'Exception: Registration failed', 2],
+])('reports a failed step (identity %p, registration %p) and stays', async (gov, reg, text, calls) => {
+  const stubs = stub(gov, reg);
+  await open();
+  await fill();
+  fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
+  await settle();
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(stubs.calls).toHaveLength(calls);
+  expect(screen.getByRole('button', { name: 'Submit for Verification' })).toBeEnabled();
+});
+
+it('asks for the image and the pickers, and keeps the ID number when its type changes', async () => {
+  const stubs = stub();
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
+  await settle();
+  expect(screen.getAllByText('Please upload image')).toHaveLength(2);
+  expect(screen.getByText('Please select ID type')).toBeOnTheScreen();
+  expect(screen.getByText('Please select Registration type')).toBeOnTheScreen();
+  await pickFor('Upload Business document', 'gst.jpg');
+  expect(screen.queryByText('Please upload image')).toBeNull();
+
+  await choose('ID TYPE', 'Aadhaar Card');
+  fireEvent.changeText(screen.getByLabelText('ID Number'), '12345678901');
+  expect(screen.getByText('You entered 11 digits, but Aadhaar requires 12 digits')).toBeOnTheScreen();
+  await choose('ID TYPE', 'PAN Card');
+  expect(screen.getByLabelText('ID Number').props.value).toBe('12345678901');
+  await choose('Registration Type', 'GST');
+  fireEvent.changeText(screen.getByLabelText('Registration Number'), '22ABCDE');
+  await choose('Registration Type', 'Udyam Registration');
+  expect(screen.getByLabelText('Registration Number').props.value).toBe('');
+  expect(stubs.calls).toEqual([]);
+});
+
+it('reads the business id when Submit is tapped, never sending business 0', async () => {
+  const stubs = stub();
+  await (await store()).remove('business_id');
+  await open();
+  await fill();
+  fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
+  await settle();
+  expect(stubs.calls).toEqual([]);
+  await (await store()).setInt('business_id', 12);
+  fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
+  await settle();
+  expect(stubs.callsTo('governmentId.submitGovernmentIds')[0]?.[0]).toBe(12);
+});

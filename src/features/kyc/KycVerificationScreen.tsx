@@ -1,0 +1,282 @@
+// Last step of the registration wizard: the identity document and the business registration.
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { getServices } from '../../api/registry';
+import { log } from '../../core/logger';
+import { message, type Outcome } from '../../core/navigation/outcome';
+import { SessionStore } from '../../core/session/SessionStore';
+import { getDevice } from '../../platform/registry';
+import type { ImageSource, PickedImage } from '../../platform/types';
+import { allowOnly, chain, UpperCaseTextFormatter } from '../../ui/formatters';
+import { useForm, useMounted, useSubmit } from '../../ui/hooks';
+import { colors, palette, sizes, type } from '../../ui/theme';
+import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
+import { FormField } from '../../ui/widgets/FormField';
+import { FormPage } from '../../ui/widgets/FormPage';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { SelectField } from '../../ui/widgets/SelectField';
+import { SectionTitle } from '../registration/SectionTitle';
+import {
+  ID_TYPES,
+  REGISTRATION_TYPES,
+  idNumberHint,
+  registrationNumberHint,
+  validateIdNumber,
+  validateRegistrationNumber,
+} from '../registration/kycRules';
+
+const numberInput = chain(allowOnly(/[A-Za-z0-9-]/), UpperCaseTextFormatter);
+type Field = 'idNumber' | 'registrationNumber';
+type Slot = 'government' | 'registration';
+
+interface Submission {
+  idType: string | undefined;
+  registrationType: string | undefined;
+  idNumber: string;
+  registrationNumber: string;
+  governmentDocument: PickedImage;
+  registrationDocument: PickedImage | undefined;
+}
+
+async function submitKyc(s: Submission): Promise<Outcome> {
+  // Read at the tap, so nothing goes out with an empty token or business 0.
+  const store = await SessionStore.load();
+  const token = store.getText('token');
+  const businessId = store.getInt('business_id') ?? 0;
+  log('Business ID: ', businessId);
+  if (!token || businessId <= 0) return message('Exception: Something went wrong. Please sign in again.');
+  const services = getServices();
+  const idOk = await services.governmentId.submitGovernmentIds(
+    businessId,
+    [s.governmentDocument],
+    [s.idNumber],
+    [s.idType ?? ''],
+    token,
+  );
+  if (idOk !== true) return message('Exception: Government ID failed');
+  const registrationOk = await services.businessRegistration.submitBusinessRegistration(
+    businessId,
+    s.registrationDocument,
+    s.registrationNumber,
+    s.registrationType ?? '',
+    token,
+  );
+  if (registrationOk !== true) return message('Exception: Registration failed');
+  return { kind: 'resetTo', target: { name: 'KycVerificationPage', params: undefined } };
+}
+
+function DocumentBox({
+  label,
+  image,
+  error,
+  onPress,
+}: {
+  label: string;
+  image: PickedImage | undefined;
+  error: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.boxWrap}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={image ? label : `${label}: Upload Document`}
+        style={[styles.box, error && styles.boxError]}
+      >
+        {image ? (
+          <Image source={{ uri: image.uri }} style={styles.image} accessibilityLabel={`${label} image`} />
+        ) : (
+          <View style={styles.empty}>
+            <Icon source="cloud-upload-outline" size={32} color={colors.primary} />
+            <Text style={styles.muted}>Upload Document</Text>
+          </View>
+        )}
+      </Pressable>
+      {error ? <Text style={styles.error}>Please upload image</Text> : null}
+      {image ? <Text style={styles.ok}>Document uploaded successfully</Text> : null}
+    </View>
+  );
+}
+
+function KycPoint({ text }: { text: string }) {
+  return (
+    <View style={styles.point}>
+      <Icon source="check-circle" size={18} color={colors.success} />
+      <Text style={type.body}>{text}</Text>
+    </View>
+  );
+}
+
+export function KycVerificationScreen() {
+  const mounted = useMounted();
+  const [idType, setIdType] = useState<string | undefined>(undefined);
+  const [registrationType, setRegistrationType] = useState<string | undefined>(undefined);
+  const [pickersChecked, setPickersChecked] = useState({ id: false, registration: false });
+  const [governmentDocument, setGovernmentDocument] = useState<PickedImage | undefined>(undefined);
+  const [registrationDocument, setRegistrationDocument] = useState<PickedImage | undefined>(undefined);
+  const [imageError, setImageError] = useState(false);
+  const [sheetFor, setSheetFor] = useState<Slot | undefined>(undefined);
+
+  const form = useForm<Field>({
+    initial: { idNumber: '', registrationNumber: '' },
+    show: 'touched',
+    formatters: { idNumber: numberInput, registrationNumber: numberInput },
+    rules: (v) => ({
+      idNumber: validateIdNumber(v.idNumber, idType),
+      registrationNumber: validateRegistrationNumber(v.registrationNumber, registrationType),
+    }),
+  });
+  const submit = useSubmit(submitKyc);
+
+  const pick = async (source: ImageSource) => {
+    const slot = sheetFor;
+    const image = await getDevice().imagePicker.pickImage({ source, quality: 0.4 });
+    if (!mounted.current) return;
+    setSheetFor(undefined);
+    if (!image) return;
+    if (slot === 'government') setGovernmentDocument(image);
+    else if (slot === 'registration') setRegistrationDocument(image);
+    setImageError(false);
+  };
+
+  const idTypeError = pickersChecked.id && idType === undefined ? 'Please select ID type' : undefined;
+  const registrationTypeError =
+    pickersChecked.registration && registrationType === undefined ? 'Please select Registration type' : undefined;
+
+  const onSubmit = () => {
+    const fieldsOk = form.validate();
+    setPickersChecked({ id: true, registration: true });
+    const pickersOk = idType !== undefined && registrationType !== undefined;
+    if (!governmentDocument) setImageError(true);
+    if (!fieldsOk || !pickersOk || !governmentDocument) return;
+    submit.run({
+      idType,
+      registrationType,
+      idNumber: form.values.idNumber,
+      registrationNumber: form.values.registrationNumber,
+      governmentDocument,
+      registrationDocument,
+    });
+  };
+
+  return (
+    <FormPage
+      title="KYC Verification "
+      contentStyle={styles.content}
+      overlay={
+        <ImageSourceSheet
+          visible={sheetFor !== undefined}
+          onPick={(source) => void pick(source).catch((error: unknown) => log('Image pick error: ', error))}
+          onClose={() => setSheetFor(undefined)}
+        />
+      }
+    >
+      <Text style={type.titleBold} accessibilityRole="header">
+        Verify Your Identity
+      </Text>
+      <Text style={[type.subtitle, styles.subtitle]}>{'Complete KYC to unlock all\nfeatures and start selling'}</Text>
+      <View style={styles.status}>
+        <Icon source="information-outline" size={22} color={colors.textMuted} />
+        <View style={styles.statusText}>
+          <Text style={styles.statusTitle}>KYC Status: Not Submitted</Text>
+          <Text style={styles.muted}>Upload required documents to start verification.</Text>
+        </View>
+      </View>
+
+      <SectionTitle title="GOVERNMENT ID (REQUIRED)" />
+      <SelectField
+        label="ID TYPE"
+        hint="Select Document Type"
+        items={ID_TYPES}
+        value={idType}
+        error={idTypeError}
+        onChange={(t) => {
+          setIdType(t);
+          setPickersChecked((c) => ({ ...c, id: true }));
+        }}
+      />
+      <FormField label="ID Number" {...form.field('idNumber')} autoCapitalize="characters" />
+      <Text style={styles.hint}>{idNumberHint(idType)}</Text>
+      <DocumentBox
+        label="Upload Government ID"
+        image={governmentDocument}
+        error={imageError}
+        onPress={() => setSheetFor('government')}
+      />
+
+      <SectionTitle title="BUSINESS REGISTRATION (OPTIONAL)" />
+      <SelectField
+        label="Registration Type"
+        hint="Select Document Type"
+        items={REGISTRATION_TYPES}
+        value={registrationType}
+        error={registrationTypeError}
+        onChange={(t) => {
+          setRegistrationType(t);
+          setPickersChecked((c) => ({ ...c, registration: true }));
+          form.set('registrationNumber', '');
+        }}
+      />
+      <FormField label="Registration Number" {...form.field('registrationNumber')} autoCapitalize="characters" />
+      <Text style={styles.hint}>{registrationNumberHint(registrationType)}</Text>
+      <DocumentBox
+        label="Upload Business document"
+        image={registrationDocument}
+        error={imageError}
+        onPress={() => setSheetFor('registration')}
+      />
+
+      <View style={styles.unlock}>
+        <Text style={styles.statusTitle}>Complete KYC to unlock:</Text>
+        <KycPoint text="Accept customer orders" />
+        <KycPoint text="Receive payments" />
+        <KycPoint text="Access all vendor features" />
+        <KycPoint text="Build customer trust" />
+      </View>
+
+      <PrimaryButton
+        label="Submit for Verification"
+        onPress={onSubmit}
+        busy={submit.busy}
+        disabled={submit.busy}
+        height={sizes.buttonTall}
+      />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16, paddingBottom: 32 },
+  subtitle: { marginTop: 8, marginBottom: 12 },
+  status: {
+    flexDirection: 'row',
+    gap: 10,
+    backgroundColor: palette.pageGrey,
+    borderRadius: sizes.radius,
+    padding: 12,
+  },
+  statusText: { flexShrink: 1 },
+  statusTitle: { fontWeight: '600', color: colors.text, marginBottom: 4 },
+  muted: { color: colors.textMuted },
+  hint: { fontSize: 12, color: colors.textMuted, marginTop: 4 },
+  label: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 6 },
+  boxWrap: { marginTop: 16 },
+  box: {
+    height: 160,
+    borderWidth: 1.5,
+    borderStyle: 'dotted',
+    borderColor: colors.textMuted,
+    borderRadius: sizes.radius,
+    overflow: 'hidden',
+  },
+  boxError: { borderColor: colors.error },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  image: { width: '100%', height: '100%', borderRadius: sizes.radius },
+  error: { color: colors.error, marginTop: 4 },
+  ok: { color: colors.success, marginTop: 4 },
+  unlock: { backgroundColor: palette.orangeLight, borderRadius: sizes.radius, padding: 12, marginVertical: 20, gap: 6 },
+  point: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

@@ -1,0 +1,305 @@
+// Second step of the registration wizard: the shop's media, hours, regions and links.
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { getServices } from '../../api/registry';
+import { describeError, log } from '../../core/logger';
+import { message, type Outcome } from '../../core/navigation/outcome';
+import { SessionStore } from '../../core/session/SessionStore';
+import { getDevice } from '../../platform/registry';
+import type { PickedImage, TimeOfDay } from '../../platform/types';
+import { useForm, useLoad, useMounted, useSubmit } from '../../ui/hooks';
+import { colors, sizes, type } from '../../ui/theme';
+import { FormField } from '../../ui/widgets/FormField';
+import { FormPage } from '../../ui/widgets/FormPage';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { useSnack } from '../../ui/widgets/Snack';
+import { readBusinessLocation } from './businessDraft';
+import { HoursEditor } from './HoursEditor';
+import { ImageBox } from './ImageBox';
+import { createPlaceholderBusiness } from './placeholderBusiness';
+import { RegionEntries } from './RegionEntries';
+import { SectionTitle } from './SectionTitle';
+import { clearShopDraft, readShopDraft, saveShopDraft, type ShopText } from './shopDraft';
+import {
+  DEFAULT_HOURS,
+  EMPTY_REGION,
+  applyCommonTimes,
+  dayRows,
+  formatTime,
+  hoursEntries,
+  regionEntries,
+  validateRegions,
+  validateRequiredTrimmed,
+  validateSocialLink,
+  type DayKey,
+  type HoursMap,
+  type RegionDraft,
+  type RegionEntry,
+} from './shopRules';
+
+export const MAX_IMAGE_BYTES = 2_097_152;
+
+const EMPTY: Record<ShopText, string> = {
+  facebook: '',
+  instagram: '',
+  twitter: '',
+  website: '',
+  description: '',
+  about: '',
+};
+
+const now = (): TimeOfDay => {
+  const d = new Date();
+  return { hour: d.getHours(), minute: d.getMinutes() };
+};
+
+interface Submission {
+  businessId: number;
+  texts: Record<ShopText, string>;
+  hours: HoursMap;
+  regionDrafts: RegionDraft[];
+  regions: RegionEntry[];
+  logo: PickedImage;
+  banner: PickedImage;
+}
+
+async function submitShop(s: Submission): Promise<Outcome | Outcome[]> {
+  // A failed placeholder business leaves nothing to attach the shop to.
+  if (s.businessId <= 0) return message('Something went wrong');
+  const store = await SessionStore.load();
+  await saveShopDraft(store, s.texts, s.hours, s.regionDrafts);
+  const token = store.getText('token') ?? '';
+  const services = getServices();
+  try {
+    const steps = [
+      () =>
+        services.businessDetails.saveBusinessDetails(
+          s.texts.about,
+          s.banner,
+          s.businessId,
+          s.logo,
+          s.texts.description,
+          token,
+        ),
+      () => services.operatingHours.saveOperatingHours(s.businessId, hoursEntries(s.hours), token),
+      () => services.serviceableRegions.saveRegions(s.businessId, s.regions, token),
+      () =>
+        services.socialLinks.saveSocialLinks(
+          s.businessId,
+          s.texts.facebook,
+          s.texts.instagram,
+          token,
+          s.texts.twitter,
+          s.texts.website,
+        ),
+    ];
+    for (const step of steps) {
+      if (!(await step())) return message('Something went wrong');
+    }
+  } catch (error) {
+    log('Shop setup error: ', describeError(error));
+    return message('Something went wrong');
+  }
+  await store.setText('signup_flow', 'kyc_verification');
+  await clearShopDraft(store);
+  return { kind: 'replace', target: { name: 'KycVerificationScreen', params: undefined } };
+}
+
+export function ShopSetupScreen() {
+  const services = getServices();
+  const snack = useSnack();
+  const mounted = useMounted();
+  const device = getDevice();
+  const TimeHost = device.timePicker.Host;
+  const [businessId, setBusinessId] = useState<number | undefined>(undefined);
+  const [hours, setHours] = useState<HoursMap>(DEFAULT_HOURS);
+  const [commonOpen, setCommonOpen] = useState<TimeOfDay | undefined>(undefined);
+  const [commonClose, setCommonClose] = useState<TimeOfDay | undefined>(undefined);
+  const [logo, setLogo] = useState<PickedImage | undefined>(undefined);
+  const [banner, setBanner] = useState<PickedImage | undefined>(undefined);
+  const [regions, setRegions] = useState<RegionDraft[]>([EMPTY_REGION]);
+  const [regionsChecked, setRegionsChecked] = useState(false);
+  const rows = useMemo(() => dayRows(hours), [hours]);
+
+  const states = useLoad(() => services.states.getStates(), []);
+  const cities = useLoad(() => services.cities.getCities(), []);
+  const districts = useLoad(() => services.districts.getDistricts(), []);
+  const ids = useMemo(
+    () => ({
+      state: new Map((states.data ?? []).map((i) => [i.name, i.id])),
+      city: new Map((cities.data ?? []).map((i) => [i.name, i.id])),
+      district: new Map((districts.data ?? []).map((i) => [i.name, i.id])),
+    }),
+    [states.data, cities.data, districts.data],
+  );
+  const complete = regionEntries(regions, ids);
+
+  const form = useForm<ShopText>({
+    initial: EMPTY,
+    show: 'touched',
+    rules: (v) => ({
+      description: validateRequiredTrimmed(v.description, 'Enter shop description'),
+      about: validateRequiredTrimmed(v.about, 'Enter about business'),
+      facebook: validateSocialLink(v.facebook, 'Facebook'),
+      instagram: validateSocialLink(v.instagram, 'Instagram'),
+      twitter: validateSocialLink(v.twitter, 'Twitter'),
+      website: validateSocialLink(v.website, 'Website'),
+    }),
+  });
+  const { set } = form;
+
+  useEffect(() => {
+    void (async () => {
+      const store = await SessionStore.load();
+      const token = store.getText('token') ?? '';
+      let id = store.getInt('business_id') ?? 0;
+      const draft = readShopDraft(store);
+      if (draft && mounted.current) {
+        for (const key of Object.keys(draft.texts) as ShopText[]) set(key, draft.texts[key] ?? '');
+        if (draft.hours) setHours(draft.hours);
+        if (draft.regions && draft.regions.length > 0) setRegions(draft.regions);
+      }
+      if (id === 0) {
+        id = await createPlaceholderBusiness(token);
+        if (id > 0) await store.setInt('business_id', id);
+      }
+      log('DEBUG: Final business ID: ', id);
+      if (!mounted.current) return;
+      setBusinessId(id);
+      const home = readBusinessLocation(store, id);
+      if (home && !draft?.regions?.length) {
+        setRegions([{ state: home.state, city: home.city, district: home.district, pincode: home.pincode }]);
+      }
+    })();
+  }, [mounted, set]);
+
+  const pickImage = async (slot: 'logo' | 'banner') => {
+    try {
+      const picked = await device.imagePicker.pickImage({
+        source: 'gallery',
+        quality: 0.6,
+        maxWidth: 1024,
+        maxHeight: 1024,
+      });
+      if (!picked) return;
+      const { file, size } = await device.imageCompressor.compressJpeg(picked, 0.6);
+      if (!mounted.current) return;
+      if (size > MAX_IMAGE_BYTES) {
+        snack('Image size should be less than 2MB');
+        return;
+      }
+      if (slot === 'logo') setLogo(file);
+      else setBanner(file);
+    } catch (error) {
+      log('IMAGE PICK ERROR: ', describeError(error));
+      if (mounted.current) snack('Failed to pick image');
+    }
+  };
+
+  const pickTime = async (apply: (time: TimeOfDay) => void) => {
+    const time = await device.timePicker.pickTime(now());
+    if (time && mounted.current) apply(time);
+  };
+
+  const pickDay = (day: DayKey, which: 'open' | 'close') =>
+    void pickTime((time) =>
+      setHours((h) => ({
+        ...h,
+        [day]: { ...h[day], [which === 'open' ? 'open_time' : 'close_time']: formatTime(time) },
+      })),
+    );
+
+  const toggleDay = (day: DayKey) => setHours((h) => ({ ...h, [day]: { ...h[day], is_closed: !h[day].is_closed } }));
+
+  const applyCommon = () => {
+    if (!commonOpen || !commonClose) {
+      snack('Please select both opening and closing times');
+      return;
+    }
+    setHours((h) => applyCommonTimes(h, commonOpen, commonClose));
+    snack('Common time applied to all open days');
+  };
+
+  const submit = useSubmit(submitShop);
+  const imagesReady = logo !== undefined && banner !== undefined;
+
+  const onContinue = () => {
+    const fieldsOk = form.validate();
+    setRegionsChecked(true);
+    if (!fieldsOk || complete.length === 0) return;
+    if (!logo || !banner) {
+      snack('Upload images first');
+      return;
+    }
+    if (businessId === undefined) return;
+    submit.run({ businessId, texts: form.values, hours, regionDrafts: regions, regions: complete, logo, banner });
+  };
+
+  return (
+    <FormPage title="Shop Detail" contentStyle={styles.content} overlay={<TimeHost />}>
+      <Text style={type.titleBold} accessibilityRole="header">
+        Shop Setup
+      </Text>
+      <Text style={[type.subtitle, styles.subtitle]}>{'Tell us about you shop,\nLet’s set up your shop detail.'}</Text>
+
+      <SectionTitle title="SHOP MEDIA" />
+      <ImageBox
+        label="Shop Logo"
+        image={logo}
+        onPick={() => void pickImage('logo')}
+        onRemove={() => setLogo(undefined)}
+      />
+      <ImageBox
+        label="Shop Banner"
+        image={banner}
+        onPick={() => void pickImage('banner')}
+        onRemove={() => setBanner(undefined)}
+      />
+
+      <SectionTitle title="BASIC INFORMATION" />
+      <FormField label="Shop Description" {...form.field('description')} multiline autoCapitalize="sentences" />
+      <FormField label="About Your Business" {...form.field('about')} multiline autoCapitalize="sentences" />
+
+      <SectionTitle title="OPERATIONS" />
+      <HoursEditor
+        rows={rows}
+        commonOpen={commonOpen}
+        commonClose={commonClose}
+        onPickCommon={(which) => void pickTime(which === 'open' ? setCommonOpen : setCommonClose)}
+        onApplyCommon={applyCommon}
+        onPickDay={pickDay}
+        onToggleDay={toggleDay}
+      />
+      <RegionEntries
+        regions={regions}
+        onChange={setRegions}
+        states={states.data ?? []}
+        cities={cities.data ?? []}
+        districts={districts.data ?? []}
+        error={regionsChecked ? validateRegions(complete.length) : undefined}
+      />
+
+      <SectionTitle title="SOCIAL LINK (OPTIONAL)" />
+      <FormField label="Facebook URL" {...form.field('facebook')} keyboardType="url" />
+      <FormField label="Instagram URL" {...form.field('instagram')} keyboardType="url" />
+      <FormField label="Twitter URL" {...form.field('twitter')} keyboardType="url" />
+      <FormField label="Website URL" {...form.field('website')} keyboardType="url" />
+
+      <PrimaryButton
+        label="Continue"
+        onPress={onContinue}
+        busy={submit.busy}
+        disabled={!imagesReady || submit.busy || businessId === undefined}
+        color={imagesReady ? colors.selection : colors.textMuted}
+        height={sizes.buttonTall}
+        style={styles.continue}
+      />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16, paddingBottom: 32 },
+  subtitle: { marginTop: 8, marginBottom: 8 },
+  continue: { marginTop: 24 },
+});

@@ -1,0 +1,104 @@
+// The document dialog of the KYC pages: the picture fitted inside, zoomable from half to four times.
+import { useState } from 'react';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { IconTap } from './IconTap';
+import { colors, palette, sizes } from '../theme';
+import { DocumentImage } from './DocumentImage';
+
+export const MIN_ZOOM = 0.5;
+export const MAX_ZOOM = 4;
+
+interface Props {
+  uri: string | undefined;
+  headers: Record<string, string>;
+  onClose: () => void;
+  /** What shows when the picture cannot be loaded. */
+  failedText?: string;
+}
+
+export function DocumentViewer({ uri, headers, onClose, failedText = 'Failed to load image' }: Props) {
+  const { width, height } = useWindowDimensions();
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [zoom, setZoom] = useState(1);
+  if (uri === undefined) return null;
+  const box = { width: width * 0.9, height: height * 0.8 };
+  const imageSize = { width: box.width - 24, height: box.height - 160 };
+  const step = (factor: number) => setZoom((z) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z * factor)));
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <View style={[styles.dialog, box]} accessibilityViewIsModal accessibilityLabel="Document View">
+          <View style={styles.header}>
+            <Text style={styles.title}>Document View</Text>
+            <IconTap icon="close" color={palette.white} onPress={onClose} label="Close document" />
+          </View>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.center}
+            minimumZoomScale={MIN_ZOOM}
+            maximumZoomScale={MAX_ZOOM}
+            horizontal={false}
+          >
+            <DocumentImage
+              uri={uri}
+              headers={headers}
+              style={{ width: imageSize.width * zoom, height: imageSize.height * zoom }}
+              onLoad={() => setState('shown')}
+              onError={() => setState('failed')}
+              accessibilityLabel="Document image"
+            />
+            {state === 'loading' ? (
+              <View style={styles.overlay}>
+                <ActivityIndicator color={colors.primary} />
+                <Text>Loading document...</Text>
+              </View>
+            ) : null}
+            {state === 'failed' ? (
+              <View style={styles.overlay}>
+                <Text style={styles.failed}>{failedText}</Text>
+                <Text selectable>URL: {uri}</Text>
+              </View>
+            ) : null}
+          </ScrollView>
+          <View style={styles.actions}>
+            <IconTap
+              icon="magnify-minus-outline"
+              onPress={() => step(1 / 1.5)}
+              label="Zoom out"
+              disabled={zoom <= MIN_ZOOM}
+            />
+            <IconTap
+              icon="magnify-plus-outline"
+              onPress={() => step(1.5)}
+              label="Zoom in"
+              disabled={zoom >= MAX_ZOOM}
+            />
+            <Button mode="contained" buttonColor={colors.primary} contentStyle={styles.tall} onPress={onClose}>
+              Close
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: palette.white, borderRadius: sizes.radius, overflow: 'hidden' },
+  header: {
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+  },
+  title: { color: palette.white, fontWeight: '700', fontSize: 16 },
+  body: { flex: 1 },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
+  failed: { color: colors.error, fontWeight: '600' },
+  tall: { minHeight: 48 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 8, gap: 4 },
+});

@@ -1,0 +1,81 @@
+// A labelled drop-down: a box showing the choice (or a hint) that opens a menu of names.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HelperText, Icon, Menu } from 'react-native-paper';
+import { colors, palette, sizes } from '../theme';
+
+interface Props {
+  label: string;
+  hint: string;
+  items: readonly string[];
+  value: string | undefined;
+  onChange: (name: string) => void;
+  error?: string;
+  disabled?: boolean;
+}
+
+export function SelectField({ label, hint, items, value, onChange, error, disabled }: Props) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.label}>{label}</Text>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        anchor={
+          <Pressable
+            onPress={() => !disabled && setOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={`${label}: ${value ?? hint}`}
+            accessibilityState={{ disabled: Boolean(disabled), expanded: open }}
+            style={[styles.box, error ? styles.boxError : null]}
+          >
+            <Text style={value === undefined ? styles.hint : styles.value} numberOfLines={1}>
+              {value ?? hint}
+            </Text>
+            <Icon source="menu-down" size={24} color={colors.textMuted} />
+          </Pressable>
+        }
+      >
+        <ScrollView style={styles.list}>
+          {items.map((name, i) => (
+            <Menu.Item
+              key={`${name}-${i}`}
+              title={name}
+              onPress={() => {
+                setOpen(false);
+                onChange(name);
+              }}
+            />
+          ))}
+        </ScrollView>
+      </Menu>
+      {error ? (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 12 },
+  label: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 6 },
+  box: {
+    minHeight: 50,
+    borderWidth: 1,
+    borderColor: colors.textMuted,
+    borderRadius: sizes.radius / 2,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+  },
+  boxError: { borderColor: colors.error },
+  hint: { color: colors.textMuted, fontSize: 15, flexShrink: 1 },
+  value: { color: colors.text, fontSize: 15, flexShrink: 1 },
+  list: { maxHeight: 280 },
+});
