@@ -261,7 +261,7 @@ describe('registration wizard and KYC', () => {
     await button(page, 'Open menu').click();
     await page.getByRole('menuitem', { name: 'KYC', exact: true }).click();
     await page.getByText('KYC Verified').waitFor();
-    await page.getByText('Asha Mobiles').waitFor();
+    await page.getByText('Asha Mobiles').filter({ visible: true }).waitFor();
     await audit(page, 'business KYC');
 
     for (const type of ['Aadhaar Card', 'Shop License', 'Udyam Registration']) {

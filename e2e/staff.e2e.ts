@@ -115,7 +115,7 @@ describe('staff', () => {
     await button(page, 'Gallery').click();
     await (await chooser).setFiles(NEW_PAGE);
     await snack(page, 'Re-upload successful').waitFor();
-    await page.getByText('PENDING').first().waitFor();
+    await page.getByText('PENDING', { exact: true }).first().waitFor();
     assert.equal(await button(page, 'Re-upload Document').count(), 0);
     const details = (await sim.requests()).filter((r) => r.path.endsWith('/staff-details'));
     assert.equal(details.length, 2);
