@@ -276,7 +276,6 @@ const SERVICES: Row[] = [
     (s, a) => caught(s.staff.getStaffDetails(...a)),
     throwsOnly('Error fetching staff details', plainObject),
   ),
-  row('staff.uploadDocument', fc.tuple(text, id, someFile, text), (s, a) => s.staff.uploadDocument(...a), KIND.flag),
   row('vendorProfile.getVendorProfile', fc.tuple(), (s) => s.vendorProfile.getVendorProfile(), KIND.body),
   row(
     'profileUpdate.updateProfile',

@@ -58,7 +58,7 @@ async function reupload(document: StaffDocument, source: ImageSource): Promise<O
   const image = await getDevice().imagePicker.pickImage({ source });
   if (!image) return undefined;
   const token = (await SessionStore.load()).getText('token') ?? '';
-  const uploaded = await getServices().staff.uploadDocument(document.docType, document.id, image, token);
+  const uploaded = await getServices().kycUpload.uploadDocument(document.docType, document.id, image, token);
   return message(uploaded ? 'Re-upload successful' : 'Upload failed');
 }
 
