@@ -48,9 +48,13 @@ export class KycSummaryApiService {
 }
 
 export class KycUploadApiService {
-  /** False without sending for a document id that is not a positive whole number. */
+  /**
+   * Replaces one document, of the business's KYC or of a staff member (whose own
+   * document type is the category). False without sending for an id that is not a
+   * positive whole number.
+   */
   async uploadDocument(
-    category: DocumentCategory,
+    category: DocumentCategory | (string & {}),
     documentId: number,
     file: UploadFile,
     token: string,

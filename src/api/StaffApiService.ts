@@ -3,8 +3,7 @@ import { describeError, log } from '../core/logger';
 import { SessionStore } from '../core/session/SessionStore';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
-import { exchange, requestFlag, status200, successTrue, type Call } from '../core/transport/pipeline';
-import type { UploadFile } from '../platform/types';
+import { exchange, successTrue } from '../core/transport/pipeline';
 import { readStaffListEntry, readStaffRecord, type StaffListEntry, type StaffRecord } from './records/staff';
 
 async function storedToken(): Promise<string> {
@@ -46,27 +45,5 @@ export class StaffApiService {
       log('Details Error: ', describeError(error));
       throw new Error('Error fetching staff details');
     }
-  }
-
-  /** Replaces one staff document; the same upload the business KYC documents use. */
-  uploadDocument(docType: string, documentId: number, image: UploadFile, token: string): Promise<boolean> {
-    const call = (): Call => ({
-      method: 'POST',
-      url: paths.staffDocumentUpload(documentId),
-      headers: { ...bearer(token), ...ACCEPT_JSON },
-      parts: [
-        { name: 'file', file: image },
-        { name: 'doc_type', value: docType },
-      ],
-      log: { status: 'Status Code: ', body: 'Response Body: ', error: 'Upload Error: ' },
-    });
-    log('=========== UPLOAD DEBUG ===========');
-    log('Fields: ', { doc_type: docType });
-    log('Files: ', image.name);
-    return requestFlag(call, (reply) => {
-      if (!status200(reply)) log('Upload failed: ', reply.status);
-      log('====================================');
-      return status200(reply);
-    });
   }
 }

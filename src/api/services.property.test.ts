@@ -6,7 +6,8 @@ import fc from 'fast-check';
 import { setHttpClient, type HttpResponse } from '../core/transport/http';
 import { RecordingHttp } from '../core/transport/fakeHttp';
 import type { UploadFile } from '../platform/types';
-import { getServices, type Services } from './registry';
+import { getServices } from './featureServices';
+import type { Services } from './registry';
 import { SessionStore } from '../core/session/SessionStore';
 import type { ProductEdit } from './EditProductApiService';
 
@@ -279,7 +280,6 @@ const SERVICES: Row[] = [
     (s, a) => caught(s.staff.getStaffDetails(...a)),
     throwsOnly('Error fetching staff details', plainObject),
   ),
-  row('staff.uploadDocument', fc.tuple(text, id, someFile, text), (s, a) => s.staff.uploadDocument(...a), KIND.flag),
   row('vendorProfile.getVendorProfile', fc.tuple(), (s) => s.vendorProfile.getVendorProfile(), KIND.body),
   row(
     'profileUpdate.updateProfile',

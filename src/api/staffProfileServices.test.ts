@@ -6,6 +6,7 @@ import { AddStaffApiService, type NewStaffMember } from './AddStaffApiService';
 import { EmblemApiService } from './EmblemApiService';
 import { LogoutApiService } from './LogoutApiService';
 import { ProfileUpdateApiService } from './ProfileUpdateApiService';
+import { KycUploadApiService } from './KycApiServices';
 import { StaffApiService } from './StaffApiService';
 import { VendorProfileApiService } from './VendorProfileApiService';
 
@@ -108,10 +109,10 @@ describe('StaffApiService', () => {
     await expect(new StaffApiService().getStaffDetails(42)).rejects.toThrow(/^Error fetching staff details$/);
   });
 
-  it('uploads a replacement document; only 200 counts', async () => {
+  it('a staff document is replaced through the KYC upload with its own type; only 200 counts', async () => {
     const image = fakeImage('new.jpg');
     http.enqueue(jsonResponse(200, { success: false }), jsonResponse(201, { success: true }));
-    expect(await new StaffApiService().uploadDocument('aadhaar', 7003, image, 'tok-1')).toBe(true);
+    expect(await new KycUploadApiService().uploadDocument('aadhaar', 7003, image, 'tok-1')).toBe(true);
     expect(http.last()).toEqual({
       method: 'POST',
       url: `${P}/api/v1/vendor/kyc/upload/7003`,
@@ -121,7 +122,7 @@ describe('StaffApiService', () => {
         { name: 'doc_type', value: 'aadhaar' },
       ],
     });
-    expect(await new StaffApiService().uploadDocument('aadhaar', 7003, image, 'tok-1')).toBe(false);
+    expect(await new KycUploadApiService().uploadDocument('aadhaar', 7003, image, 'tok-1')).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
-import { createServices, setServices, type Services } from '../api/registry';
+import { createFeatureServices } from '../api/featureServices';
+import { createStartServices, setServices, type Services } from '../api/registry';
 import { setLogSink } from '../core/logger';
 import { SessionStore } from '../core/session/SessionStore';
 import { RecordingHttp } from '../core/transport/fakeHttp';
@@ -50,7 +51,7 @@ export interface StubCall {
 export function stubServices(stubs: ServiceStubs) {
   const calls: StubCall[] = [];
   const overrides: Partial<Record<keyof Services, unknown>> = {};
-  const real = createServices();
+  const real: Services = { ...createFeatureServices(), ...createStartServices() };
   for (const service of Object.keys(stubs) as (keyof Services)[]) {
     const methods = stubs[service] as Record<string, (...args: unknown[]) => unknown> | undefined;
     const wrapped: Record<string, unknown> = Object.create(real[service]) as Record<string, unknown>;

@@ -16,6 +16,7 @@ export const SIGNED_IN_VENDOR_KEYS: readonly SessionKey[] = [
   'kyc_data',
   'signup_flow',
   'mobile_number',
+  'business_location',
   ...FORM_DRAFT_KEYS,
 ];
 

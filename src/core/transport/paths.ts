@@ -63,7 +63,6 @@ export const paths = {
   staffList: (businessId: number) => primary('/api/v1/vendor/business/' + idSegment(businessId) + '/staff'),
   // The path names a business, but the id is the staff member's.
   staffDetails: (staffId: number) => primary('/api/v1/vendor/business/' + idSegment(staffId) + '/staff-details'),
-  staffDocumentUpload: (documentId: number) => primary('/api/v1/vendor/kyc/upload/' + idSegment(documentId)),
 
   // Profile
   vendorProfile: () => primary('/api/v1/vendor/profile'),

@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import type { StaffDocument } from '../../api/records/staff';
-import { getServices } from '../../api/registry';
+import { getServices } from '../../api/featureServices';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
 import { documentHeaders } from '../../core/transport/documentAuth';
@@ -58,7 +58,7 @@ async function reupload(document: StaffDocument, source: ImageSource): Promise<O
   const image = await getDevice().imagePicker.pickImage({ source });
   if (!image) return undefined;
   const token = (await SessionStore.load()).getText('token') ?? '';
-  const uploaded = await getServices().staff.uploadDocument(document.docType, document.id, image, token);
+  const uploaded = await getServices().kycUpload.uploadDocument(document.docType, document.id, image, token);
   return message(uploaded ? 'Re-upload successful' : 'Upload failed');
 }
 

@@ -225,10 +225,8 @@ describe('StaffKycDetailPage', () => {
     const uploaded = held<boolean>();
     const doc = { id: 33, type: 'Aadhaar', docType: 'aadhaar', file: '', status: 'reupload_required' };
     const { callsTo } = stubServices({
-      staff: {
-        getStaffDetails: async () => fakeStaffRecord({ documents: [doc] }),
-        uploadDocument: () => uploaded.promise,
-      },
+      staff: { getStaffDetails: async () => fakeStaffRecord({ documents: [doc] }) },
+      kycUpload: { uploadDocument: () => uploaded.promise },
     });
     await open();
     expect(screen.getByText('REUPLOAD_REQUIRED')).toBeOnTheScreen();
@@ -239,7 +237,7 @@ describe('StaffKycDetailPage', () => {
     expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull();
     uploaded.resolve(true);
     await settle();
-    expect(callsTo('staff.uploadDocument')).toEqual([['aadhaar', 33, fakeImage('photo.jpg'), 'tok-1']]);
+    expect(callsTo('kycUpload.uploadDocument')).toEqual([['aadhaar', 33, fakeImage('photo.jpg'), 'tok-1']]);
     expect(callsTo('staff.getStaffDetails')).toHaveLength(2);
     expect(screen.getByText('Re-upload successful')).toBeOnTheScreen();
   });

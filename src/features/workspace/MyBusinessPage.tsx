@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FAB, Icon } from 'react-native-paper';
-import { getServices } from '../../api/registry';
+import { getServices } from '../../api/featureServices';
 import { mapLinkOf, type BusinessDetails, type Lead } from '../../api/records/workspace';
 import { describeError, log } from '../../core/logger';
 import { push, resetTo } from '../../core/navigation/navigation';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { getServices } from '../../api/registry';
+import { getServices } from '../../api/featureServices';
 import { readFirstBusiness } from '../../api/records/workspace';
 import { log } from '../../core/logger';
 import { push } from '../../core/navigation/navigation';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { getServices } from '../../api/registry';
+import { getServices } from '../../api/featureServices';
 import type { QrPicture, Verification } from '../../api/records/workspace';
 import { log } from '../../core/logger';
 import { SessionStore } from '../../core/session/SessionStore';
