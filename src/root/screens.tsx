@@ -38,8 +38,8 @@ function lazyScreen<P extends object>(load: () => Promise<Screen<P>>): Screen<P>
   };
 }
 
-/** The built screens; every other route shows the placeholder. */
-const built: { [K in RouteName]?: ScreenOf<K> } = {
+/** The screen of every route: a route without one fails the type check. */
+const SCREEN_OF: { [K in RouteName]: ScreenOf<K> } = {
   LoginScreen,
   OnboardingScreen: lazyScreen(() => import('../features/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen)),
   SignUpScreen: lazyScreen(() => import('../features/auth/SignUpScreen').then((m) => m.SignUpScreen)),
@@ -111,23 +111,7 @@ const built: { [K in RouteName]?: ScreenOf<K> } = {
   ScanScreen: lazyScreen(() => import('../features/scan/ScanScreen').then((m) => m.ScanScreen)),
 };
 
-const NotAvailableScreen = lazyScreen(() =>
-  import('../features/placeholders/NotAvailableScreen').then((m) => m.NotAvailableScreen),
-);
-
-function placeholder(name: RouteName): Screen<object> {
-  return function Placeholder() {
-    return <NotAvailableScreen name={name} />;
-  };
-}
-
-function screenOf<K extends RouteName>(name: K): ScreenOf<K> {
-  return built[name] ?? placeholder(name);
-}
-
-export const SCREENS = Object.fromEntries(ROUTE_NAMES.map((name) => [name, screenOf(name)])) as {
-  [K in RouteName]: ScreenOf<K>;
-};
+export const SCREENS = SCREEN_OF;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
