@@ -12,7 +12,7 @@ import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedFile, PickedImage } from '../../platform/types';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useMounted, useSubmit } from '../../ui/hooks';
-import { palette, sizes } from '../../ui/theme';
+import { font, palette, radius, sizes, space } from '../../ui/theme';
 import { BottomSheet } from '../../ui/widgets/BottomSheet';
 import { useSnack } from '../../ui/widgets/Snack';
 import {
@@ -275,42 +275,42 @@ export function AddNewProductPage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },
+  content: { paddingBottom: space.xl },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginVertical: space.sm },
   headerIcon: {
     width: 48,
     height: 48,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: palette.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 22, fontWeight: '700', color: palette.black },
-  muted: { fontSize: 14, color: catalogueColors.grey, lineHeight: 20 },
+  title: { fontSize: font.title, fontWeight: '700', color: palette.black },
+  muted: { fontSize: font.small, color: catalogueColors.grey, lineHeight: 20 },
   mutedSmall: { fontSize: 12, color: catalogueColors.grey },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: palette.black, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginBottom: space.xs },
+  cardTitle: { fontSize: font.label, fontWeight: '700', color: palette.black, marginBottom: space.xs },
   typeCard: { backgroundColor: '#FEF2F2', borderColor: '#FECACA' },
   infoCard: { backgroundColor: '#EFF6FF', borderColor: '#BFDBFE' },
   bulkCard: { backgroundColor: '#F0FDF4', borderColor: '#BBF7D0' },
-  bulkButtons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  bulkButtons: { flexDirection: 'row', gap: 10, marginTop: space.md },
   bulkButton: {
     flex: 1,
     flexDirection: 'row',
     gap: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 10,
+    borderRadius: radius.sm,
     minHeight: sizes.minTouch,
   },
   outlined: { borderWidth: 1, borderColor: catalogueColors.green, backgroundColor: palette.white },
-  outlinedText: { color: catalogueColors.green, fontWeight: '600', fontSize: 14 },
+  outlinedText: { color: catalogueColors.green, fontWeight: '600', fontSize: font.small },
   green: { backgroundColor: catalogueColors.green },
-  greenText: { color: palette.white, fontWeight: '600', fontSize: 14 },
-  selected: { color: catalogueColors.green, marginTop: 8, fontSize: 13, fontWeight: '600' },
+  greenText: { color: palette.white, fontWeight: '600', fontSize: font.small },
+  selected: { color: catalogueColors.green, marginTop: space.sm, fontSize: font.caption, fontWeight: '600' },
   pictureBox: {
     height: 160,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: catalogueColors.border,
@@ -318,24 +318,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: '100%', height: '100%', borderRadius: 10 },
-  uploadHint: { alignItems: 'center', gap: 4 },
-  uploadText: { fontSize: 14, color: palette.darkGrey },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  picture: { width: '100%', height: '100%', borderRadius: radius.sm },
+  uploadHint: { alignItems: 'center', gap: space.xs },
+  uploadText: { fontSize: font.small, color: palette.darkGrey },
+  actions: { flexDirection: 'row', gap: 10, marginTop: space.md },
   action: {
     flex: 1,
     flexDirection: 'row',
     gap: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 10,
+    borderRadius: radius.sm,
     minHeight: sizes.minTouch,
   },
   cancel: { backgroundColor: palette.white, borderWidth: 1, borderColor: catalogueColors.border },
-  cancelText: { color: palette.darkGrey, fontWeight: '600', fontSize: 15 },
+  cancelText: { color: palette.darkGrey, fontWeight: '600', fontSize: font.body },
   submit: { backgroundColor: palette.orange },
-  submitText: { color: palette.white, fontWeight: '600', fontSize: 15 },
+  submitText: { color: palette.white, fontWeight: '600', fontSize: font.body },
   dimmed: { opacity: 0.6 },
   downloaded: { backgroundColor: catalogueColors.green },
-  downloadedText: { color: palette.white, flexShrink: 1, fontSize: 14 },
+  downloadedText: { color: palette.white, flexShrink: 1, fontSize: font.small },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { palette, sizes } from '../../ui/theme';
+import { font, palette, radius, sizes, space } from '../../ui/theme';
 import { catalogueColors, Chip, Picture } from './parts';
 import type { ProductCardView, SimpleCardView } from './productView';
 
@@ -103,17 +103,17 @@ export const SimpleProductCard = memo(function SimpleProductCard({ view }: { vie
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: catalogueColors.border,
-    padding: 12,
+    padding: space.md,
     marginVertical: 6,
   },
-  row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
   tile: {
     width: 65,
     height: 65,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     backgroundColor: catalogueColors.orangeDeep,
     overflow: 'hidden',
     alignItems: 'center',
@@ -122,33 +122,33 @@ const styles = StyleSheet.create({
   simpleTile: {
     width: 60,
     height: 60,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     backgroundColor: palette.orangeLight,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: '100%', height: '100%', borderRadius: 10 },
+  picture: { width: '100%', height: '100%', borderRadius: radius.sm },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, gap: 2 },
-  name: { fontSize: 16, fontWeight: '700', color: palette.black },
-  muted: { fontSize: 13, color: catalogueColors.grey },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  price: { fontSize: 15, fontWeight: '700', color: palette.black },
+  middle: { flex: 1, gap: space.xxs },
+  name: { fontSize: font.label, fontWeight: '700', color: palette.black },
+  muted: { fontSize: font.caption, color: catalogueColors.grey },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xs },
+  price: { fontSize: font.body, fontWeight: '700', color: palette.black },
   small: { fontSize: 12, color: catalogueColors.grey },
   counts: { alignItems: 'flex-end' },
-  actions: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  actions: { flexDirection: 'row', gap: space.sm, marginTop: 10 },
   action: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: space.xs,
     borderWidth: 1,
     borderColor: catalogueColors.border,
-    borderRadius: 8,
+    borderRadius: radius.xs,
     minHeight: sizes.minTouch,
   },
-  actionText: { fontSize: 13, fontWeight: '600' },
+  actionText: { fontSize: font.caption, fontWeight: '600' },
   pressed: { opacity: 0.6 },
 });

@@ -8,7 +8,7 @@ import { push } from '../../core/navigation/navigation';
 import { SessionStore } from '../../core/session/SessionStore';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad, useMounted } from '../../ui/hooks';
-import { colors, palette, sizes } from '../../ui/theme';
+import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { openAddProduct, openEditProduct, RELOAD_DELAY_MS, useLater } from './openers';
 import { AddButton, BackRow, catalogueColors, tint } from './parts';
 import { ProductCard } from './ProductCard';
@@ -157,19 +157,19 @@ export function ProductsServicesPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 16 },
-  title: { fontSize: 24, fontWeight: '700', color: palette.black, marginTop: 4 },
-  subtitle: { fontSize: 14, color: catalogueColors.grey, marginBottom: 12 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space.lg },
+  title: { fontSize: 24, fontWeight: '700', color: palette.black, marginTop: space.xs },
+  subtitle: { fontSize: font.small, color: catalogueColors.grey, marginBottom: space.md },
   stats: { flexDirection: 'row', gap: 10 },
   stat: {
     flex: 1,
     backgroundColor: palette.white,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: catalogueColors.border,
     padding: 10,
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
   },
   statIcon: {
     width: 36,
@@ -188,37 +188,37 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: catalogueColors.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
     backgroundColor: palette.white,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15 },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: font.body },
   filter: {
     width: sizes.minTouch,
     height: sizes.minTouch,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: catalogueColors.border,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.white,
   },
-  body: { marginVertical: 24, alignItems: 'center' },
-  error: { color: colors.error, fontSize: 15, marginBottom: 8 },
+  body: { marginVertical: space.xl, alignItems: 'center' },
+  error: { color: colors.error, fontSize: font.body, marginBottom: space.sm },
   retry: {
     backgroundColor: palette.orange,
-    borderRadius: 8,
+    borderRadius: radius.xs,
     paddingHorizontal: 20,
     minHeight: sizes.minTouch,
     justifyContent: 'center',
   },
   retryText: { color: palette.white, fontWeight: '600' },
-  empty: { color: catalogueColors.grey, textAlign: 'center', marginVertical: 24, fontSize: 15 },
-  legend: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  empty: { color: catalogueColors.grey, textAlign: 'center', marginVertical: space.xl, fontSize: font.body },
+  legend: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
   status: {
     flex: 1,
     backgroundColor: palette.white,
-    borderRadius: 12,
+    borderRadius: radius.md,
     padding: 10,
     alignItems: 'center',
     borderWidth: 1,
@@ -226,6 +226,6 @@ const styles = StyleSheet.create({
   },
   statusIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   statusCaption: { fontSize: 11, color: catalogueColors.grey, textAlign: 'center' },
-  statusTitle: { fontSize: 14, fontWeight: '700', marginTop: 4 },
+  statusTitle: { fontSize: font.small, fontWeight: '700', marginTop: space.xs },
   spacer: { height: 80 },
 });

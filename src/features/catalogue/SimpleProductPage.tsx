@@ -4,7 +4,7 @@ import { getServices } from '../../api/featureServices';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad, useMounted } from '../../ui/hooks';
-import { colors, palette } from '../../ui/theme';
+import { colors, palette, space } from '../../ui/theme';
 import { openAddProduct } from './openers';
 import { AddButton, BackRow, catalogueColors } from './parts';
 import { SimpleProductCard } from './ProductCard';
@@ -53,6 +53,6 @@ export function SimpleProductPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 16, paddingBottom: 96 },
-  title: { fontSize: 24, fontWeight: '700', color: palette.black, marginVertical: 8 },
+  content: { paddingHorizontal: space.lg, paddingBottom: 96 },
+  title: { fontSize: 24, fontWeight: '700', color: palette.black, marginVertical: space.sm },
 });

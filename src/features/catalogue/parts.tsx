@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 import { pop } from '../../core/navigation/navigation';
-import { colors, palette, sizes } from '../../ui/theme';
+import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 
 export const catalogueColors = {
   orange: palette.orange,
@@ -185,10 +185,10 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     minHeight: sizes.minTouch,
-    paddingRight: 8,
+    paddingRight: space.sm,
     alignSelf: 'flex-start',
   },
-  backText: { fontSize: 15, color: palette.darkGrey },
+  backText: { fontSize: font.body, color: palette.darkGrey },
   card: {
     backgroundColor: catalogueColors.card,
     borderRadius: sizes.radius,
@@ -197,24 +197,24 @@ export const styles = StyleSheet.create({
     padding: 14,
     marginVertical: 6,
   },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: colors.text, marginBottom: 8 },
-  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
+  sectionTitle: { fontSize: font.subtitle, fontWeight: '700', color: colors.text, marginBottom: space.sm },
+  chip: { borderRadius: radius.md, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
   chipText: { fontSize: 12, fontWeight: '600' },
   inputWrap: { marginVertical: 6 },
-  label: { fontSize: 14, fontWeight: '600', color: palette.darkGrey, marginBottom: 4 },
+  label: { fontSize: font.small, fontWeight: '600', color: palette.darkGrey, marginBottom: space.xs },
   input: {
     borderWidth: 1,
     borderColor: catalogueColors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radius.xs,
+    paddingHorizontal: space.md,
     paddingVertical: 10,
-    fontSize: 15,
+    fontSize: font.body,
     color: colors.text,
     backgroundColor: palette.white,
   },
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: sizes.minTouch },
-  dropdownText: { fontSize: 15, color: colors.text },
-  hint: { fontSize: 15, color: catalogueColors.grey },
+  dropdownText: { fontSize: font.body, color: colors.text },
+  hint: { fontSize: font.body, color: catalogueColors.grey },
   fab: {
     position: 'absolute',
     right: 20,

@@ -12,7 +12,7 @@ import { getDevice } from '../../platform/registry';
 import type { ImageSource } from '../../platform/types';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad, useMounted } from '../../ui/hooks';
-import { colors, palette, sizes } from '../../ui/theme';
+import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { DocumentViewer } from '../../ui/widgets/DocumentViewer';
 import { useSnack } from '../../ui/widgets/Snack';
@@ -234,42 +234,48 @@ export function BusinessKycPage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 48, alignSelf: 'flex-start' },
-  tall: { minHeight: 48 },
-  backText: { color: colors.text, fontSize: 15 },
-  title: { fontSize: 22, fontWeight: '700', color: colors.text },
+  content: { padding: space.lg, gap: space.md },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    minHeight: sizes.minTouch,
+    alignSelf: 'flex-start',
+  },
+  tall: { minHeight: sizes.minTouch },
+  backText: { color: colors.text, fontSize: font.body },
+  title: { fontSize: font.title, fontWeight: '700', color: colors.text },
   muted: { color: colors.textMuted },
-  bold: { fontWeight: '700', color: colors.text, fontSize: 16 },
+  bold: { fontWeight: '700', color: colors.text, fontSize: font.label },
   purple: { backgroundColor: '#EDE7F6', borderRadius: sizes.radius, padding: 14, gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
   smallChip: {
     backgroundColor: palette.white,
     borderRadius: sizes.radius,
     paddingHorizontal: 10,
-    paddingVertical: 2,
+    paddingVertical: space.xxs,
     fontSize: 12,
     overflow: 'hidden',
   },
-  state: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: sizes.radius, padding: 14 },
+  state: { flexDirection: 'row', alignItems: 'center', gap: space.sm, borderRadius: sizes.radius, padding: 14 },
   card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, gap: 6 },
-  tier: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  tier: { flexDirection: 'row', gap: space.sm, alignItems: 'flex-start' },
   tierTitle: { fontWeight: '600', color: colors.text },
-  section: { fontWeight: '700', fontSize: 17, color: colors.text },
+  section: { fontWeight: '700', fontSize: font.subtitle, color: colors.text },
   type: { fontWeight: '700', color: colors.text, flex: 1 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     borderWidth: 1,
     borderRadius: sizes.radius,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
   },
   chipText: { fontSize: 11, fontWeight: '700' },
-  label: { fontWeight: '600', color: colors.text, marginTop: 4 },
-  number: { backgroundColor: palette.pageGrey, borderRadius: 6, padding: 8, color: colors.text },
+  label: { fontWeight: '600', color: colors.text, marginTop: space.xs },
+  number: { backgroundColor: palette.pageGrey, borderRadius: 6, padding: space.sm, color: colors.text },
   reupload: { marginTop: 6 },
   pdf: {
     ...StyleSheet.absoluteFill,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import type { KycDocument } from '../../api/records/kyc';
-import { colors, palette, sizes } from '../../ui/theme';
+import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { statusLook, type StatusTone } from './kycPresentation';
 
 export const TONE_COLORS: Record<StatusTone, string> = {
@@ -64,14 +64,14 @@ export function DocumentItem({ doc, onView, onReupload }: Props) {
 }
 
 const styles = StyleSheet.create({
-  item: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: palette.divider, gap: 4 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  item: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: palette.divider, gap: space.xs },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   type: { fontWeight: '700', color: colors.text, flexShrink: 1 },
-  badge: { fontSize: 12, borderWidth: 1, borderRadius: sizes.radius, paddingHorizontal: 8, paddingVertical: 1 },
-  line: { color: colors.text, fontSize: 14 },
-  remarks: { backgroundColor: '#FDECEA', borderRadius: sizes.radius / 2, padding: 8 },
+  badge: { fontSize: 12, borderWidth: 1, borderRadius: sizes.radius, paddingHorizontal: space.sm, paddingVertical: 1 },
+  line: { color: colors.text, fontSize: font.small },
+  remarks: { backgroundColor: '#FDECEA', borderRadius: sizes.radius / 2, padding: space.sm },
   remarksTitle: { color: colors.error, fontWeight: '600' },
   foot: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   grow: { flexGrow: 1 },
-  tall: { minHeight: 48 },
+  tall: { minHeight: sizes.minTouch },
 });

@@ -14,7 +14,7 @@ import { getDevice } from '../../platform/registry';
 
 import type { PickedFile } from '../../platform/types';
 import { useMounted } from '../../ui/hooks';
-import { colors, palette, sizes } from '../../ui/theme';
+import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { fileKey, numberKey, rejected, reuploadParts, sendReupload, type Group } from './reupload';
@@ -233,19 +233,19 @@ export function KycReuploadPage({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   appBar: { backgroundColor: colors.primary },
-  content: { padding: 16, gap: 12 },
+  content: { padding: space.lg, gap: space.md },
   center: { alignItems: 'center', justifyContent: 'center' },
   info: {
     flexDirection: 'row',
     gap: 10,
     backgroundColor: palette.orangeLight,
     borderRadius: sizes.radius,
-    padding: 12,
+    padding: space.md,
   },
   grow: { flexShrink: 1 },
-  card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, gap: 8 },
-  cardTitle: { fontWeight: '700', fontSize: 16, color: colors.text },
-  item: { backgroundColor: '#FDECEA', borderRadius: sizes.radius / 2, padding: 10, gap: 4 },
+  card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, gap: space.sm },
+  cardTitle: { fontWeight: '700', fontSize: font.label, color: colors.text },
+  item: { backgroundColor: '#FDECEA', borderRadius: sizes.radius / 2, padding: 10, gap: space.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   type: { color: colors.error, fontWeight: '700', flexShrink: 1 },
   badge: {
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
   },
   preview: { ...StyleSheet.absoluteFill },
   remove: { position: 'absolute', top: 0, right: 0, backgroundColor: palette.white },
-  tall: { minHeight: 48, minWidth: 64 },
+  tall: { minHeight: sizes.minTouch, minWidth: 64 },
   fileName: {
     position: 'absolute',
     bottom: 0,

@@ -15,7 +15,7 @@ import { exchange } from '../../core/transport/pipeline';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource } from '../../platform/types';
 import { useMounted } from '../../ui/hooks';
-import { colors, palette, sizes } from '../../ui/theme';
+import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { DocumentViewer } from '../../ui/widgets/DocumentViewer';
 import { useSnack } from '../../ui/widgets/Snack';
@@ -217,16 +217,16 @@ export function KycVerificationPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   appBar: { backgroundColor: colors.primary },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  content: { padding: 16, gap: 12 },
-  card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, gap: 4 },
-  cardTitle: { fontWeight: '700', fontSize: 16, color: colors.text, marginBottom: 4 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space.xl },
+  content: { padding: space.lg, gap: space.md },
+  card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, gap: space.xs },
+  cardTitle: { fontWeight: '700', fontSize: font.label, color: colors.text, marginBottom: space.xs },
   business: { color: colors.primary, fontWeight: '700', fontSize: 18 },
-  heading: { fontWeight: '700', fontSize: 17, color: colors.text, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { fontWeight: '700', fontSize: font.subtitle, color: colors.text, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   muted: { color: colors.textMuted, textAlign: 'center' },
   line: { color: colors.text },
-  reupload: { marginTop: 4 },
-  tall: { minHeight: 48 },
+  reupload: { marginTop: space.xs },
+  tall: { minHeight: sizes.minTouch },
   info: { backgroundColor: palette.orangeLight, borderRadius: sizes.radius, padding: 14 },
 });

@@ -10,7 +10,7 @@ import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { allowOnly, chain, UpperCaseTextFormatter } from '../../ui/formatters';
 import { useForm, useMounted, useSubmit } from '../../ui/hooks';
-import { colors, palette, sizes, type } from '../../ui/theme';
+import { colors, font, palette, sizes, space, type } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
@@ -249,21 +249,21 @@ export function KycVerificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: 32 },
-  subtitle: { marginTop: 8, marginBottom: 12 },
+  content: { paddingTop: space.lg, paddingBottom: space.xxl },
+  subtitle: { marginTop: space.sm, marginBottom: space.md },
   status: {
     flexDirection: 'row',
     gap: 10,
     backgroundColor: palette.pageGrey,
     borderRadius: sizes.radius,
-    padding: 12,
+    padding: space.md,
   },
   statusText: { flexShrink: 1 },
-  statusTitle: { fontWeight: '600', color: colors.text, marginBottom: 4 },
+  statusTitle: { fontWeight: '600', color: colors.text, marginBottom: space.xs },
   muted: { color: colors.textMuted },
-  hint: { fontSize: 12, color: colors.textMuted, marginTop: 4 },
-  label: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 6 },
-  boxWrap: { marginTop: 16 },
+  hint: { fontSize: 12, color: colors.textMuted, marginTop: space.xs },
+  label: { fontSize: font.small, fontWeight: '500', color: colors.text, marginBottom: 6 },
+  boxWrap: { marginTop: space.lg },
   box: {
     height: 160,
     borderWidth: 1.5,
@@ -275,8 +275,14 @@ const styles = StyleSheet.create({
   boxError: { borderColor: colors.error },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   image: { width: '100%', height: '100%', borderRadius: sizes.radius },
-  error: { color: colors.error, marginTop: 4 },
-  ok: { color: colors.success, marginTop: 4 },
-  unlock: { backgroundColor: palette.orangeLight, borderRadius: sizes.radius, padding: 12, marginVertical: 20, gap: 6 },
-  point: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  error: { color: colors.error, marginTop: space.xs },
+  ok: { color: colors.success, marginTop: space.xs },
+  unlock: {
+    backgroundColor: palette.orangeLight,
+    borderRadius: sizes.radius,
+    padding: space.md,
+    marginVertical: 20,
+    gap: 6,
+  },
+  point: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
 });

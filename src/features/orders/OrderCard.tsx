@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { colors, palette } from '../../ui/theme';
+import { colors, font, palette, radius, space } from '../../ui/theme';
 import { ORDER_GREEN, type SampleOrder } from './sampleOrders';
 
 const DEEP_ORANGE = '#FF6F00';
@@ -80,17 +80,23 @@ export function OrderCard({ order, onOpen }: { order: SampleOrder; onOpen: (orde
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 12, padding: 14, borderWidth: 1, borderColor: '#E5E7EB' },
-  first: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  id: { fontWeight: '700', fontSize: 15, color: colors.text },
-  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: radius.md,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+  },
+  first: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  id: { fontWeight: '700', fontSize: font.body, color: colors.text },
+  chip: { borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: space.xxs },
   chipText: { fontSize: 12, fontWeight: '600' },
-  amount: { marginLeft: 'auto', fontWeight: '700', fontSize: 15, color: colors.text },
-  muted: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
-  columns: { flexDirection: 'row', gap: 12, marginTop: 10 },
+  amount: { marginLeft: 'auto', fontWeight: '700', fontSize: font.body, color: colors.text },
+  muted: { color: colors.textMuted, fontSize: 12, marginTop: space.xxs },
+  columns: { flexDirection: 'row', gap: space.md, marginTop: 10 },
   column: { flex: 1 },
-  value: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 2 },
-  description: { fontSize: 13, color: colors.text, marginTop: 10 },
+  value: { fontSize: font.small, fontWeight: '600', color: colors.text, marginTop: space.xxs },
+  description: { fontSize: font.caption, color: colors.text, marginTop: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginVertical: 10 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   small: {
@@ -100,7 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.lightGrey,
     borderRadius: 6,
     paddingHorizontal: 6,
-    paddingVertical: 4,
+    paddingVertical: space.xs,
   },
   smallText: { fontSize: 12, color: colors.textMuted },
   badges: { flexDirection: 'row', gap: 6, marginLeft: 'auto' },
@@ -109,8 +115,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 3,
     borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
   },
   badgeText: { fontSize: 12, fontWeight: '600' },
 });

@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { ImageName } from '../../ui/assets';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { colors, palette } from '../../ui/theme';
+import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
 import { BackLink } from '../workspace/BackLink';
 import { ORDER_GREEN } from './sampleOrders';
@@ -145,54 +145,59 @@ export function OrderDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  content: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
   flex: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center' },
   orderId: { fontSize: 18, fontWeight: '700', color: colors.text },
-  pending: { backgroundColor: palette.orangeLight, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  pending: {
+    backgroundColor: palette.orangeLight,
+    borderRadius: radius.md,
+    paddingHorizontal: 10,
+    paddingVertical: space.xs,
+  },
   pendingText: { color: palette.orangeBright, fontWeight: '600', fontSize: 12 },
-  amount: { backgroundColor: AMOUNT_ORANGE, borderRadius: 16, padding: 16, gap: 8 },
-  amountLabel: { color: palette.white, fontSize: 13 },
+  amount: { backgroundColor: AMOUNT_ORANGE, borderRadius: radius.xl, padding: space.lg, gap: space.sm },
+  amountLabel: { color: palette.white, fontSize: font.caption },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  amountValue: { color: palette.white, fontSize: 26, fontWeight: '700' },
+  amountValue: { color: palette.white, fontSize: font.display, fontWeight: '700' },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 12,
+    borderRadius: radius.md,
     padding: 14,
     gap: 10,
     borderWidth: 1,
     borderColor: palette.divider,
   },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+  cardTitle: { fontSize: font.label, fontWeight: '700', color: colors.text },
   customerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  iconBox: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 36, height: 36, borderRadius: radius.xs, alignItems: 'center', justifyContent: 'center' },
   muted: { fontSize: 12, color: colors.textMuted },
-  value: { fontSize: 14, color: colors.text, fontWeight: '500' },
+  value: { fontSize: font.small, color: colors.text, fontWeight: '500' },
   call: {
     backgroundColor: '#E8F5E9',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    minHeight: 48,
-    minWidth: 48,
+    borderRadius: radius.xs,
+    paddingHorizontal: space.md,
+    minHeight: sizes.minTouch,
+    minWidth: sizes.minTouch,
     justifyContent: 'center',
   },
   callText: { color: ORDER_GREEN, fontWeight: '600', fontSize: 12 },
-  field: { gap: 2 },
-  dates: { flexDirection: 'row', gap: 12 },
+  field: { gap: space.xxs },
+  dates: { flexDirection: 'row', gap: space.md },
   dateBox: { flex: 1, flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
-  notes: { backgroundColor: '#FDECEC', borderRadius: 12, padding: 14, gap: 6 },
+  notes: { backgroundColor: '#FDECEC', borderRadius: radius.md, padding: 14, gap: 6 },
   wideButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    borderRadius: 12,
+    gap: space.sm,
+    borderRadius: radius.md,
     paddingVertical: 14,
   },
-  wideButtonText: { fontSize: 15, fontWeight: '600' },
+  wideButtonText: { fontSize: font.body, fontWeight: '600' },
   outline: { borderWidth: 1, borderColor: palette.divider, backgroundColor: palette.white },
   darkText: { color: colors.text },
-  decision: { flexDirection: 'row', gap: 12 },
+  decision: { flexDirection: 'row', gap: space.md },
   accept: { flex: 2, backgroundColor: ORDER_GREEN },
   decline: { flex: 1, borderWidth: 1, borderColor: palette.red, backgroundColor: palette.white },
   whiteText: { color: palette.white },

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Icon } from 'react-native-paper';
 import { push } from '../../core/navigation/navigation';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { colors, palette } from '../../ui/theme';
+import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { BackLink } from '../workspace/BackLink';
 import { OrderCard } from './OrderCard';
 import { ORDER_COUNTS, SAMPLE_ORDERS } from './sampleOrders';
@@ -54,13 +54,13 @@ export function OrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  content: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
   title: { fontSize: 24, fontWeight: '700', color: colors.text },
-  subtitle: { fontSize: 14, color: colors.textMuted },
-  counts: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  count: { width: '47%', flexGrow: 1, borderWidth: 1, borderRadius: 12, padding: 14 },
-  countNumber: { fontSize: 22, fontWeight: '700' },
-  countLabel: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  subtitle: { fontSize: font.small, color: colors.textMuted },
+  counts: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  count: { width: '47%', flexGrow: 1, borderWidth: 1, borderRadius: radius.md, padding: 14 },
+  countNumber: { fontSize: font.title, fontWeight: '700' },
+  countLabel: { fontSize: font.caption, color: colors.textMuted, marginTop: space.xxs },
   searchRow: { flexDirection: 'row', gap: 10 },
   search: {
     flex: 1,
@@ -68,16 +68,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     backgroundColor: palette.white,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
     borderWidth: 1,
     borderColor: '#E5E7EB',
   },
-  searchInput: { flex: 1, minHeight: 48, fontSize: 14, color: colors.text },
+  searchInput: { flex: 1, minHeight: sizes.minTouch, fontSize: font.small, color: colors.text },
   filter: {
     width: 48,
     height: 48,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: '#E5E7EB',

@@ -13,7 +13,7 @@ import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { mobileInputFilter } from '../../ui/formatters';
 import { useForm, useMounted, useSubmit } from '../../ui/hooks';
-import { colors, palette, sizes } from '../../ui/theme';
+import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
@@ -142,13 +142,13 @@ export function EditProfileScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: { flexDirection: 'row', alignItems: 'center', height: sizes.appBarHeight, paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: sizes.appBarHeight, paddingHorizontal: space.sm },
   backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { fontSize: 20, fontWeight: '500', color: colors.text, marginLeft: 8 },
-  content: { paddingHorizontal: sizes.margin, paddingBottom: 24 },
-  title: { fontSize: 26, fontWeight: '700', color: colors.text, marginTop: 8 },
-  subtitle: { fontSize: 15, color: colors.textMuted, marginTop: 4, marginBottom: 16 },
-  button: { marginTop: 24 },
+  barTitle: { fontSize: font.heading, fontWeight: '500', color: colors.text, marginLeft: space.sm },
+  content: { paddingHorizontal: sizes.margin, paddingBottom: space.xl },
+  title: { fontSize: font.display, fontWeight: '700', color: colors.text, marginTop: space.sm },
+  subtitle: { fontSize: font.body, color: colors.textMuted, marginTop: space.xs, marginBottom: space.lg },
+  button: { marginTop: space.xl },
   box: {
     height: 120,
     borderRadius: sizes.radius,
@@ -158,8 +158,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: '100%', height: '100%' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  emptyTitle: { fontSize: 15, fontWeight: '600', color: colors.text },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.xs },
+  emptyTitle: { fontSize: font.body, fontWeight: '600', color: colors.text },
   emptyHint: { fontSize: 12, color: colors.textMuted },
   remove: {
     position: 'absolute',

@@ -9,7 +9,7 @@ import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
 import { useForm, useLoad, useMounted, useSubmit } from '../../ui/hooks';
-import { colors, palette, sizes, type } from '../../ui/theme';
+import { colors, font, palette, sizes, space, type } from '../../ui/theme';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
@@ -499,25 +499,31 @@ export function BusinessDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: 32 },
-  subtitle: { marginTop: 8, marginBottom: 8 },
+  content: { paddingTop: space.lg, paddingBottom: space.xxl },
+  subtitle: { marginTop: space.sm, marginBottom: space.sm },
   section: { ...type.body, fontWeight: '600', marginTop: 20 },
-  row: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  row: { flexDirection: 'row', gap: space.md, alignItems: 'center' },
   half: { flex: 1 },
-  locate: { marginTop: 12 },
-  selectorWrap: { marginTop: 16 },
+  locate: { marginTop: space.md },
+  selectorWrap: { marginTop: space.lg },
   selector: {
     borderWidth: 1,
     borderColor: colors.textMuted,
     borderRadius: sizes.radius / 2,
     padding: 14,
-    minHeight: 48,
-    fontSize: 15,
+    minHeight: sizes.minTouch,
+    fontSize: font.body,
     color: colors.text,
   },
   muted: { color: colors.textMuted },
-  panel: { marginTop: 8, padding: 8, borderWidth: 1, borderColor: palette.divider, borderRadius: sizes.radius / 2 },
-  panelHeader: { fontWeight: '600', marginVertical: 8, color: colors.text },
+  panel: {
+    marginTop: space.sm,
+    padding: space.sm,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    borderRadius: sizes.radius / 2,
+  },
+  panelHeader: { fontWeight: '600', marginVertical: space.sm, color: colors.text },
   panelList: { height: 200 },
-  continue: { marginTop: 24 },
+  continue: { marginTop: space.xl },
 });

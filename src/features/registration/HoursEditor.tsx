@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import type { TimeOfDay } from '../../platform/types';
-import { colors, palette, sizes } from '../../ui/theme';
+import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { DAY_NAMES, formatTime, type DayData, type DayKey } from './shopRules';
 
@@ -89,23 +89,23 @@ export function HoursEditor(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  common: { backgroundColor: palette.orangeLight, borderRadius: sizes.radius, padding: 12, gap: 10 },
+  common: { backgroundColor: palette.orangeLight, borderRadius: sizes.radius, padding: space.md, gap: 10 },
   commonTitle: { fontWeight: '600', color: colors.text },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
-  caption: { fontSize: 12, color: colors.textMuted, marginBottom: 4 },
+  caption: { fontSize: 12, color: colors.textMuted, marginBottom: space.xs },
   time: {
     borderWidth: 1,
     borderColor: colors.textMuted,
     borderRadius: sizes.radius / 2,
-    minHeight: 48,
+    minHeight: sizes.minTouch,
     justifyContent: 'center',
     paddingHorizontal: 10,
     alignItems: 'center',
     backgroundColor: palette.white,
   },
-  timeText: { fontSize: 15, color: colors.text },
-  day: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8, flexWrap: 'wrap' },
+  timeText: { fontSize: font.body, color: colors.text },
+  day: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm, gap: space.sm, flexWrap: 'wrap' },
   dayName: { width: 96, fontWeight: '600', color: colors.text },
   closed: { color: colors.error, fontWeight: '600' },
   times: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { IconTap } from '../../ui/widgets/IconTap';
 import type { PickedImage } from '../../platform/types';
-import { colors, palette, sizes } from '../../ui/theme';
+import { colors, font, palette, sizes, space } from '../../ui/theme';
 
 interface Props {
   label: string;
@@ -43,8 +43,8 @@ export function ImageBox({ label, image, onPick, onRemove }: Props) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 12 },
-  label: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 6 },
+  wrap: { marginTop: space.md },
+  label: { fontSize: font.small, fontWeight: '500', color: colors.text, marginBottom: 6 },
   box: {
     height: 100,
     borderWidth: 1.5,
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   },
   image: { ...StyleSheet.absoluteFill },
   remove: { position: 'absolute', top: 0, right: 0, backgroundColor: palette.white },
-  title: { fontSize: 14, fontWeight: '600', color: colors.text },
+  title: { fontSize: font.small, fontWeight: '600', color: colors.text },
   hint: { fontSize: 12, color: colors.textMuted },
 });

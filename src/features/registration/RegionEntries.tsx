@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
 import { IconTap } from '../../ui/widgets/IconTap';
 import type { ReferenceItem } from '../../api/records/reference';
-import { colors, palette, sizes } from '../../ui/theme';
+import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { SelectField } from '../../ui/widgets/SelectField';
 import { EMPTY_REGION, type RegionDraft } from './shopRules';
@@ -87,10 +87,10 @@ export function RegionEntries({ regions, onChange, states, cities, districts, er
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 16 },
-  label: { fontSize: 14, fontWeight: '500', color: colors.text },
+  wrap: { marginTop: space.lg },
+  label: { fontSize: font.small, fontWeight: '500', color: colors.text },
   entry: {
-    marginTop: 8,
+    marginTop: space.sm,
     padding: 10,
     borderWidth: 1,
     borderColor: palette.divider,
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontWeight: '600', color: colors.text },
-  tall: { minHeight: 48 },
+  tall: { minHeight: sizes.minTouch },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, palette } from '../../ui/theme';
+import { colors, font, palette, space } from '../../ui/theme';
 
 /** A centred label between two thin lines. */
 export function SectionTitle({ title }: { title: string }) {
@@ -13,7 +13,7 @@ export function SectionTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginBottom: 4, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl, marginBottom: space.xs, gap: space.sm },
   line: { flex: 1, height: 1, backgroundColor: palette.divider },
-  text: { fontSize: 13, fontWeight: '700', color: colors.textMuted, letterSpacing: 0.5 },
+  text: { fontSize: font.caption, fontWeight: '700', color: colors.textMuted, letterSpacing: 0.5 },
 });

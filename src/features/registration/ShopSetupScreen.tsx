@@ -8,7 +8,7 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
 import type { PickedImage, TimeOfDay } from '../../platform/types';
 import { useForm, useLoad, useMounted, useSubmit } from '../../ui/hooks';
-import { colors, sizes, type } from '../../ui/theme';
+import { colors, sizes, space, type } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
@@ -299,7 +299,7 @@ export function ShopSetupScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: 32 },
-  subtitle: { marginTop: 8, marginBottom: 8 },
-  continue: { marginTop: 24 },
+  content: { paddingTop: space.lg, paddingBottom: space.xxl },
+  subtitle: { marginTop: space.sm, marginBottom: space.sm },
+  continue: { marginTop: space.xl },
 });

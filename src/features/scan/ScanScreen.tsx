@@ -7,7 +7,7 @@ import { pop, popWithResult } from '../../core/navigation/navigation';
 import { getDevice } from '../../platform/registry';
 import type { ScannedCode } from '../../platform/types';
 import { useMounted } from '../../ui/hooks';
-import { palette, sizes } from '../../ui/theme';
+import { font, palette, radius, sizes, space } from '../../ui/theme';
 
 type Camera = 'asking' | 'granted' | 'refused';
 
@@ -68,10 +68,16 @@ export function ScanScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, backgroundColor: palette.black },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.xs,
+    backgroundColor: palette.black,
+  },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.white, fontSize: 20, fontWeight: '500' },
+  title: { color: palette.white, fontSize: font.heading, fontWeight: '500' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black },
-  frame: { width: 250, height: 250, borderWidth: 3, borderColor: palette.white, borderRadius: 12 },
-  hint: { position: 'absolute', bottom: 80, color: palette.white, fontSize: 16, textAlign: 'center' },
+  frame: { width: 250, height: 250, borderWidth: 3, borderColor: palette.white, borderRadius: radius.md },
+  hint: { position: 'absolute', bottom: 80, color: palette.white, fontSize: font.label, textAlign: 'center' },
 });

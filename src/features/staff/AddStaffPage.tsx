@@ -8,7 +8,7 @@ import { message, type Outcome } from '../../core/navigation/outcome';
 import { getDevice } from '../../platform/registry';
 import type { PickedImage } from '../../platform/types';
 import { useForm, useMounted, useSubmit } from '../../ui/hooks';
-import { colors, palette } from '../../ui/theme';
+import { colors, font, palette, space } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
@@ -178,15 +178,15 @@ export function AddStaffPage() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: '700', color: colors.text, marginTop: 16 },
-  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 4 },
-  section: { marginTop: 24, fontSize: 13, fontWeight: '700', letterSpacing: 1, color: palette.grey },
-  field: { marginTop: 12 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.text },
+  title: { fontSize: 24, fontWeight: '700', color: colors.text, marginTop: space.lg },
+  subtitle: { fontSize: font.small, color: colors.textMuted, marginTop: space.xs },
+  section: { marginTop: space.xl, fontSize: font.caption, fontWeight: '700', letterSpacing: 1, color: palette.grey },
+  field: { marginTop: space.md },
+  label: { fontSize: font.small, fontWeight: '600', color: colors.text },
   star: { color: palette.red },
-  button: { marginTop: 24 },
+  button: { marginTop: space.xl },
   dateField: {
-    marginTop: 12,
+    marginTop: space.md,
     minHeight: 56,
     borderWidth: 1,
     borderColor: colors.textMuted,
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   dateFieldError: { borderColor: colors.error, borderWidth: 2 },
-  dateText: { fontSize: 16, color: colors.text },
-  dateHint: { fontSize: 16, color: colors.textMuted },
-  error: { fontSize: 12, color: colors.error, marginTop: 4, marginLeft: 12 },
+  dateText: { fontSize: font.label, color: colors.text },
+  dateHint: { fontSize: font.label, color: colors.textMuted },
+  error: { fontSize: 12, color: colors.error, marginTop: space.xs, marginLeft: space.md },
 });

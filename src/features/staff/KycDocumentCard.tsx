@@ -12,7 +12,7 @@ import { documentHeaders } from '../../core/transport/documentAuth';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource } from '../../platform/types';
 import { useMounted, useSubmit } from '../../ui/hooks';
-import { colors, palette, sizes } from '../../ui/theme';
+import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { documentBadgeTone, isPdf, needsReupload, type BadgeTone } from './staffRules';
 
@@ -136,28 +136,40 @@ export function KycDocumentCard({ document, onReuploaded }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, marginTop: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  type: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, marginTop: space.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  type: { flex: 1, fontSize: font.label, fontWeight: '700', color: colors.text },
+  badge: { borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 3 },
   badgeText: { fontSize: 12, fontWeight: '700' },
-  line: { marginTop: 8, fontSize: 14, color: colors.text },
-  muted: { marginTop: 2, fontSize: 13, color: '#555555' },
+  line: { marginTop: space.sm, fontSize: font.small, color: colors.text },
+  muted: { marginTop: space.xxs, fontSize: font.caption, color: '#555555' },
   stateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
-  state: { flex: 1, fontSize: 14, color: colors.text },
-  view: { backgroundColor: '#1565C0', borderRadius: 8, paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
+  state: { flex: 1, fontSize: font.small, color: colors.text },
+  view: {
+    backgroundColor: '#1565C0',
+    borderRadius: radius.xs,
+    paddingHorizontal: space.lg,
+    minHeight: sizes.minTouch,
+    justifyContent: 'center',
+  },
   viewText: { color: palette.white, fontWeight: '600' },
   reupload: {
-    marginTop: 12,
-    minHeight: 48,
+    marginTop: space.md,
+    minHeight: sizes.minTouch,
     justifyContent: 'center',
     borderRadius: sizes.radius,
     backgroundColor: colors.primary,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.md,
   },
-  reuploadText: { color: palette.white, fontWeight: '600', fontSize: 15 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  reuploadText: { color: palette.white, fontWeight: '600', fontSize: font.body },
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.lg,
+  },
   viewer: {
     alignSelf: 'stretch',
     minHeight: 200,
@@ -165,8 +177,8 @@ const styles = StyleSheet.create({
     borderRadius: sizes.radius,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
+    padding: space.md,
   },
-  viewerText: { fontSize: 15, color: colors.text },
+  viewerText: { fontSize: font.body, color: colors.text },
   picture: { width: '100%', height: 400 },
 });

@@ -9,7 +9,7 @@ import { pop } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
-import { colors, palette, sizes } from '../../ui/theme';
+import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { KycDocumentCard } from './KycDocumentCard';
 import { staffKycState, type StaffKycState } from './staffRules';
 
@@ -122,23 +122,30 @@ export function StaffKycDetailPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
-  empty: { fontSize: 16, color: colors.textMuted },
-  scroll: { padding: 16, paddingBottom: 120 },
+  empty: { fontSize: font.label, color: colors.textMuted },
+  scroll: { padding: space.lg, paddingBottom: 120 },
   back: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     alignSelf: 'flex-start',
-    minHeight: 48,
-    paddingRight: 12,
+    minHeight: sizes.minTouch,
+    paddingRight: space.md,
   },
-  backText: { fontSize: 15, color: colors.text },
-  person: { marginTop: 12, backgroundColor: '#F3E5F5', borderRadius: sizes.radius, padding: 16 },
-  name: { fontSize: 20, fontWeight: '700', color: colors.text },
+  backText: { fontSize: font.body, color: colors.text },
+  person: { marginTop: space.md, backgroundColor: '#F3E5F5', borderRadius: sizes.radius, padding: space.lg },
+  name: { fontSize: font.heading, fontWeight: '700', color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginVertical: 10 },
-  detailRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
-  detailText: { fontSize: 14, color: colors.text, flexShrink: 1 },
-  state: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16, borderRadius: sizes.radius, padding: 14 },
-  stateText: { fontSize: 16, fontWeight: '700' },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: 6 },
+  detailText: { fontSize: font.small, color: colors.text, flexShrink: 1 },
+  state: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginTop: space.lg,
+    borderRadius: sizes.radius,
+    padding: 14,
+  },
+  stateText: { fontSize: font.label, fontWeight: '700' },
   documents: { marginTop: 20, fontSize: 18, fontWeight: '700', color: colors.text },
 });

@@ -10,7 +10,7 @@ import { push, pushForResult } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
-import { colors, palette, sizes } from '../../ui/theme';
+import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StaffListPage'>;
 
@@ -89,12 +89,12 @@ export function StaffListPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: colors.textMuted },
-  list: { padding: 16, paddingBottom: 120 },
+  empty: { fontSize: font.label, color: colors.textMuted },
+  list: { padding: space.lg, paddingBottom: 120 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     backgroundColor: palette.white,
     borderRadius: sizes.radius,
     padding: 14,
@@ -108,9 +108,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
-  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { fontSize: 13, fontWeight: '600' },
+  name: { flex: 1, fontSize: font.label, fontWeight: '700', color: colors.text },
+  badge: { borderRadius: radius.md, paddingHorizontal: 10, paddingVertical: space.xs },
+  badgeText: { fontSize: font.caption, fontWeight: '600' },
   fab: {
     position: 'absolute',
     right: 20,

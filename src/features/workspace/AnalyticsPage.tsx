@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import type { ScanRow } from '../../api/records/workspace';
 import { formatDate, formatDateTime } from '../../core/format/dates';
-import { colors, palette } from '../../ui/theme';
+import { colors, font, palette, radius, space } from '../../ui/theme';
 import { RegenerateBox } from './RegenerateBox';
 
 export interface AnalyticsPageProps {
@@ -84,30 +84,36 @@ export function AnalyticsPage({ totalScans, lastScan, recentScans }: AnalyticsPa
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 12 },
+  panel: { gap: space.md },
   figure: {
     height: 120,
-    borderRadius: 12,
-    padding: 16,
+    borderRadius: radius.md,
+    padding: space.lg,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.divider,
     justifyContent: 'center',
   },
-  figureTitle: { color: colors.textMuted, fontSize: 14 },
-  figureValue: { color: colors.text, fontSize: 26, fontWeight: '700', marginTop: 4 },
-  caption: { color: palette.green, fontSize: 13, marginTop: 4 },
-  box: { borderRadius: 12, padding: 16, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.divider },
+  figureTitle: { color: colors.textMuted, fontSize: font.small },
+  figureValue: { color: colors.text, fontSize: font.display, fontWeight: '700', marginTop: space.xs },
+  caption: { color: palette.green, fontSize: font.caption, marginTop: space.xs },
+  box: {
+    borderRadius: radius.md,
+    padding: space.lg,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.divider,
+  },
   greenBox: { backgroundColor: '#E8F5E9', borderColor: '#A5D6A7' },
-  heading: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 8 },
+  heading: { fontSize: font.label, fontWeight: '700', color: colors.text, marginBottom: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowTexts: { flex: 1 },
-  rowDate: { fontSize: 15, color: colors.text, fontWeight: '600' },
-  location: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  rowDate: { fontSize: font.body, color: colors.text, fontWeight: '600' },
+  location: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.xs },
   count: { alignItems: 'flex-end' },
-  scans: { fontSize: 22, fontWeight: '700', color: colors.primary },
-  muted: { color: colors.textMuted, fontSize: 13 },
+  scans: { fontSize: font.title, fontWeight: '700', color: colors.primary },
+  muted: { color: colors.textMuted, fontSize: font.caption },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-  reason: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
-  reasonText: { flex: 1, fontSize: 14, color: colors.text },
+  reason: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: 6 },
+  reasonText: { flex: 1, fontSize: font.small, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { pop } from '../../core/navigation/navigation';
-import { colors } from '../../ui/theme';
+import { colors, font, sizes, space } from '../../ui/theme';
 
 /** The text link at the top of a workspace page that closes it. */
 export function BackLink({ label = 'Back' }: { label?: string }) {
@@ -14,6 +14,13 @@ export function BackLink({ label = 'Back' }: { label?: string }) {
 }
 
 const styles = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', minHeight: 48, paddingRight: 8 },
-  text: { fontSize: 15, color: colors.text, fontWeight: '500' },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    minHeight: sizes.minTouch,
+    paddingRight: space.sm,
+  },
+  text: { fontSize: font.body, color: colors.text, fontWeight: '500' },
 });

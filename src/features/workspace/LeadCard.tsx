@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import type { Lead } from '../../api/records/workspace';
-import { colors, palette } from '../../ui/theme';
+import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 
 const STATUS_COLORS: Record<string, string> = {
   pending: palette.orangeBright,
@@ -79,9 +79,9 @@ export const LeadCard = memo(function LeadCard({ lead, index, busy, onAction }: 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
-    borderRadius: 12,
+    borderRadius: radius.md,
     padding: 14,
-    marginBottom: 12,
+    marginBottom: space.md,
     borderWidth: 1,
     borderColor: palette.divider,
   },
@@ -95,13 +95,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  customer: { fontSize: 15, fontWeight: '700', color: colors.text },
-  description: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  customer: { fontSize: font.body, fontWeight: '700', color: colors.text },
+  description: { fontSize: font.caption, color: colors.textMuted, marginTop: space.xxs },
+  chip: { borderRadius: radius.md, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { fontSize: 12, fontWeight: '600' },
-  location: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
-  address: { fontSize: 13, color: colors.textMuted, flex: 1 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  location: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: 10 },
+  address: { fontSize: font.caption, color: colors.textMuted, flex: 1 },
+  buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
   button: { flex: 1 },
-  buttonContent: { minHeight: 48 },
+  buttonContent: { minHeight: sizes.minTouch },
 });

@@ -13,7 +13,7 @@ import { getDevice } from '../../platform/registry';
 import { useLoad, useMounted } from '../../ui/hooks';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import type { ImageName } from '../../ui/assets';
-import { colors, palette } from '../../ui/theme';
+import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
 import { useSnack } from '../../ui/widgets/Snack';
 import { forgetSession, loadBusinessDetails } from './homeFlows';
@@ -208,42 +208,42 @@ export function MyBusinessPage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 96 },
+  content: { padding: space.lg, paddingBottom: 96 },
   title: { fontSize: 24, fontWeight: '700', color: colors.text },
-  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 4, marginBottom: 16 },
-  counters: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  subtitle: { fontSize: font.small, color: colors.textMuted, marginTop: space.xs, marginBottom: space.lg },
+  counters: { flexDirection: 'row', gap: space.md, marginBottom: space.md },
   counter: {
     flex: 1,
     backgroundColor: palette.white,
-    borderRadius: 12,
+    borderRadius: radius.md,
     padding: 14,
     borderWidth: 1,
     borderColor: palette.divider,
   },
-  counterValue: { fontSize: 20, fontWeight: '700', color: colors.text, marginTop: 8, minHeight: 24 },
-  counterLabel: { fontSize: 13, fontWeight: '400', color: colors.textMuted },
-  searchRow: { flexDirection: 'row', gap: 10, marginVertical: 12 },
+  counterValue: { fontSize: font.heading, fontWeight: '700', color: colors.text, marginTop: space.sm, minHeight: 24 },
+  counterLabel: { fontSize: font.caption, fontWeight: '400', color: colors.textMuted },
+  searchRow: { flexDirection: 'row', gap: 10, marginVertical: space.md },
   search: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     backgroundColor: palette.white,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
     borderWidth: 1,
     borderColor: palette.divider,
   },
-  searchInput: { flex: 1, minHeight: 48, fontSize: 14, color: colors.text },
+  searchInput: { flex: 1, minHeight: sizes.minTouch, fontSize: font.small, color: colors.text },
   filter: {
     width: 48,
     height: 48,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loading: { marginTop: 24 },
-  empty: { textAlign: 'center', color: colors.textMuted, marginTop: 24, fontSize: 15 },
+  loading: { marginTop: space.xl },
+  empty: { textAlign: 'center', color: colors.textMuted, marginTop: space.xl, fontSize: font.body },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.primary },
 });

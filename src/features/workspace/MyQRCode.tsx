@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import type { Badges } from '../../api/records/workspace';
-import { colors, palette } from '../../ui/theme';
+import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { RegenerateBox } from './RegenerateBox';
 
 export interface MyQRCodeProps {
@@ -130,8 +130,14 @@ export function MyQRCode({ badges, qrImageUrl, businessName, qrCode, verified = 
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 12 },
-  box: { borderRadius: 12, padding: 16, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.divider },
+  panel: { gap: space.md },
+  box: {
+    borderRadius: radius.md,
+    padding: space.lg,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.divider,
+  },
   centre: { alignItems: 'center' },
   frame: {
     width: 150,
@@ -143,37 +149,37 @@ const styles = StyleSheet.create({
     borderColor: palette.divider,
   },
   qrImage: { width: 150, height: 150 },
-  name: { fontSize: 18, fontWeight: '700', color: colors.text, marginTop: 12 },
-  muted: { color: colors.textMuted, fontSize: 13 },
-  code: { fontSize: 15, fontWeight: '600', color: colors.text },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 12 },
+  name: { fontSize: 18, fontWeight: '700', color: colors.text, marginTop: space.md },
+  muted: { color: colors.textMuted, fontSize: font.caption },
+  code: { fontSize: font.body, fontWeight: '600', color: colors.text },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sm, marginTop: space.md },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     borderWidth: 1,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: space.xs,
   },
   badgeText: { fontSize: 12, fontWeight: '600' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.lg },
   button: { flex: 1 },
-  buttonContent: { minHeight: 48 },
-  heading: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 8 },
+  buttonContent: { minHeight: sizes.minTouch },
+  heading: { fontSize: font.label, fontWeight: '700', color: colors.text, marginBottom: space.sm },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  step: { flexDirection: 'row', gap: 12, marginTop: 10 },
+  step: { flexDirection: 'row', gap: space.md, marginTop: 10 },
   stepNumber: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   stepNumberText: { color: palette.white, fontWeight: '700' },
   stepTexts: { flex: 1 },
-  stepTitle: { fontSize: 14, fontWeight: '600', color: colors.text },
+  stepTitle: { fontSize: font.small, fontWeight: '600', color: colors.text },
   pinkBox: { backgroundColor: '#FCE4EC', borderColor: '#F8BBD0' },
-  protection: { color: palette.red, fontSize: 14, marginTop: 4 },
+  protection: { color: palette.red, fontSize: font.small, marginTop: space.xs },
 });

@@ -7,7 +7,7 @@ import { log } from '../../core/logger';
 import { SessionStore } from '../../core/session/SessionStore';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad, useMounted } from '../../ui/hooks';
-import { colors, palette } from '../../ui/theme';
+import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { AnalyticsPage } from './AnalyticsPage';
 import { BackLink } from './BackLink';
 import { MyQRCode } from './MyQRCode';
@@ -154,26 +154,37 @@ export function QrVerificationPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  content: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
   title: { fontSize: 24, fontWeight: '700', color: colors.text },
-  subtitle: { fontSize: 14, color: colors.textMuted },
-  box: { borderRadius: 12, padding: 14 },
+  subtitle: { fontSize: font.small, color: colors.textMuted },
+  box: { borderRadius: radius.md, padding: 14 },
   lavender: { backgroundColor: '#EDE7F6' },
   green: { backgroundColor: '#E8F5E9' },
   blue: { backgroundColor: '#E3F2FD' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   flex: { flex: 1 },
-  muted: { fontSize: 13, color: colors.textMuted },
-  name: { fontSize: 17, fontWeight: '700', color: colors.text, marginTop: 2 },
-  code: { fontSize: 15, fontWeight: '700', color: colors.text },
+  muted: { fontSize: font.caption, color: colors.textMuted },
+  name: { fontSize: font.subtitle, fontWeight: '700', color: colors.text, marginTop: space.xxs },
+  code: { fontSize: font.body, fontWeight: '700', color: colors.text },
   qrId: { alignItems: 'flex-end' },
   chips: { flexDirection: 'row', gap: 6, marginTop: 6 },
-  chip: { backgroundColor: palette.white, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  chip: {
+    backgroundColor: palette.white,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+  },
   chipText: { fontSize: 11, fontWeight: '600', color: colors.text },
-  heading: { fontSize: 16, fontWeight: '700', color: colors.text },
-  reason: { fontSize: 14, color: colors.text, marginTop: 6 },
-  track: { flexDirection: 'row', backgroundColor: palette.lightGrey, borderRadius: 10, padding: 4 },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, borderRadius: 8 },
+  heading: { fontSize: font.label, fontWeight: '700', color: colors.text },
+  reason: { fontSize: font.small, color: colors.text, marginTop: 6 },
+  track: { flexDirection: 'row', backgroundColor: palette.lightGrey, borderRadius: radius.sm, padding: space.xs },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: sizes.minTouch,
+    borderRadius: radius.xs,
+  },
   segmentSelected: { backgroundColor: palette.white },
-  segmentText: { fontSize: 14, fontWeight: '600', color: colors.text },
+  segmentText: { fontSize: font.small, fontWeight: '600', color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { colors, palette } from '../../ui/theme';
+import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 
 /** Shown on both QR panels; regenerating is not offered yet, so the button does nothing. */
 export function RegenerateBox() {
@@ -25,9 +25,15 @@ export function RegenerateBox() {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 12, padding: 16, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.divider },
-  heading: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 8 },
-  text: { fontSize: 14, color: colors.textMuted },
-  button: { marginTop: 12, borderColor: palette.red },
-  buttonContent: { minHeight: 48 },
+  box: {
+    borderRadius: radius.md,
+    padding: space.lg,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.divider,
+  },
+  heading: { fontSize: font.label, fontWeight: '700', color: colors.text, marginBottom: space.sm },
+  text: { fontSize: font.small, color: colors.textMuted },
+  button: { marginTop: space.md, borderColor: palette.red },
+  buttonContent: { minHeight: sizes.minTouch },
 });

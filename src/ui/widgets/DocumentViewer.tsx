@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { IconTap } from './IconTap';
-import { colors, palette, sizes } from '../theme';
+import { colors, font, palette, sizes, space } from '../theme';
 import { DocumentImage } from './DocumentImage';
 
 export const MIN_ZOOM = 0.5;
@@ -92,13 +92,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
+    paddingLeft: space.lg,
   },
-  title: { color: palette.white, fontWeight: '700', fontSize: 16 },
+  title: { color: palette.white, fontWeight: '700', fontSize: font.label },
   body: { flex: 1 },
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.md },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+    padding: space.md,
+  },
   failed: { color: colors.error, fontWeight: '600' },
-  tall: { minHeight: 48 },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 8, gap: 4 },
+  tall: { minHeight: sizes.minTouch },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: space.sm, gap: space.xs },
 });

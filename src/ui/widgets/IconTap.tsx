@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { colors } from '../theme';
+import { colors, radius } from '../theme';
 
 interface Props {
   /** A Material Community icon name. */
@@ -30,6 +30,6 @@ export function IconTap({ icon, label, onPress, size = 20, color = colors.text, 
 }
 
 const styles = StyleSheet.create({
-  tap: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  tap: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: radius.xxl },
   disabled: { opacity: 0.4 },
 });

@@ -1,6 +1,6 @@
 // A small rounded dialog: a title, a text and a row of text buttons.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, palette, sizes } from '../theme';
+import { colors, font, palette, sizes, space } from '../theme';
 
 export interface DialogAction {
   label: string;
@@ -53,12 +53,12 @@ export function MessageDialog({ visible, title, text, actions, onDismiss }: Prop
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  dialog: { alignSelf: 'stretch', backgroundColor: palette.white, borderRadius: sizes.radius + 4, padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: colors.text },
-  text: { marginTop: 12, fontSize: 15, color: colors.text },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  action: { paddingHorizontal: 12, minHeight: 48, justifyContent: 'center' },
-  actionLabel: { fontSize: 15, fontWeight: '600', color: colors.textMuted },
+  dialog: { alignSelf: 'stretch', backgroundColor: palette.white, borderRadius: sizes.radius + 4, padding: space.xl },
+  title: { fontSize: font.heading, fontWeight: '600', color: colors.text },
+  text: { marginTop: space.md, fontSize: font.body, color: colors.text },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg, gap: space.sm },
+  action: { paddingHorizontal: space.md, minHeight: sizes.minTouch, justifyContent: 'center' },
+  actionLabel: { fontSize: font.body, fontWeight: '600', color: colors.textMuted },
 });

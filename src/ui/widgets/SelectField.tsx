@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Icon, Menu } from 'react-native-paper';
-import { colors, palette, sizes } from '../theme';
+import { colors, font, palette, sizes, space } from '../theme';
 
 interface Props {
   label: string;
@@ -61,21 +61,21 @@ export function SelectField({ label, hint, items, value, onChange, error, disabl
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 12 },
-  label: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 6 },
+  wrap: { marginTop: space.md },
+  label: { fontSize: font.small, fontWeight: '500', color: colors.text, marginBottom: 6 },
   box: {
     minHeight: 50,
     borderWidth: 1,
     borderColor: colors.textMuted,
     borderRadius: sizes.radius / 2,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: palette.white,
   },
   boxError: { borderColor: colors.error },
-  hint: { color: colors.textMuted, fontSize: 15, flexShrink: 1 },
-  value: { color: colors.text, fontSize: 15, flexShrink: 1 },
+  hint: { color: colors.textMuted, fontSize: font.body, flexShrink: 1 },
+  value: { color: colors.text, fontSize: font.body, flexShrink: 1 },
   list: { maxHeight: 280 },
 });
