@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push } from '../../core/navigation/navigation';
+import { SearchBar } from '../../ui/widgets/SearchBar';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { colors, font, radius, space } from '../../ui/theme';
 import { BackLink } from '../workspace/BackLink';
 import { OrderCard } from './OrderCard';
 import { ORDER_COUNTS, SAMPLE_ORDERS } from './sampleOrders';
@@ -29,22 +29,7 @@ export function OrdersScreen() {
             </View>
           ))}
         </View>
-        <View style={styles.searchRow}>
-          <View style={styles.search}>
-            <Icon source="magnify" size={20} color={colors.textMuted} />
-            <TextInput
-              style={styles.searchInput}
-              value={search}
-              onChangeText={setSearch}
-              placeholder="Search listings..."
-              placeholderTextColor={colors.textMuted}
-              accessibilityLabel="Search listings..."
-            />
-          </View>
-          <Pressable style={styles.filter} accessibilityRole="button" accessibilityLabel="Filter">
-            <Icon source="filter-variant" size={22} color={colors.text} />
-          </Pressable>
-        </View>
+        <SearchBar value={search} onChangeText={setSearch} tone="plain" filterIcon="filter-variant" />
         {SAMPLE_ORDERS.map((order, i) => (
           <OrderCard key={i} order={order} onOpen={openOrder} />
         ))}
@@ -61,27 +46,4 @@ const styles = StyleSheet.create({
   count: { width: '47%', flexGrow: 1, borderWidth: 1, borderRadius: radius.md, padding: 14 },
   countNumber: { fontSize: font.title, fontWeight: '700' },
   countLabel: { fontSize: font.caption, color: colors.textMuted, marginTop: space.xxs },
-  searchRow: { flexDirection: 'row', gap: 10 },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: palette.white,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    borderWidth: 1,
-    borderColor: '#E5E7EB',
-  },
-  searchInput: { flex: 1, minHeight: sizes.minTouch, fontSize: font.small, color: colors.text },
-  filter: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.md,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: '#E5E7EB',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FAB, Icon } from 'react-native-paper';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FAB } from 'react-native-paper';
 import { getServices } from '../../api/featureServices';
 import { mapLinkOf, type BusinessDetails, type Lead } from '../../api/records/workspace';
 import { describeError, log } from '../../core/logger';
@@ -11,9 +11,10 @@ import { BusinessManager } from '../../core/session/BusinessManager';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
 import { useLoad, useMounted } from '../../ui/hooks';
+import { SearchBar } from '../../ui/widgets/SearchBar';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import type { ImageName } from '../../ui/assets';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { colors, font, palette, radius, space } from '../../ui/theme';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
 import { useSnack } from '../../ui/widgets/Snack';
 import { forgetSession, loadBusinessDetails } from './homeFlows';
@@ -157,22 +158,7 @@ export function MyBusinessPage({ route }: Props) {
           onPress={() => open({ name: 'StaffListPage', params: { businessId } })}
         />
       </View>
-      <View style={styles.searchRow}>
-        <View style={styles.search}>
-          <Icon source="magnify" size={20} color={colors.textMuted} />
-          <TextInput
-            style={styles.searchInput}
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search listings..."
-            placeholderTextColor={colors.textMuted}
-            accessibilityLabel="Search listings..."
-          />
-        </View>
-        <Pressable style={styles.filter} accessibilityRole="button" accessibilityLabel="Filter">
-          <Icon source="tune" size={22} color={palette.white} />
-        </Pressable>
-      </View>
+      <SearchBar value={search} onChangeText={setSearch} tone="accent" filterIcon="tune" style={styles.searchRow} />
     </View>
   );
 
@@ -222,27 +208,7 @@ const styles = StyleSheet.create({
   },
   counterValue: { fontSize: font.heading, fontWeight: '700', color: colors.text, marginTop: space.sm, minHeight: 24 },
   counterLabel: { fontSize: font.caption, fontWeight: '400', color: colors.textMuted },
-  searchRow: { flexDirection: 'row', gap: 10, marginVertical: space.md },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: palette.white,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    borderWidth: 1,
-    borderColor: palette.divider,
-  },
-  searchInput: { flex: 1, minHeight: sizes.minTouch, fontSize: font.small, color: colors.text },
-  filter: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.md,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  searchRow: { marginVertical: space.md },
   loading: { marginTop: space.xl },
   empty: { textAlign: 'center', color: colors.textMuted, marginTop: space.xl, fontSize: font.body },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.primary },
