@@ -29,7 +29,7 @@ export function OrdersScreen() {
             </View>
           ))}
         </View>
-        <SearchBar value={search} onChangeText={setSearch} tone="plain" filterIcon="filter-variant" />
+        <SearchBar value={search} onChangeText={setSearch} tone="plain" icon="filter-variant" />
         {SAMPLE_ORDERS.map((order, i) => (
           <OrderCard key={i} order={order} onOpen={openOrder} />
         ))}

@@ -158,7 +158,7 @@ export function MyBusinessPage({ route }: Props) {
           onPress={() => open({ name: 'StaffListPage', params: { businessId } })}
         />
       </View>
-      <SearchBar value={search} onChangeText={setSearch} tone="accent" filterIcon="tune" style={styles.searchRow} />
+      <SearchBar value={search} onChangeText={setSearch} tone="accent" icon="tune" style={styles.searchRow} />
     </View>
   );
 

@@ -11,11 +11,12 @@ interface Props {
   onChangeText: (text: string) => void;
   /** "accent": an orange filter button with a white icon; "plain": white with a border. */
   tone: 'accent' | 'plain';
-  filterIcon: string;
+  /** The filter button's icon. */
+  icon: string;
   style?: StyleProp<ViewStyle>;
 }
 
-export function SearchBar({ value, onChangeText, tone, filterIcon, style }: Props) {
+export function SearchBar({ value, onChangeText, tone, icon, style }: Props) {
   const accent = tone === 'accent';
   return (
     <View style={[styles.row, style]}>
@@ -35,7 +36,7 @@ export function SearchBar({ value, onChangeText, tone, filterIcon, style }: Prop
         accessibilityRole="button"
         accessibilityLabel="Filter"
       >
-        <Icon source={filterIcon} size={22} color={accent ? palette.white : colors.text} />
+        <Icon source={icon} size={22} color={accent ? palette.white : colors.text} />
       </Pressable>
     </View>
   );
