@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     minHeight: sizes.minTouch,
     alignSelf: 'flex-start',
   },
-  tall: { minHeight: sizes.minTouch },
+  tall: { minHeight: sizes.minTouch, minWidth: sizes.minTouch },
   backText: { color: colors.text, fontSize: font.body },
   title: { fontSize: font.title, fontWeight: '700', color: colors.text },
   muted: { color: colors.textMuted },

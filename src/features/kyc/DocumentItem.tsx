@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   remarksTitle: { color: colors.error, fontWeight: '600' },
   foot: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   grow: { flexGrow: 1 },
-  tall: { minHeight: sizes.minTouch },
+  tall: { minHeight: sizes.minTouch, minWidth: sizes.minTouch },
 });
