@@ -23,7 +23,7 @@ export class VendorDashboardApiService {
     return requestData(
       {
         method: 'GET',
-        url: paths.vendorDashboard(),
+        url: paths.dashboard(),
         headers: { ...bearer(token), 'Content-Type': 'application/json' },
         log: { status: 'STATUS CODE: ', body: 'RESPONSE: ', error: 'ERROR: ' },
       },

@@ -80,7 +80,6 @@ export const paths = {
   inventory: () => primary('/api/v1/vendor/inventory'),
   businessSummary: () => primary('/api/v1/vendor/business-summary'),
   // Workspace: business details, leads and the vendor's QR code
-  vendorDashboard: () => primary('/api/v1/vendor/dashboard'),
   vendorLeads: () => primary('/api/v1/vendor/leads'),
   leadAction: (leadId: number, action: 'accept' | 'reject') =>
     primary('/api/v1/vendor/leads/' + idSegment(leadId) + '/' + action),

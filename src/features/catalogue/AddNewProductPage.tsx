@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon, Snackbar } from 'react-native-paper';
@@ -24,7 +23,7 @@ import {
   TEMPLATE_NAME,
   TEMPLATE_SAVED,
 } from './addProduct';
-import { BackRow, Card, catalogueColors, Dropdown, LabeledInput } from './parts';
+import { BackRow, Card, catalogueColors, Dropdown, LabeledInput, PictureBox } from './parts';
 import { loadTemplate } from './template';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddNewProductPage'>;
@@ -209,29 +208,13 @@ export function AddNewProductPage({ route }: Props) {
         </Card>
         <Card>
           <Text style={styles.cardTitle}>Product Image</Text>
-          <Pressable
+          <PictureBox
+            picture={picture}
             onPress={() => setSheetOpen(true)}
-            accessibilityRole="button"
             accessibilityLabel={picture ? 'Change product image' : 'Upload product image'}
-            style={styles.pictureBox}
-          >
-            {picture ? (
-              <Image
-                source={{ uri: picture.uri }}
-                style={styles.picture}
-                contentFit="cover"
-                testID="picked-picture"
-                accessibilityLabel="Picked product picture"
-                accessibilityIgnoresInvertColors
-              />
-            ) : (
-              <View style={styles.uploadHint}>
-                <Icon source="cloud-upload-outline" size={32} color={catalogueColors.grey} />
-                <Text style={styles.uploadText}>Click to upload or drag and drop</Text>
-                <Text style={styles.mutedSmall}>PNG, JPG up to 5MB (multiple images allowed)</Text>
-              </View>
-            )}
-          </Pressable>
+            sizeHint="PNG, JPG up to 5MB (multiple images allowed)"
+            height={160}
+          />
         </Card>
         <View style={styles.actions}>
           <Pressable onPress={pop} accessibilityRole="button" style={[styles.action, styles.cancel]}>
@@ -287,7 +270,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: font.title, fontWeight: '700', color: palette.black },
   muted: { fontSize: font.small, color: catalogueColors.grey, lineHeight: 20 },
-  mutedSmall: { fontSize: 12, color: catalogueColors.grey },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginBottom: space.xs },
   cardTitle: { fontSize: font.label, fontWeight: '700', color: palette.black, marginBottom: space.xs },
   typeCard: { backgroundColor: '#FEF2F2', borderColor: '#FECACA' },
@@ -308,19 +290,6 @@ const styles = StyleSheet.create({
   green: { backgroundColor: catalogueColors.green },
   greenText: { color: palette.white, fontWeight: '600', fontSize: font.small },
   selected: { color: catalogueColors.green, marginTop: space.sm, fontSize: font.caption, fontWeight: '600' },
-  pictureBox: {
-    height: 160,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: catalogueColors.border,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: '100%', height: '100%', borderRadius: radius.sm },
-  uploadHint: { alignItems: 'center', gap: space.xs },
-  uploadText: { fontSize: font.small, color: palette.darkGrey },
   actions: { flexDirection: 'row', gap: 10, marginTop: space.md },
   action: {
     flex: 1,

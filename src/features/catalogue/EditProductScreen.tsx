@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -15,7 +14,7 @@ import { useMounted, useSubmit } from '../../ui/hooks';
 import { font, palette, radius, sizes, space } from '../../ui/theme';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { AVAILABILITY_LABELS, CATEGORY_LABELS, fillEditForm, PRICING_MODELS, type EditValues } from './editForm';
-import { BackRow, Card, catalogueColors, Dropdown, LabeledInput, SectionTitle } from './parts';
+import { BackRow, Card, catalogueColors, Dropdown, LabeledInput, PictureBox, SectionTitle } from './parts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditProductScreen'>;
 
@@ -207,29 +206,13 @@ export function EditProductScreen({ route }: Props) {
 
         <Card>
           <SectionTitle>Product Image</SectionTitle>
-          <Pressable
+          <PictureBox
+            picture={picture}
             onPress={() => void pickPicture()}
-            accessibilityRole="button"
             accessibilityLabel="Pick product image"
-            style={styles.pictureBox}
-          >
-            {picture ? (
-              <Image
-                source={{ uri: picture.uri }}
-                style={styles.picture}
-                contentFit="cover"
-                testID="picked-picture"
-                accessibilityLabel="Picked product picture"
-                accessibilityIgnoresInvertColors
-              />
-            ) : (
-              <View style={styles.uploadHint}>
-                <Icon source="cloud-upload-outline" size={32} color={catalogueColors.grey} />
-                <Text style={styles.body}>Click to upload or drag and drop</Text>
-                <Text style={styles.muted}>PNG, JPG up to 5MB</Text>
-              </View>
-            )}
-          </Pressable>
+            sizeHint="PNG, JPG up to 5MB"
+            height={150}
+          />
           {picture ? <Text style={styles.warning}>{PICTURE_NOT_SAVED}</Text> : null}
         </Card>
 
@@ -383,18 +366,6 @@ const styles = StyleSheet.create({
   smallButtonText: { color: palette.orange, fontWeight: '600', fontSize: font.caption },
   variant: { backgroundColor: catalogueColors.greyLight, borderRadius: radius.xs, padding: 10, marginTop: 6 },
   variantName: { fontSize: font.body, fontWeight: '600', color: palette.black },
-  pictureBox: {
-    height: 150,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: catalogueColors.border,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: '100%', height: '100%' },
-  uploadHint: { alignItems: 'center', gap: space.xs },
   warning: { color: '#B45309', fontSize: font.caption, marginTop: 6 },
   feature: {
     flexDirection: 'row',
