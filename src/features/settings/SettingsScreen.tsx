@@ -33,13 +33,16 @@ function Row({
   title: string;
   subtitle: string;
   color: string;
-  icon: ReactNode;
+  /** A Material icon, drawn in the row's colour on its tint. */
+  icon: string;
   right: ReactNode;
   last?: boolean;
 }) {
   return (
     <View style={[styles.row, last ? null : styles.divider]}>
-      <Tinted color={color}>{icon}</Tinted>
+      <Tinted color={color}>
+        <Icon source={icon} size={20} color={color} />
+      </Tinted>
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{title}</Text>
         <Text style={styles.rowSubtitle}>{subtitle}</Text>
@@ -49,7 +52,7 @@ function Row({
   );
 }
 
-function LinkRow(props: { title: string; subtitle: string; color: string; icon: ReactNode; last?: boolean }) {
+function LinkRow(props: { title: string; subtitle: string; color: string; icon: string; last?: boolean }) {
   return (
     <Pressable onPress={noop} accessibilityRole="button">
       <Row {...props} right={<Icon source="chevron-right" size={22} color={colors.textMuted} />} />
@@ -62,7 +65,7 @@ function SwitchRow(props: {
   title: string;
   subtitle: string;
   color: string;
-  icon: ReactNode;
+  icon: string;
   on: boolean;
   disabled?: boolean;
 }) {
@@ -122,19 +125,19 @@ export function SettingsScreen() {
             title="Profile Information"
             subtitle="Update your personal details"
             color={hue.blue}
-            icon={<Icon source="account-outline" size={20} color={hue.blue} />}
+            icon="account-outline"
           />
           <LinkRow
             title="Security & Privacy"
             subtitle="Password, 2FA, and privacy settings"
             color={hue.green}
-            icon={<Icon source="shield-lock-outline" size={20} color={hue.green} />}
+            icon="shield-lock-outline"
           />
           <LinkRow
             title="Payment Methods"
             subtitle="Manage bank accounts and UPI"
             color={hue.purple}
-            icon={<Icon source="credit-card-outline" size={20} color={hue.purple} />}
+            icon="credit-card-outline"
             last
           />
         </Card>
@@ -144,28 +147,28 @@ export function SettingsScreen() {
             title="New Orders"
             subtitle="Get notified when you receive new orders"
             color={hue.blue}
-            icon={<Icon source="shopping-outline" size={20} color={hue.blue} />}
+            icon="shopping-outline"
             on
           />
           <SwitchRow
             title="New Messages"
             subtitle="Get notified about customer messages"
             color={hue.green}
-            icon={<Icon source="message-text-outline" size={20} color={hue.green} />}
+            icon="message-text-outline"
             on
           />
           <SwitchRow
             title="Payout Updates"
             subtitle="Get notified about payment settlements"
             color={hue.purple}
-            icon={<Icon source="cash-multiple" size={20} color={hue.purple} />}
+            icon="cash-multiple"
             on
           />
           <SwitchRow
             title="Marketing & Promotions"
             subtitle="Receive tips and platform updates"
             color={hue.orange}
-            icon={<Icon source="bullhorn-outline" size={20} color={hue.orange} />}
+            icon="bullhorn-outline"
             on
             disabled
           />
@@ -176,16 +179,10 @@ export function SettingsScreen() {
             title="Dark Mode"
             subtitle="Use dark theme across the app"
             color={palette.darkGrey}
-            icon={<Icon source="weather-night" size={20} color={palette.darkGrey} />}
+            icon="weather-night"
             on={false}
           />
-          <LinkRow
-            title="Language"
-            subtitle="English"
-            color={hue.blue}
-            icon={<Icon source="translate" size={20} color={hue.blue} />}
-            last
-          />
+          <LinkRow title="Language" subtitle="English" color={hue.blue} icon="translate" last />
         </Card>
 
         <View style={styles.membership}>
@@ -209,23 +206,13 @@ export function SettingsScreen() {
         </View>
 
         <Card title="Support & Help">
-          <LinkRow
-            title="Help Center"
-            subtitle="FAQs and guides"
-            color={hue.blue}
-            icon={<Icon source="help-circle-outline" size={20} color={hue.blue} />}
-          />
-          <LinkRow
-            title="Contact Support"
-            subtitle="Get help from our team"
-            color={hue.green}
-            icon={<Icon source="headset" size={20} color={hue.green} />}
-          />
+          <LinkRow title="Help Center" subtitle="FAQs and guides" color={hue.blue} icon="help-circle-outline" />
+          <LinkRow title="Contact Support" subtitle="Get help from our team" color={hue.green} icon="headset" />
           <LinkRow
             title="Terms & Policies"
             subtitle="Legal information"
             color={hue.purple}
-            icon={<Icon source="file-document-outline" size={20} color={hue.purple} />}
+            icon="file-document-outline"
             last
           />
         </Card>
