@@ -21,6 +21,8 @@ export const palette = {
 
 export const colors = {
   primary: palette.orange,
+  /** Text and icons on the brand colour. */
+  onPrimary: palette.white,
   page: palette.white,
   text: palette.black,
   textMuted: palette.grey,
