@@ -1,5 +1,5 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, type IconName } from '../../ui/icons';
 import { getServices } from '../../api/featureServices';
 import { EMPTY_INVENTORY, inventoryOf, type Inventory, type StockLine } from '../../api/records/catalogue';
 import { readObject } from '../../core/json';
@@ -33,7 +33,7 @@ async function loadInventory(): Promise<Inventory> {
   return inventoryOf(readObject(report, 'data'));
 }
 
-function Tile({ icon, color, value, caption }: { icon: string; color: string; value: string; caption: string }) {
+function Tile({ icon, color, value, caption }: { icon: IconName; color: string; value: string; caption: string }) {
   return (
     <View style={styles.tile}>
       <View style={[styles.tileIcon, { backgroundColor: tint(color) }]}>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, type IconName } from '../../ui/icons';
 import { font, palette, radius, sizes, space } from '../../ui/theme';
 import { catalogueColors, Chip, Picture } from './parts';
 import type { ProductCardView, SimpleCardView } from './productView';
@@ -11,7 +11,17 @@ interface Props {
   onEdit: () => void;
 }
 
-function Action({ label, icon, color, onPress }: { label: string; icon: string; color: string; onPress?: () => void }) {
+function Action({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  color: string;
+  onPress?: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}

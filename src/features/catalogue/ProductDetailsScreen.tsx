@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/featureServices';
 import { getConfig } from '../../core/config';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -48,11 +48,13 @@ function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
         />
       </View>
       <View style={styles.tiles}>
-        {[
-          { mdi: 'eye-outline', label: 'Total Views' },
-          { mdi: 'cart-outline', label: 'Total Orders' },
-          { mdi: 'currency-inr', label: 'Revenue' },
-        ].map(({ mdi, label }) => (
+        {(
+          [
+            { mdi: 'eye-outline', label: 'Total Views' },
+            { mdi: 'cart-outline', label: 'Total Orders' },
+            { mdi: 'currency-inr', label: 'Revenue' },
+          ] as const
+        ).map(({ mdi, label }) => (
           <View key={label} style={styles.tile}>
             <Icon source={mdi} size={20} color={palette.orange} />
             <Text style={styles.tileValue}>--</Text>

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, type IconName } from '../../ui/icons';
 import { getServices } from '../../api/featureServices';
 import { businessSummaryOf, recordId, type ProductRecord } from '../../api/records/catalogue';
 import { getConfig } from '../../core/config';
@@ -23,7 +23,7 @@ async function loadSummary() {
   return data ? businessSummaryOf(data) : undefined;
 }
 
-function Stat({ icon, value, caption }: { icon: string; value: number; caption: string }) {
+function Stat({ icon, value, caption }: { icon: IconName; value: number; caption: string }) {
   return (
     <View style={styles.stat}>
       <View style={styles.statIcon}>
@@ -35,7 +35,7 @@ function Stat({ icon, value, caption }: { icon: string; value: number; caption: 
   );
 }
 
-function StatusCard(props: { icon: string; color: string; lines: [string, string]; title: string }) {
+function StatusCard(props: { icon: IconName; color: string; lines: [string, string]; title: string }) {
   return (
     <View style={styles.status}>
       <View style={[styles.statusIcon, { backgroundColor: tint(props.color) }]}>

@@ -11,7 +11,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Icon, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import { pop } from '../../core/navigation/navigation';
 import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 

@@ -2,7 +2,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Icon } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/featureServices';
 import { kycRecordJson, type DocumentCategory, type KycDocument } from '../../api/records/kyc';
 import { readList, readObject } from '../../core/json';

@@ -2,7 +2,7 @@
 // shortcut, support contacts and sign-out.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import type { VendorProfile } from '../../api/records/profile';
 import { getServices } from '../../api/featureServices';
 import { readList, readObject, type JsonValue } from '../../core/json';

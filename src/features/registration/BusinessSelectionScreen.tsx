@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import { isObject, readString, textOf, wholeNumberOf, type JsonObject, type JsonValue } from '../../core/json';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import type { AppStackScreenProps } from '../../core/navigation/routes';

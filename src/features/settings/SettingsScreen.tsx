@@ -1,7 +1,7 @@
 // Account preferences with fixed content: nothing here reads or writes anything.
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, type IconName } from '../../ui/icons';
 import { pop } from '../../core/navigation/navigation';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
@@ -34,7 +34,7 @@ function Row({
   subtitle: string;
   color: string;
   /** A Material icon, drawn in the row's colour on its tint. */
-  icon: string;
+  icon: IconName;
   right: ReactNode;
   last?: boolean;
 }) {
@@ -52,7 +52,7 @@ function Row({
   );
 }
 
-function LinkRow(props: { title: string; subtitle: string; color: string; icon: string; last?: boolean }) {
+function LinkRow(props: { title: string; subtitle: string; color: string; icon: IconName; last?: boolean }) {
   return (
     <Pressable onPress={noop} accessibilityRole="button">
       <Row {...props} right={<Icon source="chevron-right" size={22} color={colors.textMuted} />} />
@@ -65,7 +65,7 @@ function SwitchRow(props: {
   title: string;
   subtitle: string;
   color: string;
-  icon: string;
+  icon: IconName;
   on: boolean;
   disabled?: boolean;
 }) {

@@ -1,7 +1,7 @@
 // Registers a new staff member with an Aadhaar picture and a profile photo.
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/featureServices';
 import { log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import type { StaffDocument } from '../../api/records/staff';
 import { getServices } from '../../api/featureServices';
 import { message, type Outcome } from '../../core/navigation/outcome';

@@ -1,7 +1,7 @@
 // One staff member: contact details, the overall KYC state and the documents.
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getServices } from '../../api/featureServices';
 import { log } from '../../core/logger';

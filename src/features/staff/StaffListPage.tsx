@@ -1,7 +1,7 @@
 // The staff of one business, each with a status badge; "+" adds a member.
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { StaffListEntry } from '../../api/records/staff';
 import { getServices } from '../../api/featureServices';

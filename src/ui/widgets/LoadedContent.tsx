@@ -72,7 +72,7 @@ export interface LoadedStates<T> {
   /** Further loads of the screen that pull-to-refresh runs again too. */
   alsoRefresh?: readonly Reloadable[];
   /** True when the answer holds nothing to show. */
-  isEmpty?: (data: T) => boolean;
+  isEmpty?: (data: NonNullable<T>) => boolean;
   /** Names the spinner for screen readers. */
   loadingLabel: string;
   /** The screen's own loading display, instead of the plain spinner. */
@@ -89,14 +89,14 @@ export interface LoadedStates<T> {
   stateStyle?: StyleProp<ViewStyle>;
 }
 
-type Shown<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'empty' } | { kind: 'data'; data: T };
+type Shown<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'empty' } | { kind: 'data'; data: NonNullable<T> };
 
-function shownState<T>(load: Load<T>, isEmpty?: (data: T) => boolean): Shown<T> {
+function shownState<T>(load: Load<T>, isEmpty?: (data: NonNullable<T>) => boolean): Shown<T> {
   // Data once shown stays while it reloads or when a reload fails.
-  if (load.data !== undefined)
-    return isEmpty?.(load.data) === true ? { kind: 'empty' } : { kind: 'data', data: load.data };
-  if (load.loading) return { kind: 'loading' };
-  return load.failed ? { kind: 'failed' } : { kind: 'empty' };
+  const data = load.data;
+  if (data === undefined || data === null)
+    return load.loading ? { kind: 'loading' } : load.failed ? { kind: 'failed' } : { kind: 'empty' };
+  return isEmpty?.(data) === true ? { kind: 'empty' } : { kind: 'data', data };
 }
 
 /** The failure text of a load in red, with a "Retry" that runs it again. */
@@ -147,7 +147,7 @@ function useStates<T>(props: LoadedStates<T>) {
 
 export interface LoadedContentProps<T> extends LoadedStates<T> {
   /** The content for the loaded data, inside a scroll view that refreshes. */
-  children: (data: T) => ReactNode;
+  children: (data: NonNullable<T>) => ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
 }
@@ -172,12 +172,15 @@ export interface LoadedListProps<T, I>
   extends LoadedStates<T>,
     Omit<FlatListProps<I>, 'data' | 'refreshControl' | 'refreshing' | 'onRefresh'> {
   /** The rows of the loaded data. */
-  items: (data: T) => readonly I[];
+  items: (data: NonNullable<T>) => readonly I[];
 }
 
 /** A loaded list: loading, empty, failure or the rows, with pull-to-refresh. */
 export function LoadedList<T, I>(props: LoadedListProps<T, I>) {
-  const { refresh, shown } = useStates({ ...props, isEmpty: props.isEmpty ?? ((d: T) => props.items(d).length === 0) });
+  const { refresh, shown } = useStates({
+    ...props,
+    isEmpty: props.isEmpty ?? ((d: NonNullable<T>) => props.items(d).length === 0),
+  });
   if (shown.kind !== 'data') return <StateView props={props} shown={shown} refresh={refresh} />;
   const {
     load,

@@ -1,7 +1,7 @@
 // The listing search with its filter button, as the home and orders pages show it.
 // Both are inert by design: typing keeps the text, the filter does nothing.
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, type IconName } from '../icons';
 import { colors, font, palette, radius, sizes, space } from '../theme';
 
 const QUIET_BORDER = '#E5E7EB';
@@ -12,7 +12,7 @@ interface Props {
   /** "accent": an orange filter button with a white icon; "plain": white with a border. */
   tone: 'accent' | 'plain';
   /** The filter button's icon. */
-  icon: string;
+  icon: IconName;
   style?: StyleProp<ViewStyle>;
 }
 
