@@ -129,3 +129,36 @@ export const paperTheme: MD3Theme = {
     surface: colors.page,
   },
 };
+
+// Colours of single screens, by area, each named after what it colours.
+// Shared meanings (brand, text, error…) stay in `colors` above.
+
+/** Onboarding, sign-up, login and registration screens. */
+export const entryColors = {
+  primary: colors.primary,
+} as const;
+
+/** KYC screens. */
+export const kycColors = {
+  primary: colors.primary,
+} as const;
+
+/** Home page, dashboard, QR, analytics, orders and scan screens. */
+export const workspaceColors = {
+  primary: colors.primary,
+} as const;
+
+/** Catalogue and inventory screens. */
+export const catalogueTheme = {
+  primary: colors.primary,
+} as const;
+
+/** Staff, profile and settings screens. */
+export const peopleColors = {
+  primary: colors.primary,
+} as const;
+
+/** Device dialogs drawn by the app (date and time pickers). */
+export const dialogColors = {
+  primary: colors.primary,
+} as const;
