@@ -17,6 +17,7 @@ export const palette = {
   lightGrey: '#EEEEEE',
   pageGrey: '#F5F5F5',
   divider: '#E0E0E0',
+  quietBorder: '#E5E7EB',
 } as const;
 
 export const colors = {
@@ -74,6 +75,7 @@ export const radius = {
 export const overlay = {
   scrim: 'rgba(0,0,0,0.4)',
   sheetScrim: 'rgba(0,0,0,0.35)',
+  viewerScrim: 'rgba(0,0,0,0.5)',
   cardShadow: {
     shadowColor: palette.black,
     shadowOpacity: 0.08,
@@ -161,4 +163,5 @@ export const peopleColors = {
 /** Device dialogs drawn by the app (date and time pickers). */
 export const dialogColors = {
   primary: colors.primary,
+  sheet: palette.white,
 } as const;
