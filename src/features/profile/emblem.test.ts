@@ -61,6 +61,12 @@ describe('saving the emblem', () => {
     gallery.failSave = new Error('disk full');
     expect(await saveEmblem('https://cdn.shop.test/e.png', 7, gallery)).toBe('Save Failed: disk full');
   });
+
+  it('says "Download Failed" when the documents directory cannot be had, and throws nothing', async () => {
+    gallery.documentsDirectory = () => Promise.reject(new Error('no storage'));
+    await expect(saveEmblem('https://cdn.shop.test/e.png', 7, gallery)).resolves.toBe('Download Failed');
+    expect(http.requests).toEqual([]);
+  });
 });
 
 describe('phone links', () => {
