@@ -79,6 +79,14 @@ describe('ProfileScreen', () => {
     expect(calls.map((c) => c.name)).toContain('emblem.getEmblem');
   });
 
+  it('draws the cover and the emblem card as their gradients', async () => {
+    await signedIn();
+    stubs(fakeVendorProfile({ user: { name: 'Asha' } }));
+    await open();
+    expect(screen.getByTestId('profile-cover-gradient')).toHaveProp('colors', [0xffff7a00, 0xffffc107]);
+    expect(screen.getByTestId('emblem-card')).toHaveProp('colors', [0xff1e3a8a, 0xff3b82f6]);
+  });
+
   it('reads "Pending" when no business of the profile is the current one', async () => {
     await signedIn();
     stubs(fakeVendorProfile({ businesses: [{ id: 8, kycStatus: 'verified' }] }));

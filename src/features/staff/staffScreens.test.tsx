@@ -126,7 +126,7 @@ describe('AddStaffPage', () => {
   it('gives every field its icon', async () => {
     stubServices({ staff: { getStaffList: async () => [] } });
     await open();
-    const icons = screen.UNSAFE_root.findAll((n) => typeof n.props.icon === 'string').map((n) => n.props.icon);
+    const icons = screen.UNSAFE_getAllByProps({ size: 24 }).map((n) => n.props.icon as unknown);
     for (const name of ['account-outline', 'email-outline', 'phone-outline', 'map-marker-outline', 'home-outline'])
       expect(icons).toContain(name);
   });
