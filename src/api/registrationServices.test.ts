@@ -165,6 +165,9 @@ describe('BusinessRegisterApiService.registerBusiness', () => {
     ['success without data', jsonResponse(200, { status: true }), failed],
     ['success with a text id', jsonResponse(200, { status: true, data: { id: '12' } }), failed],
     ['success with id 0', jsonResponse(200, { status: true, data: { id: 0 } }), failed],
+    // 1e21 is whole but cannot be stored or sent back exactly
+    ['success with id 1e21', jsonResponse(200, { status: true, data: { id: 1e21 } }), failed],
+    ['success with id 2^53', jsonResponse(200, { status: true, data: { id: 2 ** 53 } }), failed],
   ])('never throws: %s', async (_l, answer, expected) => {
     http.enqueue(answer);
     await expect(new BusinessRegisterApiService().registerBusiness(input)).resolves.toEqual(expected);

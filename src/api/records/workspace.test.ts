@@ -52,6 +52,8 @@ describe('lead', () => {
     ],
     ['an id that is not whole', { id: 1.5 }, { id: undefined }],
     ['an id that is a word', { id: 'abc' }, { id: undefined }],
+    ['an id out of exact range', { id: 1e21 }, { id: undefined }],
+    ['a negative id', { id: -3 }, { id: undefined }],
   ])('reads %s', (_, json, expected) => {
     expect(readLead(json)).toMatchObject(expected);
   });

@@ -1,6 +1,7 @@
 // Records of the vendor workspace, read from the backend's JSON key by key.
 // A member of the wrong kind reads as missing, so screens never show an object.
 import {
+  idOf,
   isObject,
   objectsOf,
   readList,
@@ -55,7 +56,7 @@ export interface Lead {
 
 export function readLead(item: JsonObject): Lead {
   return {
-    id: wholeNumberOf(item.id),
+    id: idOf(item.id),
     customerId: shown(item.customer_id, ''),
     description: shown(item.description, ''),
     status: shown(item.status, ''),
