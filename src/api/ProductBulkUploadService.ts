@@ -1,10 +1,10 @@
 import { isObject, parseJson, type JsonValue } from '../core/json';
 import { log } from '../core/logger';
 import { describeError } from '../core/logger';
+import { explicitFailure } from '../core/transport/api';
 import { FormClient, FormClientError, logFormError } from '../core/transport/formClient';
 import { paths } from '../core/transport/paths';
 import type { UploadFile } from '../platform/types';
-import { explicitFailure } from './records/catalogue';
 
 export type BulkUploadResult = { success: true; data: string } | { success: false; message: string };
 

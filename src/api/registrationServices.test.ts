@@ -360,6 +360,15 @@ describe('KYC records', () => {
     expect(await new KycUploadApiService().uploadDocument('government', 77, file, 'tok')).toBe(false);
   });
 
+  it.each([
+    ['"status" false', { status: false, message: 'Blurred picture' }],
+    ['"success" false', { success: false, message: 'File too large' }],
+    ['"success" false and no message', { success: false }],
+  ])('fails on a 200 whose body says %s', async (_l, body) => {
+    http.enqueue(jsonResponse(200, body));
+    expect(await new KycUploadApiService().uploadDocument('government', 77, fakeImage('a.jpg'), 'tok')).toBe(false);
+  });
+
   it.each([0, -3, 1.5, Number.NaN])('refuses document id %p without sending', async (id) => {
     expect(await new KycUploadApiService().uploadDocument('government', id, fakeImage('a.jpg'), 'tok')).toBe(false);
     expect(http.requests).toEqual([]);

@@ -162,10 +162,3 @@ export function inventoryOf(data: JsonObject | undefined): Inventory {
     }),
   };
 }
-
-/** A body that says in so many words that it failed ("success" or "status" false), with its message. */
-export function explicitFailure(body: JsonObject | undefined): { message?: string } | undefined {
-  if (body?.['success'] !== false && body?.['status'] !== false) return undefined;
-  const message = body['message'];
-  return typeof message === 'string' && message !== '' ? { message } : {};
-}
