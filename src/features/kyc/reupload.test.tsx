@@ -87,6 +87,7 @@ describe('KycReuploadPage', () => {
       'No rejected documents',
     ],
     ['a 200 without status', jsonResponse(200, {}), 'Upload failed'],
+    ['a refusal with an empty message', jsonResponse(422, { status: false, message: '' }), 'Upload failed'],
     [
       'a 200 with "status" false',
       jsonResponse(200, { status: false, message: 'Already approved' }),

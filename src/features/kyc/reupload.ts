@@ -56,7 +56,8 @@ export async function sendReupload(parts: MultipartPart[], token: string, number
     });
     requireJson(reply);
     if (reply.status === 200 && reply.body?.['status'] === true && !explicitFailure(reply.body)) return { ok: true };
-    return { ok: false, message: readString(reply.body, 'message') ?? 'Upload failed' };
+    // An empty message would be an empty dialog.
+    return { ok: false, message: readString(reply.body, 'message') || 'Upload failed' };
   } catch (error) {
     return { ok: false, message: 'Error uploading documents: ' + describeError(error) };
   }
