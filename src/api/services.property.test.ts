@@ -686,3 +686,134 @@ describe('through the fetch client', () => {
     });
   });
 });
+
+// ---- hostile path values --------------------------------------------------
+
+interface PathRow {
+  name: string;
+  /** The path with the value's segment as "{}". */
+  path: string;
+  query?: string;
+  send: (s: Services, value: never) => Promise<unknown>;
+}
+
+const ID_PATHS: PathRow[] = [
+  { name: 'fetchBusiness', path: '/api/v1/business/{}', send: (s, v: number) => s.startupStatus.fetchBusiness(v, 't') },
+  {
+    name: 'fetchZonalAreas',
+    path: '/api/zonal-areas',
+    query: '?zone_id={}',
+    send: (s, v: number) => s.zonalAreas.fetchZonalAreas(v),
+  },
+  {
+    name: 'getSubCategories',
+    path: '/api/categories/{}/sub-categories',
+    send: (s, v: number) => s.subCategories.getSubCategories(v),
+  },
+  {
+    name: 'getBusinessDetails',
+    path: '/api/v1/vendor/business/{}/details',
+    send: (s, v: number) => s.businessDetails.getBusinessDetails(v, 't'),
+  },
+  { name: 'fetchKycFull', path: '/api/v1/vendor/kyc/{}', send: (s, v: number) => s.kycFull.fetchKycFull(v, 't') },
+  {
+    name: 'fetchKycSummary',
+    path: '/api/v1/vendor/kyc-summary/{}',
+    send: (s, v: number) => s.kycSummary.fetchKycSummary(v, 't'),
+  },
+  {
+    name: 'uploadDocument',
+    path: '/api/v1/vendor/kyc/upload/{}',
+    send: (s, v: number) =>
+      s.kycUpload.uploadDocument('government', v, { kind: 'uri', uri: 'file:///a', name: 'a' }, 't'),
+  },
+  {
+    name: 'getStaffList',
+    path: '/api/v1/vendor/business/{}/staff',
+    send: (s, v: number) => caught(s.staff.getStaffList(v)),
+  },
+  {
+    name: 'getStaffDetails',
+    path: '/api/v1/vendor/business/{}/staff-details',
+    send: (s, v: number) => caught(s.staff.getStaffDetails(v)),
+  },
+  { name: 'getEmblem', path: '/api/v1/vendor/business/{}/emblem', send: (s, v: number) => s.emblem.getEmblem(v) },
+  {
+    name: 'generateEmblem',
+    path: '/api/v1/vendor/generate-emblem/{}',
+    send: (s, v: number) => s.emblem.generateEmblem(v),
+  },
+  {
+    name: 'getProductById',
+    path: '/api/v1/vendor/get-by-id/{}/product',
+    send: (s, v: number) => s.productDetail.getProductById(v),
+  },
+  {
+    name: 'catalogProduct.getProducts',
+    path: '/api/v1/vendor/business/{}/products',
+    send: (s, v: number) => s.catalogProduct.getProducts(v),
+  },
+  {
+    name: 'updateProductDetails',
+    path: '/api/v1/vendor/edit/{}/product-details',
+    send: (s, v: number) => s.editProduct.updateProductDetails(v, fc.sample(productEdit, { numRuns: 1, seed: 3 })[0]!),
+  },
+  {
+    name: 'acceptLead',
+    path: '/api/v1/vendor/leads/{}/accept',
+    send: (s, v: number) => s.leadAction.acceptLead(v, 't'),
+  },
+  {
+    name: 'rejectLead',
+    path: '/api/v1/vendor/leads/{}/reject',
+    send: (s, v: number) => s.leadAction.rejectLead(v, 't'),
+  },
+];
+const TEXT_PATHS: PathRow[] = [
+  { name: 'verifyQr', path: '/api/verify-business/{}', send: (s, v: string) => s.qrVerify.verifyQr(v, 't') },
+];
+
+/**
+ * Where the request went once the URL is resolved as fetch resolves it: it must
+ * be the method's own path with the value as exactly one segment and nothing
+ * added after it; the segment is the value itself, written out.
+ */
+function expectOwnPath(url: string, { path, query }: PathRow, value: number | string): void {
+  const resolved = new WhatwgUrl(url);
+  expect(resolved.origin).toBe('https://primary.test');
+  const [before, after] = (query === undefined ? path : path + query).split('{}') as [string, string];
+  const target = resolved.pathname + resolved.search;
+  expect(target.startsWith(before)).toBe(true);
+  expect(target.endsWith(after)).toBe(true);
+  const segment = target.slice(before.length, target.length - after.length);
+  expect(segment).toMatch(/^[^/?#]+$/);
+  expect(resolved.hash).toBe('');
+  expect(decodeURIComponent(segment)).toBe(String(value));
+}
+
+describe('hostile path values', () => {
+  const idValue = fc.oneof(fc.constantFrom(...HOSTILE_IDS), fc.double(), fc.integer());
+  const textValue = fc.oneof(
+    fc.constantFrom(...HOSTILE_TEXTS),
+    fc.string({ unit: 'binary', maxLength: 20 }),
+    fc
+      .array(fc.constantFrom('.', '..', '/', '%2e', '%2E', '?', '#', '\\', 'a', '\uD800', '\uDC00'), { maxLength: 6 })
+      .map((p) => p.join('')),
+  );
+
+  it.each([
+    ...ID_PATHS.map((r) => ({ ...r, values: idValue as fc.Arbitrary<number | string> })),
+    ...TEXT_PATHS.map((r) => ({ ...r, values: textValue as fc.Arbitrary<number | string> })),
+  ])('$name sends to its own path or not at all', async (pathRow) => {
+    await fc.assert(
+      fc.asyncProperty(pathRow.values, async (value) => {
+        const http = await install({ answer: { status: 500, contentType: undefined, bytes: new Uint8Array() } });
+        // building the request must not throw before the service can answer
+        const sent = pathRow.send(getServices(), value as never);
+        await sent;
+        for (const request of http.requests) expectOwnPath(request.url, pathRow, value);
+      }),
+      { numRuns: 80 },
+    );
+  });
+});
