@@ -222,6 +222,23 @@ const profile = shaped(
     Array.isArray(v.businesses) &&
     v.businesses.every((b) => plainObject(b) && optionalId(b.id) && optionalText(b.kycStatus)),
 );
+const qrPicture = shaped(optionalObject, (v) => isText(v.qrImage) && optionalText(v.code));
+const qrAnalytics = shaped(
+  optionalObject,
+  (v) =>
+    Number.isSafeInteger(v.totalScans) &&
+    isText(v.lastScan) &&
+    Array.isArray(v.recentScans) &&
+    v.recentScans.every((r) => plainObject(r) && texts(r, 'date', 'location', 'scans')),
+);
+const emblemAnswer = shaped(
+  optionalObject,
+  (v) =>
+    [undefined, true, false].includes(v.status as boolean) &&
+    typeof v.hasData === 'boolean' &&
+    optionalText(v.emblemUrl),
+);
+const profileUpdate = shaped(optionalObject, (v) => optionalText(v.message) && typeof v.requiresOtp === 'boolean');
 /** The new business's id, or 0. */
 const placeholder: Kind = { is: (v) => v === 0 || isId(v), failed: (v) => v === 0 };
 /** True or false, or the transport's own failure, which its caller catches. */
@@ -393,9 +410,9 @@ function rowsWith({ id, code }: PathValues): Row[] {
       'profileUpdate.updateProfile',
       fc.tuple(text, text, text, file),
       (s, a) => s.profileUpdate.updateProfile(...a),
-      KIND.body,
+      profileUpdate,
     ),
-    row('emblem.getEmblem', fc.tuple(id), (s, a) => s.emblem.getEmblem(...a), KIND.body),
+    row('emblem.getEmblem', fc.tuple(id), (s, a) => s.emblem.getEmblem(...a), emblemAnswer),
     row('emblem.generateEmblem', fc.tuple(id), (s, a) => s.emblem.generateEmblem(...a), KIND.body),
     row('logout.logoutUser', fc.tuple(), (s) => s.logout.logoutUser(), KIND.flag),
     row('product.getProducts', fc.tuple(), async (s) => (await signedIn(), s.product.getProducts()), KIND.list),
@@ -445,8 +462,8 @@ function rowsWith({ id, code }: PathValues): Row[] {
     ),
     row('leadAction.acceptLead', fc.tuple(id, text), (s, a) => s.leadAction.acceptLead(...a), KIND.flag),
     row('leadAction.rejectLead', fc.tuple(id, text), (s, a) => s.leadAction.rejectLead(...a), KIND.flag),
-    row('qrGenerate.getQr', fc.tuple(text), (s, a) => s.qrGenerate.getQr(...a), KIND.body),
-    row('qrAnalytics.getQrAnalytics', fc.tuple(text), (s, a) => s.qrAnalytics.getQrAnalytics(...a), KIND.body),
+    row('qrGenerate.getQr', fc.tuple(text), (s, a) => s.qrGenerate.getQr(...a), qrPicture),
+    row('qrAnalytics.getQrAnalytics', fc.tuple(text), (s, a) => s.qrAnalytics.getQrAnalytics(...a), qrAnalytics),
     row('qrVerify.verifyQr', fc.tuple(code, text), (s, a) => s.qrVerify.verifyQr(...a), verification),
 
     // Requests that screens send themselves
