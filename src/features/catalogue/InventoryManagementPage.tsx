@@ -17,7 +17,10 @@ export const STOCK_COLORS: Record<string, string> = {
   out_of_stock: catalogueColors.red,
   critical_stock: catalogueColors.red,
 };
-export const stockColor = (status: string) => STOCK_COLORS[status] ?? catalogueColors.grey;
+// Own keys only: "constructor" or "toString" must not find the object's methods.
+export const stockColor = (status: string) =>
+  (Object.prototype.hasOwnProperty.call(STOCK_COLORS, status) ? STOCK_COLORS[status] : undefined) ??
+  catalogueColors.grey;
 
 async function loadInventory(): Promise<Inventory> {
   const token = (await SessionStore.load()).getText('token');
