@@ -21,7 +21,7 @@ export async function androidBundleFigures(root: string, out: string): Promise<v
   rmSync(appDist, { recursive: true, force: true });
   rmSync(floorDist, { recursive: true, force: true });
   await Promise.all([
-    exportNative(root, appDist, ['android'], EXAMPLE_RELEASE_ENV),
+    exportNative(root, appDist, ['android'], { env: EXAMPLE_RELEASE_ENV }),
     exportNative(join(root, 'bench/floor'), floorDist, ['android']),
   ]);
   const app = androidBundle(appDist);

@@ -125,7 +125,7 @@ async function prebuild(): Promise<{ manifest: string; plist: string; colors: st
 async function bundles(): Promise<Map<string, number>> {
   const dir = mkdtempSync(join(tmpdir(), 'native-bundles-'));
   try {
-    await exportNative(ROOT, dir, ['android', 'ios'], EXAMPLE_RELEASE_ENV);
+    await exportNative(ROOT, dir, ['android', 'ios'], { env: EXAMPLE_RELEASE_ENV, minify: false });
     const sizes = new Map<string, number>();
     for (const platform of ['android', 'ios']) {
       const js = join(dir, '_expo/static/js', platform);
@@ -162,7 +162,9 @@ async function main(): Promise<boolean> {
   if (bundled.status === 'rejected') problems.push(message(bundled.reason));
   else {
     const mb = (platform: string) => `${platform} ${((bundled.value.value.get(platform) ?? 0) / 1e6).toFixed(1)} MB`;
-    console.log(`Native bundles: release build for ${mb('android')}, ${mb('ios')} (exported in ${bundled.value.s} s)`);
+    console.log(
+      `Native bundles: release build, unminified, ${mb('android')}, ${mb('ios')} (exported in ${bundled.value.s} s)`,
+    );
   }
   if (problems.length > 0) console.error(`Native check:\n  ${problems.join('\n  ')}`);
   return problems.length === 0;

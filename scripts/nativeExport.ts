@@ -1,6 +1,6 @@
-// The phone's JavaScript bundles as a release build makes them (minified, no dev code),
-// for the native check and the benchmarks. Hermes bytecode is left out: compiling it
-// takes longer than the bundling and finds nothing the bundling does not.
+// The phone's JavaScript bundles as a release build makes them (no dev code paths), for
+// the native check and the benchmarks. Hermes bytecode is left out: compiling it takes
+// longer than the bundling itself, and the question here is what the bundle holds.
 import { spawn } from 'node:child_process';
 
 export type NativePlatform = 'android' | 'ios';
@@ -36,17 +36,20 @@ export function run(
  * Bundles `projectRoot` for the phone into `dest`. Fails when a module the app imports does
  * not exist for that platform (only a `.web` file, a web-only package). The checkout's own
  * Metro cache is kept: modules are resolved afresh on every run, so it cannot hide one.
+ * `minify: false` saves a third of the time and bundles the same modules (release code paths
+ * are chosen before minifying), for when only whether it bundles counts.
  */
 export async function exportNative(
   projectRoot: string,
   dest: string,
   platforms: NativePlatform[],
-  env: Record<string, string> = {},
+  { env = {}, minify = true }: { env?: Record<string, string>; minify?: boolean } = {},
 ): Promise<void> {
   // A release build: the simulator flag of the shell it runs in must not reach it.
   const inherited = { ...process.env };
   delete inherited.EXPO_PUBLIC_USE_SIMULATOR;
   const args = ['expo', 'export', ...platforms.flatMap((p) => ['-p', p]), '--no-bytecode', '--output-dir', dest];
+  if (!minify) args.push('--no-minify');
   const result = await run('npx', args, {
     cwd: projectRoot,
     timeoutMs: 240_000,
