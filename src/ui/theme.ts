@@ -1,8 +1,9 @@
 // Colours and sizes of the app, in one place.
 import { DefaultTheme, type MD3Theme } from 'react-native-paper';
+import { BRAND_ORANGE } from './brand';
 
 export const palette = {
-  orange: '#FF5722',
+  orange: BRAND_ORANGE,
   orangeBright: '#FF6B1A',
   orangeAccent: '#FFAB40',
   orangeLight: '#FFF3E0',
