@@ -12,7 +12,7 @@ import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedFile, PickedImage } from '../../platform/types';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useMounted, useSubmit } from '../../ui/hooks';
-import { font, palette, radius, sizes, space } from '../../ui/theme';
+import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
 import { BottomSheet } from '../../ui/widgets/BottomSheet';
 import { useSnack } from '../../ui/widgets/Snack';
 import {
@@ -24,7 +24,7 @@ import {
   TEMPLATE_NAME,
   TEMPLATE_SAVED,
 } from './addProduct';
-import { BackRow, Card, catalogueColors, Dropdown, LabeledInput, PictureBox } from './parts';
+import { BackRow, Card, Dropdown, LabeledInput, PictureBox } from './parts';
 import { loadTemplate } from './template';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddNewProductPage'>;
@@ -117,7 +117,7 @@ export function AddNewProductPage({ route }: Props) {
   };
 
   return (
-    <WorkspaceScaffold background={catalogueColors.page}>
+    <WorkspaceScaffold background={catalogueTheme.page}>
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.04 }]}>
         <BackRow />
         <View style={styles.header}>
@@ -137,7 +137,7 @@ export function AddNewProductPage({ route }: Props) {
         </Card>
         <Card style={styles.infoCard}>
           <View style={styles.row}>
-            <Icon source="information-outline" size={20} color={catalogueColors.blue} />
+            <Icon source="information-outline" size={20} color={catalogueTheme.blue} />
             <Text style={styles.cardTitle}>Admin Approval Required</Text>
           </View>
           <Text style={styles.muted}>
@@ -147,7 +147,7 @@ export function AddNewProductPage({ route }: Props) {
         </Card>
         <Card style={styles.bulkCard}>
           <View style={styles.row}>
-            <Icon source="archive-outline" size={20} color={catalogueColors.green} />
+            <Icon source="archive-outline" size={20} color={catalogueTheme.green} />
             <Text style={styles.cardTitle}>Bulk Catalog Upload</Text>
           </View>
           <Text style={styles.muted}>
@@ -164,9 +164,9 @@ export function AddNewProductPage({ route }: Props) {
               style={[styles.bulkButton, styles.outlined]}
             >
               {preparing ? (
-                <ActivityIndicator size="small" color={catalogueColors.green} />
+                <ActivityIndicator size="small" color={catalogueTheme.green} />
               ) : (
-                <Icon source="download" size={18} color={catalogueColors.green} />
+                <Icon source="download" size={18} color={catalogueTheme.green} />
               )}
               <Text style={styles.outlinedText}>{preparing ? 'Preparing…' : 'Download Format'}</Text>
             </Pressable>
@@ -270,12 +270,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: font.title, fontWeight: '700', color: palette.black },
-  muted: { fontSize: font.small, color: catalogueColors.grey, lineHeight: 20 },
+  muted: { fontSize: font.small, color: catalogueTheme.grey, lineHeight: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginBottom: space.xs },
   cardTitle: { fontSize: font.label, fontWeight: '700', color: palette.black, marginBottom: space.xs },
-  typeCard: { backgroundColor: '#FEF2F2', borderColor: '#FECACA' },
-  infoCard: { backgroundColor: '#EFF6FF', borderColor: '#BFDBFE' },
-  bulkCard: { backgroundColor: '#F0FDF4', borderColor: '#BBF7D0' },
+  typeCard: { backgroundColor: catalogueTheme.typeCard, borderColor: catalogueTheme.typeCardBorder },
+  infoCard: { backgroundColor: catalogueTheme.approvalCard, borderColor: catalogueTheme.approvalCardBorder },
+  bulkCard: { backgroundColor: catalogueTheme.bulkCard, borderColor: catalogueTheme.bulkCardBorder },
   bulkButtons: { flexDirection: 'row', gap: 10, marginTop: space.md },
   bulkButton: {
     flex: 1,
@@ -286,11 +286,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     minHeight: sizes.minTouch,
   },
-  outlined: { borderWidth: 1, borderColor: catalogueColors.green, backgroundColor: palette.white },
-  outlinedText: { color: catalogueColors.green, fontWeight: '600', fontSize: font.small },
-  green: { backgroundColor: catalogueColors.green },
+  outlined: { borderWidth: 1, borderColor: catalogueTheme.green, backgroundColor: palette.white },
+  outlinedText: { color: catalogueTheme.green, fontWeight: '600', fontSize: font.small },
+  green: { backgroundColor: catalogueTheme.green },
   greenText: { color: palette.white, fontWeight: '600', fontSize: font.small },
-  selected: { color: catalogueColors.green, marginTop: space.sm, fontSize: font.caption, fontWeight: '600' },
+  selected: { color: catalogueTheme.green, marginTop: space.sm, fontSize: font.caption, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: 10, marginTop: space.md },
   action: {
     flex: 1,
@@ -301,11 +301,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     minHeight: sizes.minTouch,
   },
-  cancel: { backgroundColor: palette.white, borderWidth: 1, borderColor: catalogueColors.border },
+  cancel: { backgroundColor: palette.white, borderWidth: 1, borderColor: catalogueTheme.border },
   cancelText: { color: palette.darkGrey, fontWeight: '600', fontSize: font.body },
   submit: { backgroundColor: palette.orange },
   submitText: { color: palette.white, fontWeight: '600', fontSize: font.body },
   dimmed: { opacity: 0.6 },
-  downloaded: { backgroundColor: catalogueColors.green },
+  downloaded: { backgroundColor: catalogueTheme.green },
   downloadedText: { color: palette.white, flexShrink: 1, fontSize: font.small },
 });

@@ -7,17 +7,17 @@ import { log } from '../../core/logger';
 import { SessionStore } from '../../core/session/SessionStore';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
-import { BackRow, catalogueColors, tint } from './parts';
+import { catalogueTheme, colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { BackRow, tint } from './parts';
 
 /** Badge colour of each stock state the backend names; anything else is grey. */
 export const STOCK_COLORS: Record<string, string> = {
-  in_stock: '#16A34A',
-  low_stock: '#EA580C',
-  out_of_stock: catalogueColors.red,
-  critical_stock: catalogueColors.red,
+  in_stock: catalogueTheme.approved,
+  low_stock: catalogueTheme.pending,
+  out_of_stock: catalogueTheme.red,
+  critical_stock: catalogueTheme.red,
 };
-export const stockColor = (status: string) => STOCK_COLORS[status] ?? catalogueColors.grey;
+export const stockColor = (status: string) => STOCK_COLORS[status] ?? catalogueTheme.grey;
 
 async function loadInventory(): Promise<Inventory> {
   const token = (await SessionStore.load()).getText('token');
@@ -71,7 +71,7 @@ function LineCard({ line }: { line: StockLine }) {
       </View>
       {line.warning !== undefined ? (
         <View style={styles.warning}>
-          <Icon source="help-circle-outline" size={18} color={catalogueColors.red} />
+          <Icon source="help-circle-outline" size={18} color={catalogueTheme.red} />
           <Text style={styles.warningText}>{line.warning}</Text>
         </View>
       ) : null}
@@ -97,17 +97,17 @@ export function InventoryManagementPage() {
       </Text>
       <Text style={styles.subtitle}>Track and manage your product stock levels</Text>
       <View style={styles.tiles}>
-        <Tile icon="package-variant" color={catalogueColors.blue} value={data.totalItems} caption="Total Items" />
-        <Tile icon="check-circle-outline" color="#16A34A" value={data.inStock} caption="In Stock" />
+        <Tile icon="package-variant" color={catalogueTheme.blue} value={data.totalItems} caption="Total Items" />
+        <Tile icon="check-circle-outline" color={catalogueTheme.approved} value={data.inStock} caption="In Stock" />
       </View>
       <View style={styles.tiles}>
-        <Tile icon="alert-outline" color="#EA580C" value={data.lowStock} caption="Low Stock" />
-        <Tile icon="close-circle-outline" color={catalogueColors.red} value={data.outOfStock} caption="Out of Stock" />
+        <Tile icon="alert-outline" color={catalogueTheme.pending} value={data.lowStock} caption="Low Stock" />
+        <Tile icon="close-circle-outline" color={catalogueTheme.red} value={data.outOfStock} caption="Out of Stock" />
       </View>
       <View style={styles.tools}>
         <TextInput
           placeholder="Search products..."
-          placeholderTextColor={catalogueColors.grey}
+          placeholderTextColor={catalogueTheme.grey}
           accessibilityLabel="Search products"
           style={styles.search}
         />
@@ -122,7 +122,7 @@ export function InventoryManagementPage() {
     </View>
   );
   return (
-    <WorkspaceScaffold background={catalogueColors.page}>
+    <WorkspaceScaffold background={catalogueTheme.page}>
       <FlatList
         data={data.lines}
         keyExtractor={(_, index) => String(index)}
@@ -141,15 +141,15 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: space.lg, paddingBottom: space.xl },
   flex: { flex: 1 },
   title: { fontSize: 24, fontWeight: '700', color: palette.black },
-  subtitle: { fontSize: font.small, color: catalogueColors.grey, marginBottom: space.md },
-  muted: { fontSize: font.caption, color: catalogueColors.grey },
+  subtitle: { fontSize: font.small, color: catalogueTheme.grey, marginBottom: space.md },
+  muted: { fontSize: font.caption, color: catalogueTheme.grey },
   tiles: { flexDirection: 'row', gap: 10, marginBottom: 10 },
   tile: {
     flex: 1,
     backgroundColor: palette.white,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     padding: space.md,
     gap: space.xs,
   },
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   search: {
     flex: 1,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     borderRadius: radius.sm,
     paddingHorizontal: space.md,
     paddingVertical: 10,
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     height: sizes.minTouch,
     borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.white,
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     padding: space.md,
     marginVertical: 6,
     gap: space.xs,
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   figure: { fontSize: font.body, fontWeight: '600', color: palette.black },
   update: {
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     borderRadius: radius.xs,
     paddingHorizontal: space.md,
     minHeight: sizes.minTouch,
@@ -215,10 +215,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 6,
     alignItems: 'center',
-    backgroundColor: catalogueColors.redLight,
+    backgroundColor: catalogueTheme.redLight,
     borderRadius: radius.xs,
     padding: space.sm,
     marginTop: 6,
   },
-  warningText: { color: '#991B1B', fontSize: font.caption, flexShrink: 1 },
+  warningText: { color: catalogueTheme.redDark, fontSize: font.caption, flexShrink: 1 },
 });

@@ -8,9 +8,9 @@ import { push } from '../../core/navigation/navigation';
 import { SessionStore } from '../../core/session/SessionStore';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad, useMounted } from '../../ui/hooks';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { catalogueTheme, colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { openAddProduct, openEditProduct, RELOAD_DELAY_MS, useLater } from './openers';
-import { AddButton, BackRow, catalogueColors, tint } from './parts';
+import { AddButton, BackRow, tint } from './parts';
 import { ProductCard } from './ProductCard';
 import { productCardView } from './productView';
 
@@ -80,11 +80,11 @@ export function ProductsServicesPage() {
         <View style={styles.search}>
           <TextInput
             placeholder="Search listings..."
-            placeholderTextColor={catalogueColors.grey}
+            placeholderTextColor={catalogueTheme.grey}
             accessibilityLabel="Search listings"
             style={styles.searchInput}
           />
-          <Icon source="magnify" size={20} color={catalogueColors.grey} />
+          <Icon source="magnify" size={20} color={catalogueTheme.grey} />
         </View>
         <Pressable style={styles.filter} accessibilityRole="button" accessibilityLabel="Filter">
           <Icon source="filter-variant" size={22} color={palette.darkGrey} />
@@ -108,14 +108,19 @@ export function ProductsServicesPage() {
       <View style={styles.legend}>
         <StatusCard
           icon="check-circle-outline"
-          color="#16A34A"
+          color={catalogueTheme.approved}
           lines={['Live &', 'visible to customers']}
           title="Approved"
         />
-        <StatusCard icon="clock-outline" color="#EA580C" lines={['Under', 'admin review']} title="Pending" />
+        <StatusCard
+          icon="clock-outline"
+          color={catalogueTheme.pending}
+          lines={['Under', 'admin review']}
+          title="Pending"
+        />
         <StatusCard
           icon="cancel"
-          color={catalogueColors.red}
+          color={catalogueTheme.red}
           lines={['Needs revision &', 'resubmit']}
           title="Rejected"
         />
@@ -128,7 +133,7 @@ export function ProductsServicesPage() {
   const shown = products.loading || failed ? NO_PRODUCTS : list;
 
   return (
-    <WorkspaceScaffold background={catalogueColors.page}>
+    <WorkspaceScaffold background={catalogueTheme.page}>
       <FlatList
         data={shown}
         keyExtractor={(record, index) => `${recordId(record)}-${index}`}
@@ -159,14 +164,14 @@ export function ProductsServicesPage() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.lg, paddingBottom: space.lg },
   title: { fontSize: 24, fontWeight: '700', color: palette.black, marginTop: space.xs },
-  subtitle: { fontSize: font.small, color: catalogueColors.grey, marginBottom: space.md },
+  subtitle: { fontSize: font.small, color: catalogueTheme.grey, marginBottom: space.md },
   stats: { flexDirection: 'row', gap: 10 },
   stat: {
     flex: 1,
     backgroundColor: palette.white,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     padding: 10,
     alignItems: 'center',
     gap: space.xs,
@@ -180,14 +185,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   statValue: { fontSize: 18, fontWeight: '700', color: palette.black },
-  statCaption: { fontSize: 12, color: catalogueColors.grey },
+  statCaption: { fontSize: 12, color: catalogueTheme.grey },
   searchRow: { flexDirection: 'row', gap: 10, marginVertical: 14 },
   search: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     borderRadius: radius.sm,
     paddingHorizontal: space.md,
     backgroundColor: palette.white,
@@ -198,7 +203,7 @@ const styles = StyleSheet.create({
     height: sizes.minTouch,
     borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.white,
@@ -213,7 +218,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   retryText: { color: palette.white, fontWeight: '600' },
-  empty: { color: catalogueColors.grey, textAlign: 'center', marginVertical: space.xl, fontSize: font.body },
+  empty: { color: catalogueTheme.grey, textAlign: 'center', marginVertical: space.xl, fontSize: font.body },
   legend: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
   status: {
     flex: 1,
@@ -222,10 +227,10 @@ const styles = StyleSheet.create({
     padding: 10,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
   },
   statusIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  statusCaption: { fontSize: 11, color: catalogueColors.grey, textAlign: 'center' },
+  statusCaption: { fontSize: 11, color: catalogueTheme.grey, textAlign: 'center' },
   statusTitle: { fontSize: font.small, fontWeight: '700', marginTop: space.xs },
   spacer: { height: 80 },
 });

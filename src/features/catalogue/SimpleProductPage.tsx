@@ -4,9 +4,9 @@ import { getServices } from '../../api/featureServices';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad, useMounted } from '../../ui/hooks';
-import { colors, palette, space } from '../../ui/theme';
+import { catalogueTheme, colors, palette, space } from '../../ui/theme';
 import { openAddProduct } from './openers';
-import { AddButton, BackRow, catalogueColors } from './parts';
+import { AddButton, BackRow } from './parts';
 import { SimpleProductCard } from './ProductCard';
 import { simpleCardView } from './productView';
 
@@ -22,7 +22,7 @@ export function SimpleProductPage({ route }: Props) {
   };
 
   return (
-    <WorkspaceScaffold background={catalogueColors.page}>
+    <WorkspaceScaffold background={catalogueTheme.page}>
       {entries.loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={colors.primary} />
