@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/featureServices';
 import { getConfig } from '../../core/config';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { useLoad, useMounted } from '../../ui/hooks';
-import { catalogueTheme, colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { useLoad } from '../../ui/hooks';
+import { LoadedContent, useRefresh } from '../../ui/widgets/LoadedContent';
+import type { ProductRecord } from '../../api/records/catalogue';
+import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
 import { openEditProduct } from './openers';
 import { BackRow, Card, Chip, Picture, SectionTitle } from './parts';
 import { detailsView, type DetailsView } from './productView';
@@ -24,7 +26,7 @@ function Box({ label, value, valueColor }: { label: string; value: string; value
 
 function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <>
       <BackRow label="Back to Product" />
       <View style={styles.headRow}>
         <View style={styles.flex}>
@@ -151,48 +153,43 @@ function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
         </Pressable>
       </View>
       <View style={styles.spacer} />
-    </ScrollView>
+    </>
   );
 }
 
+const LOAD_FAILED = 'Failed to load product details';
+
 export function ProductDetailsScreen({ route }: Props) {
   const { productId } = route.params;
-  const product = useLoad(() => getServices().productDetail.getProductById(productId), [productId]);
-  const mounted = useMounted();
-  const record = product.data;
+  const product = useLoad(() => getServices().productDetail.getProductById(productId), [productId], {
+    failed: (record) => record === undefined,
+  });
+  // After an edit the record loads again; a failure then keeps the one shown and says so.
+  const afterEdit = useRefresh([product], LOAD_FAILED);
 
-  const edit = async () => {
-    if (!record) return;
-    if ((await openEditProduct(productId, record)) && mounted.current) void product.reload();
+  const edit = async (record: ProductRecord) => {
+    if (await openEditProduct(productId, record)) afterEdit.onRefresh();
   };
 
-  let body;
-  if (product.loading) {
-    body = <ActivityIndicator style={styles.center} color={colors.primary} />;
-  } else if (product.error !== undefined) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.error}>Failed to load product details</Text>
-        <Pressable onPress={() => void product.reload()} accessibilityRole="button" style={styles.retry}>
-          <Text style={styles.editText}>Retry</Text>
-        </Pressable>
-      </View>
-    );
-  } else if (!record) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.muted}>Product not found</Text>
-      </View>
-    );
-  } else {
-    body = <Details view={detailsView(record, getConfig().secondaryApiOrigin)} onEdit={() => void edit()} />;
-  }
-  return <WorkspaceScaffold background={catalogueTheme.page}>{body}</WorkspaceScaffold>;
+  return (
+    <WorkspaceScaffold background={catalogueTheme.page}>
+      <LoadedContent
+        load={product}
+        loadingLabel="Loading product"
+        errorText={LOAD_FAILED}
+        empty={<Text style={styles.muted}>Product not found</Text>}
+        contentContainerStyle={styles.content}
+      >
+        {(record) => (
+          <Details view={detailsView(record, getConfig().secondaryApiOrigin)} onEdit={() => void edit(record)} />
+        )}
+      </LoadedContent>
+    </WorkspaceScaffold>
+  );
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.lg, paddingBottom: space.lg },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   headRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm, marginBottom: 10 },
   name: { fontSize: 24, fontWeight: '700', color: palette.black },
@@ -259,13 +256,5 @@ const styles = StyleSheet.create({
   editText: { color: palette.white, fontWeight: '600', fontSize: font.body },
   delete: { borderWidth: 1, borderColor: catalogueTheme.red },
   deleteText: { color: catalogueTheme.red, fontWeight: '600', fontSize: font.body },
-  error: { color: colors.error, fontSize: font.body, marginBottom: space.sm },
-  retry: {
-    backgroundColor: palette.orange,
-    borderRadius: radius.xs,
-    paddingHorizontal: 20,
-    minHeight: sizes.minTouch,
-    justifyContent: 'center',
-  },
   spacer: { height: 80 },
 });

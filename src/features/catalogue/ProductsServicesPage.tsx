@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
 import { getServices } from '../../api/featureServices';
@@ -7,7 +6,8 @@ import { getConfig } from '../../core/config';
 import { push } from '../../core/navigation/navigation';
 import { SessionStore } from '../../core/session/SessionStore';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { useLoad, useMounted } from '../../ui/hooks';
+import { useLoad } from '../../ui/hooks';
+import { LoadFailure, useRefresh } from '../../ui/widgets/LoadedContent';
 import { catalogueTheme, colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { openAddProduct, openEditProduct, RELOAD_DELAY_MS, useLater } from './openers';
 import { AddButton, BackRow, tint } from './parts';
@@ -16,9 +16,12 @@ import { productCardView } from './productView';
 
 const NO_PRODUCTS: ProductRecord[] = [];
 
+const NO_COUNTS = { listings: 0, views: 0, orders: 0 };
+
+/** The counts; undefined when they could not be read, so a failed refresh keeps the last ones. */
 async function loadSummary() {
   const token = (await SessionStore.load()).getText('token');
-  if (token === undefined || token === '') return undefined;
+  if (token === undefined || token === '') return NO_COUNTS;
   const data = await getServices().businessSummary.fetchBusinessSummary(token);
   return data ? businessSummaryOf(data) : undefined;
 }
@@ -48,21 +51,31 @@ function StatusCard(props: { icon: IconName; color: string; lines: [string, stri
   );
 }
 
+const LOAD_FAILED = 'Failed to load products';
+
 export function ProductsServicesPage() {
-  const products = useLoad(() => getServices().product.getProducts(), []);
-  const summary = useLoad(loadSummary, []);
-  const mounted = useMounted();
+  const products = useLoad(() => getServices().product.getProducts(), [], { failed: (list) => list === undefined });
+  const summary = useLoad(loadSummary, [], { failed: (counts) => counts === undefined });
+  // Counts that fail to load say nothing: they stay as they were.
+  const quietSummary = { reload: async () => (await summary.reload(), true) };
+  const pull = useRefresh([products, quietSummary], LOAD_FAILED);
+  // After an add or an edit only the products load again; a failure then keeps the list and says so.
+  const afterSave = useRefresh([products], LOAD_FAILED);
   const later = useLater();
   const origin = getConfig().secondaryApiOrigin;
-  const reloadSoon = useCallback(() => later(() => void products.reload(), RELOAD_DELAY_MS), [later, products]);
+  const reloadSoon = () => later(afterSave.onRefresh, RELOAD_DELAY_MS);
 
   const add = async () => {
-    if ((await openAddProduct()) && mounted.current) reloadSoon();
+    if (await openAddProduct()) reloadSoon();
+  };
+  const editThen = async (record: ProductRecord) => {
+    if (await openEditProduct(recordId(record), record)) reloadSoon();
   };
 
-  const list = products.data ?? [];
-  const counts = summary.data ?? { listings: 0, views: 0, orders: 0 };
-  const failed = products.error !== undefined && !products.loading;
+  const list = products.data;
+  const counts = summary.data ?? NO_COUNTS;
+  // A pull keeps the list on screen; any other load shows the spinner in its place.
+  const loading = products.loading && !pull.refreshing;
 
   const header = (
     <View>
@@ -90,16 +103,13 @@ export function ProductsServicesPage() {
           <Icon source="filter-variant" size={22} color={palette.darkGrey} />
         </Pressable>
       </View>
-      {products.loading ? <ActivityIndicator style={styles.body} color={colors.primary} /> : null}
-      {failed ? (
+      {loading ? <ActivityIndicator style={styles.body} color={colors.primary} /> : null}
+      {!loading && list === undefined && products.failed ? (
         <View style={styles.body}>
-          <Text style={styles.error}>Failed to load products</Text>
-          <Pressable onPress={() => void products.reload()} accessibilityRole="button" style={styles.retry}>
-            <Text style={styles.retryText}>Retry</Text>
-          </Pressable>
+          <LoadFailure text={LOAD_FAILED} onRetry={() => void products.reload()} />
         </View>
       ) : null}
-      {!products.loading && !failed && list.length === 0 ? <Text style={styles.empty}>No products found</Text> : null}
+      {!loading && list?.length === 0 ? <Text style={styles.empty}>No products found</Text> : null}
     </View>
   );
 
@@ -130,7 +140,7 @@ export function ProductsServicesPage() {
   );
 
   // Card values are worked out as cards render, so a long list holds only its records.
-  const shown = products.loading || failed ? NO_PRODUCTS : list;
+  const shown = loading ? NO_PRODUCTS : (list ?? NO_PRODUCTS);
 
   return (
     <WorkspaceScaffold background={catalogueTheme.page}>
@@ -151,14 +161,11 @@ export function ProductsServicesPage() {
         maxToRenderPerBatch={8}
         windowSize={5}
         removeClippedSubviews
+        refreshControl={pull.control}
       />
       <AddButton onPress={() => void add()} />
     </WorkspaceScaffold>
   );
-
-  async function editThen(record: ProductRecord) {
-    if ((await openEditProduct(recordId(record), record)) && mounted.current) reloadSoon();
-  }
 }
 
 const styles = StyleSheet.create({
@@ -209,15 +216,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   body: { marginVertical: space.xl, alignItems: 'center' },
-  error: { color: colors.error, fontSize: font.body, marginBottom: space.sm },
-  retry: {
-    backgroundColor: palette.orange,
-    borderRadius: radius.xs,
-    paddingHorizontal: 20,
-    minHeight: sizes.minTouch,
-    justifyContent: 'center',
-  },
-  retryText: { color: palette.white, fontWeight: '600' },
   empty: { color: catalogueTheme.grey, textAlign: 'center', marginVertical: space.xl, fontSize: font.body },
   legend: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
   status: {
