@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
 import { getServices } from '../../api/featureServices';
 import { EMPTY_INVENTORY, inventoryOf, type Inventory, type StockLine } from '../../api/records/catalogue';
@@ -7,6 +7,7 @@ import { log } from '../../core/logger';
 import { SessionStore } from '../../core/session/SessionStore';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
+import { LoadedList } from '../../ui/widgets/LoadedContent';
 import { catalogueTheme, colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { BackRow, tint } from './parts';
 
@@ -19,16 +20,17 @@ export const STOCK_COLORS: Record<string, string> = {
 };
 export const stockColor = (status: string) => STOCK_COLORS[status] ?? catalogueTheme.grey;
 
-async function loadInventory(): Promise<Inventory> {
+/** The report's data, or undefined when it could not be had (so a failed refresh keeps what is shown). */
+async function loadInventory(): Promise<Inventory | undefined> {
   const token = (await SessionStore.load()).getText('token');
   if (token === undefined || token === '') {
     log('Token missing ');
-    return EMPTY_INVENTORY;
+    return undefined;
   }
   const report = await getServices().inventory.fetchInventory(token);
   if (report?.['status'] !== true) {
     log('API failed ');
-    return EMPTY_INVENTORY;
+    return undefined;
   }
   return inventoryOf(readObject(report, 'data'));
 }
@@ -79,17 +81,8 @@ function LineCard({ line }: { line: StockLine }) {
   );
 }
 
-export function InventoryManagementPage() {
-  const inventory = useLoad(loadInventory, []);
-  if (inventory.loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
-  }
-  const data = inventory.data ?? EMPTY_INVENTORY;
-  const header = (
+function Header({ data }: { data: Inventory }) {
+  return (
     <View>
       <BackRow label="Back " />
       <Text style={styles.title} accessibilityRole="header">
@@ -116,18 +109,39 @@ export function InventoryManagementPage() {
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Add item" style={styles.add}>
           <Icon source="plus" size={18} color={palette.white} />
-          <Text style={styles.addText}>Add item</Text>
+          <Text style={styles.addText} numberOfLines={1}>
+            Add item
+          </Text>
         </Pressable>
       </View>
     </View>
   );
+}
+
+export function InventoryManagementPage() {
+  const inventory = useLoad(loadInventory, [], { failed: (data) => data === undefined });
+  // The first load shows no chrome, only the spinner.
+  if (inventory.loading && inventory.data === undefined && !inventory.failed) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading inventory" />
+      </View>
+    );
+  }
   return (
     <WorkspaceScaffold background={catalogueTheme.page}>
-      <FlatList
-        data={data.lines}
+      <LoadedList
+        load={inventory}
+        items={(data) => data.lines}
+        // Counts without lines are still a report to show.
+        isEmpty={() => false}
+        loadingLabel="Loading inventory"
+        // No message for a failure: the page with zero counts and no cards.
+        renderError={() => <Header data={EMPTY_INVENTORY} />}
+        stateStyle={styles.state}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <LineCard line={item} />}
-        ListHeaderComponent={header}
+        ListHeaderComponent={<Header data={inventory.data ?? EMPTY_INVENTORY} />}
         contentContainerStyle={styles.content}
         initialNumToRender={8}
         windowSize={5}
@@ -139,6 +153,7 @@ export function InventoryManagementPage() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
   content: { paddingHorizontal: space.lg, paddingBottom: space.xl },
+  state: { alignItems: 'stretch', justifyContent: 'flex-start', paddingHorizontal: space.lg, paddingVertical: 0 },
   flex: { flex: 1 },
   title: { fontSize: 24, fontWeight: '700', color: palette.black },
   subtitle: { fontSize: font.small, color: catalogueTheme.grey, marginBottom: space.md },
@@ -158,6 +173,8 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', gap: space.sm, alignItems: 'center', marginVertical: space.sm },
   search: {
     flex: 1,
+    // A text field's own width on the web would push "Add item" off a phone-width screen.
+    minWidth: 0,
     borderWidth: 1,
     borderColor: catalogueTheme.border,
     borderRadius: radius.sm,
@@ -184,6 +201,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     paddingHorizontal: space.md,
     height: sizes.minTouch,
+    flexShrink: 0,
   },
   addText: { color: palette.white, fontWeight: '600' },
   card: {
