@@ -10,7 +10,7 @@ import { describeError } from '../../core/logger';
 import { getDevice } from '../../platform/registry';
 import type { PickedImage } from '../../platform/types';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { useMounted, useSubmit } from '../../ui/hooks';
+import { useDeviceCall, useSubmit } from '../../ui/hooks';
 import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { AVAILABILITY_LABELS, CATEGORY_LABELS, fillEditForm, PRICING_MODELS, type EditValues } from './editForm';
@@ -44,7 +44,7 @@ export function EditProductScreen({ route }: Props) {
   const [featureShown, setFeatureShown] = useState(false);
   const [newFeature, setNewFeature] = useState('');
   const [newTag, setNewTag] = useState('');
-  const mounted = useMounted();
+  const device = useDeviceCall();
   const submit = useSubmit(() => save(productId, values));
 
   const set =
@@ -53,8 +53,8 @@ export function EditProductScreen({ route }: Props) {
       setValues((v) => ({ ...v, [key]: value }));
 
   const pickPicture = async () => {
-    const picked = await getDevice().imagePicker.pickImage({ source: 'gallery' });
-    if (picked && mounted.current) setPicture(picked);
+    const picked = await device('picture', () => getDevice().imagePicker.pickImage({ source: 'gallery' }));
+    if (picked) setPicture(picked);
   };
 
   const addFeature = () => {
@@ -182,7 +182,7 @@ export function EditProductScreen({ route }: Props) {
                 placeholder={key[0].toUpperCase() + key.slice(1)}
                 placeholderTextColor={catalogueTheme.grey}
                 accessibilityLabel={key[0].toUpperCase() + key.slice(1)}
-                style={[styles.input, styles.flex]}
+                style={[styles.input, styles.inRow]}
               />
             ))}
           </View>
@@ -231,7 +231,7 @@ export function EditProductScreen({ route }: Props) {
                 placeholder="Enter feature"
                 placeholderTextColor={catalogueTheme.grey}
                 accessibilityLabel="Enter feature"
-                style={[styles.input, styles.flex]}
+                style={[styles.input, styles.inRow]}
               />
               <Pressable
                 onPress={addFeature}
@@ -278,7 +278,7 @@ export function EditProductScreen({ route }: Props) {
               placeholder="Add a tag"
               placeholderTextColor={catalogueTheme.grey}
               accessibilityLabel="Add a tag"
-              style={[styles.input, styles.flex]}
+              style={[styles.input, styles.inRow]}
             />
             <Pressable onPress={addTag} accessibilityRole="button" style={styles.addTag}>
               <Text style={styles.addTagText}>Add</Text>
@@ -328,6 +328,8 @@ export function EditProductScreen({ route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.lg, paddingBottom: space.xl },
   flex: { flex: 1 },
+  // A web text field is as wide as its own size by default; in a row it must take its share only.
+  inRow: { flex: 1, minWidth: 0 },
   header: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginVertical: space.sm },
   headerIcon: {
     width: 48,
