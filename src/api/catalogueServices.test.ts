@@ -162,19 +162,30 @@ describe('ProductBulkUploadService.uploadProducts', () => {
   });
 
   it.each([
-    ['a 500 text body as it is', jsonResponse(500, 'Server down'), 'Server down'],
+    ['a 500 text body by its status', jsonResponse(500, 'Server down'), 'Bulk upload failed (status 500)'],
+    [
+      'a 502 HTML page by its status',
+      jsonResponse(502, '<html><body>Bad Gateway</body></html>', 'text/html'),
+      'Bulk upload failed (status 502)',
+    ],
     [
       'a 422 body by its message',
       jsonResponse(422, { success: false, message: 'Row 3: bad price' }),
       'Row 3: bad price',
     ],
-    ['a 422 body without message as it is', jsonResponse(422, { errors: {} }), '{"errors":{}}'],
+    ['a 422 body without message', jsonResponse(422, { errors: {} }), 'Bulk upload failed (status 422)'],
+    [
+      'a 200 with "success" false and no message',
+      jsonResponse(200, { success: false }),
+      'Bulk upload failed (status 200)',
+    ],
     ['a 200 with "success" false', jsonResponse(200, { success: false, message: 'No rows' }), 'No rows'],
     ['a 201 with "status" false', jsonResponse(201, { status: false, message: 'Duplicate' }), 'Duplicate'],
-    ['a 202', jsonResponse(202, 'queued'), 'queued'],
-    ['an empty 500', jsonResponse(500, ''), ''],
+    ['a 202', jsonResponse(202, 'queued'), 'Bulk upload failed (status 202)'],
+    ['an empty 500', jsonResponse(500, ''), 'Bulk upload failed (status 500)'],
     ['no connection', new Error('Network request failed'), 'Network request failed'],
-    ['a status of 600', jsonResponse(600, 'odd'), 'odd'],
+    ['a status of 600', jsonResponse(600, 'odd'), 'Bulk upload failed (status 600)'],
+    ['a status of 600 with a message', jsonResponse(600, { message: 'Gateway says no' }), 'Gateway says no'],
   ])('fails on %s', async (_, answer, message) => {
     http.enqueue(answer);
     expect(await upload('c.csv')).toEqual({ success: false, message });

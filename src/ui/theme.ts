@@ -17,6 +17,7 @@ export const palette = {
   lightGrey: '#EEEEEE',
   pageGrey: '#F5F5F5',
   divider: '#E0E0E0',
+  quietBorder: '#E5E7EB',
 } as const;
 
 export const colors = {
@@ -74,6 +75,7 @@ export const radius = {
 export const overlay = {
   scrim: 'rgba(0,0,0,0.4)',
   sheetScrim: 'rgba(0,0,0,0.35)',
+  viewerScrim: 'rgba(0,0,0,0.5)',
   cardShadow: {
     shadowColor: palette.black,
     shadowOpacity: 0.08,
@@ -186,9 +188,45 @@ export const catalogueTheme = {
 /** Staff, profile and settings screens. */
 export const peopleColors = {
   primary: colors.primary,
+  page: '#F3F4F6',
+  /** Secondary text on the profile and settings cards. */
+  slate: '#4B5563',
+  footer: '#6B7280',
+  green: '#16A34A',
+  greenLight: '#E6F4EA',
+  amber: '#F59E0B',
+  amberLight: '#FFF4E5',
+  avatar: '#FFB300',
+  red: '#F44336',
+  redLight: '#FFEBEE',
+  blue: '#3B82F6',
+  blueLight: '#EFF6FF',
+  blueDeep: '#1E3A8A',
+  danger: '#EF4444',
+  dangerDeep: '#B91C1C',
+  purple: '#8B5CF6',
+  orange: '#F97316',
+  coverFrom: '#FF7A00',
+  coverTo: '#FFC107',
+  membershipFrom: '#FFB300',
+  membershipTo: '#FF6F00',
+  membershipText: '#7A3300',
+  photoVeil: 'rgba(0,0,0,0.3)',
+  /** Staff status badges: text on background. */
+  okText: '#2E7D32',
+  okBackground: '#E8F5E9',
+  badText: '#C62828',
+  badBackground: '#FFEBEE',
+  waitText: '#E65100',
+  waitBackground: '#FFF3E0',
+  staffCard: '#F3E5F5',
+  viewButton: '#1565C0',
+  dialogScrim: 'rgba(0,0,0,0.6)',
+  caption: '#555555',
 } as const;
 
 /** Device dialogs drawn by the app (date and time pickers). */
 export const dialogColors = {
   primary: colors.primary,
+  sheet: palette.white,
 } as const;

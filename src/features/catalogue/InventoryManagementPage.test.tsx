@@ -89,6 +89,10 @@ describe('InventoryManagementPage', () => {
     ['critical_stock', '#DC2626'],
     ['IN_STOCK', '#6B7280'],
     ['', '#6B7280'],
+    ['constructor', '#6B7280'],
+    ['toString', '#6B7280'],
+    ['__proto__', '#6B7280'],
+    ['hasOwnProperty', '#6B7280'],
   ])('draws %p in %s', (status, color) => {
     expect(stockColor(status)).toBe(color);
   });

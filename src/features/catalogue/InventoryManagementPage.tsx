@@ -18,7 +18,10 @@ export const STOCK_COLORS: Record<string, string> = {
   out_of_stock: catalogueTheme.red,
   critical_stock: catalogueTheme.red,
 };
-export const stockColor = (status: string) => STOCK_COLORS[status] ?? catalogueTheme.grey;
+// Own keys only: "constructor" or "toString" must not find the object's methods.
+export const stockColor = (status: string) =>
+  (Object.prototype.hasOwnProperty.call(STOCK_COLORS, status) ? STOCK_COLORS[status] : undefined) ??
+  catalogueTheme.grey;
 
 /** The report's data, or undefined when it could not be had (so a failed refresh keeps what is shown). */
 async function loadInventory(): Promise<Inventory | undefined> {

@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle 
 import { Icon, type IconName } from '../icons';
 import { colors, font, palette, radius, sizes, space } from '../theme';
 
-const QUIET_BORDER = '#E5E7EB';
-
 interface Props {
   value: string;
   onChangeText: (text: string) => void;
@@ -20,7 +18,7 @@ export function SearchBar({ value, onChangeText, tone, icon, style }: Props) {
   const accent = tone === 'accent';
   return (
     <View style={[styles.row, style]}>
-      <View style={[styles.search, { borderColor: accent ? palette.divider : QUIET_BORDER }]}>
+      <View style={[styles.search, { borderColor: accent ? palette.divider : palette.quietBorder }]}>
         <Icon source="magnify" size={20} color={colors.textMuted} />
         <TextInput
           style={styles.input}
@@ -63,5 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filterAccent: { backgroundColor: colors.primary },
-  filterPlain: { backgroundColor: palette.white, borderWidth: 1, borderColor: QUIET_BORDER },
+  filterPlain: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.quietBorder },
 });
