@@ -415,12 +415,17 @@ function rowsWith({ id, code }: PathValues): Row[] {
     row('emblem.getEmblem', fc.tuple(id), (s, a) => s.emblem.getEmblem(...a), emblemAnswer),
     row('emblem.generateEmblem', fc.tuple(id), (s, a) => s.emblem.generateEmblem(...a), KIND.body),
     row('logout.logoutUser', fc.tuple(), (s) => s.logout.logoutUser(), KIND.flag),
-    row('product.getProducts', fc.tuple(), async (s) => (await signedIn(), s.product.getProducts()), KIND.list),
+    row('product.getProducts', fc.tuple(), async (s) => (await signedIn(), s.product.getProducts()), {
+      // A list, or undefined when it could not be read: never an empty list for a failure.
+      is: (v) => v === undefined || (Array.isArray(v) && v.every(plainObject)),
+      failed: (v) => v === undefined,
+    }),
     row(
       'productDetail.getProductById',
       fc.tuple(id),
       async (s, a) => (await signedIn(), s.productDetail.getProductById(...a)),
-      KIND.data,
+      // The record, null for no such product, undefined when it could not be read.
+      { is: (v) => v === undefined || v === null || plainObject(v), failed: (v) => v === undefined },
     ),
     row(
       'product.addProduct',
@@ -438,7 +443,7 @@ function rowsWith({ id, code }: PathValues): Row[] {
       'catalogProduct.getProducts',
       fc.tuple(id),
       async (s, a) => (await signedIn(), s.catalogProduct.getProducts(...a)),
-      KIND.list,
+      { is: (v) => v === undefined || (Array.isArray(v) && v.every(plainObject)), failed: (v) => v === undefined },
     ),
     row(
       'editProduct.updateProductDetails',

@@ -154,6 +154,36 @@ export const workspaceColors = {
 /** Catalogue and inventory screens. */
 export const catalogueTheme = {
   primary: colors.primary,
+  orange: palette.orange,
+  /** Behind product pictures and their placeholder. */
+  pictureTile: '#FF7A00',
+  /** Price and label of a quotation-based product. */
+  quotation: '#7C3AED',
+  green: '#15803D',
+  greenLight: '#DCFCE7',
+  red: '#DC2626',
+  redLight: '#FEE2E2',
+  /** Text on the light red: the inactive chip, a stock warning. */
+  redDark: '#991B1B',
+  blue: '#2563EB',
+  blueLight: '#DBEAFE',
+  grey: '#6B7280',
+  greyLight: '#F3F4F6',
+  border: '#E5E7EB',
+  card: palette.white,
+  page: '#F9FAFB',
+  /** Approved listings and stock in hand. */
+  approved: '#16A34A',
+  /** Listings under review and low stock. */
+  pending: '#EA580C',
+  typeCard: '#FEF2F2',
+  typeCardBorder: '#FECACA',
+  approvalCard: '#EFF6FF',
+  approvalCardBorder: '#BFDBFE',
+  bulkCard: '#F0FDF4',
+  bulkCardBorder: '#BBF7D0',
+  /** The note that a picked picture is not saved. */
+  notSaved: '#B45309',
 } as const;
 
 /** Staff, profile and settings screens. */

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { JsonObject } from '../../core/json';
 import { held, store, stubServices } from '../../test/helpers';
 import { renderScreen, settle } from '../../test/render';
@@ -44,6 +44,23 @@ describe('InventoryManagementPage', () => {
     expect(within(cable!).getByText('Restock now')).toBeOnTheScreen();
     expect(within(mug!).getByText('discontinued')).toBeOnTheScreen();
     expect(within(mug!).queryByText('Restock now')).toBeNull();
+  });
+
+  it('pull-to-refresh loads the report again; a failed one keeps what is shown', async () => {
+    const later = { status: true, data: { summary: { total_items: 12 }, products: [] } };
+    const answers: (JsonObject | undefined)[] = [report, later, undefined];
+    stubServices({ inventory: { fetchInventory: async () => answers.shift() } });
+    await open();
+    const pull = async () => {
+      const list = screen.UNSAFE_getByProps({ refreshing: false });
+      await act(async () => list.props.onRefresh());
+      await settle();
+    };
+    await pull();
+    expect(screen.getByText('12')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('stock-line')).toHaveLength(0);
+    await pull();
+    expect(screen.getByText('12')).toBeOnTheScreen();
   });
 
   it.each([
