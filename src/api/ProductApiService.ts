@@ -2,6 +2,7 @@ import { isObject, readString, type JsonObject } from '../core/json';
 import { log } from '../core/logger';
 import { SessionStore } from '../core/session/SessionStore';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
+import type { UploadProgress } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { request, requireJson, type Reply } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -66,6 +67,7 @@ export class ProductApiService {
     name: string,
     price: string,
     token: string,
+    onProgress?: UploadProgress,
   ): Promise<JsonObject | undefined> {
     return request(
       {
@@ -80,6 +82,7 @@ export class ProductApiService {
           { name: 'price', value: price },
           { name: 'image', file: image, contentType: 'image/jpeg' },
         ],
+        onProgress,
         log: { status: 'STATUS CODE: ', body: 'RESPONSE: ', error: 'ERROR: ' },
       },
       (reply): JsonObject | undefined => {

@@ -2,6 +2,7 @@ import { isObject, parseJson, type JsonValue } from '../core/json';
 import { log } from '../core/logger';
 import { describeError } from '../core/logger';
 import { FormClient, FormClientError, logFormError } from '../core/transport/formClient';
+import type { UploadProgress } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import type { UploadFile } from '../platform/types';
 import { explicitFailure } from './records/catalogue';
@@ -48,17 +49,26 @@ function refusalMessage(text: string): string {
 
 export class ProductBulkUploadService {
   /** `file.name` is the picker's own file name; the URI's last segment may be a cache name. */
-  async uploadProducts(businessId: string, file: UploadFile, token: string): Promise<BulkUploadResult> {
+  async uploadProducts(
+    businessId: string,
+    file: UploadFile,
+    token: string,
+    onProgress?: UploadProgress,
+  ): Promise<BulkUploadResult> {
     try {
       const name = uploadFileName(file.name);
       const client = new FormClient({
         headers: { Authorization: 'Bearer ' + token.trim(), Accept: 'application/json' },
         validateStatus: (status) => status < 600,
       });
-      const reply = await client.post(paths.bulkUpload(), [
-        { name: 'business_id', value: businessId.trim() },
-        { name: 'file', file: { ...file, name }, contentType: mediaTypeOf(name) },
-      ]);
+      const reply = await client.post(
+        paths.bulkUpload(),
+        [
+          { name: 'business_id', value: businessId.trim() },
+          { name: 'file', file: { ...file, name }, contentType: mediaTypeOf(name) },
+        ],
+        onProgress,
+      );
       log('Status Code: ', reply.status);
       log('Response: ', reply.text);
       if (reply.status !== 200 && reply.status !== 201) {
