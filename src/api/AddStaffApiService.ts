@@ -2,7 +2,7 @@ import { readString } from '../core/json';
 import { log } from '../core/logger';
 import { SessionStore } from '../core/session/SessionStore';
 import { bearer } from '../core/transport/api';
-import type { UploadProgress } from '../core/transport/http';
+import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { request } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -23,7 +23,7 @@ const OCTET = 'application/octet-stream';
 
 export class AddStaffApiService {
   /** Adds the member to the business stored under "business_id"; false on any failure. */
-  async addStaff(member: NewStaffMember, onProgress?: UploadProgress): Promise<boolean> {
+  async addStaff(member: NewStaffMember, onProgress?: ProgressListener): Promise<boolean> {
     let token: string | undefined;
     let businessId: number | undefined;
     try {

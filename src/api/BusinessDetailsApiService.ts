@@ -1,7 +1,7 @@
 import type { JsonObject } from '../core/json';
 import { describeError, log } from '../core/logger';
 import { bearer } from '../core/transport/api';
-import type { UploadProgress } from '../core/transport/http';
+import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { exchange, requestFlag, statusTrue } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -19,7 +19,7 @@ export class BusinessDetailsApiService {
     logo: UploadFile,
     shopDescription: string,
     token: string,
-    onProgress?: UploadProgress,
+    onProgress?: ProgressListener,
   ): Promise<boolean> {
     return requestFlag(
       {

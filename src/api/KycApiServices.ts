@@ -2,7 +2,7 @@
 import { isObject } from '../core/json';
 import { log } from '../core/logger';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
-import type { UploadProgress } from '../core/transport/http';
+import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { requestData, requestFlag, statusTrue } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -59,7 +59,7 @@ export class KycUploadApiService {
     documentId: number,
     file: UploadFile,
     token: string,
-    onProgress?: UploadProgress,
+    onProgress?: ProgressListener,
   ): Promise<boolean> {
     if (!Number.isSafeInteger(documentId) || documentId <= 0) {
       log('Upload Error: ', 'not a document id: ' + String(documentId));

@@ -1,7 +1,7 @@
 // Submitting the identity and registration documents of a new business.
 import { log, registerSecret } from '../core/logger';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
-import type { MultipartPart, UploadProgress } from '../core/transport/http';
+import type { MultipartPart, ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { requestFlag, statusTrue } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -31,7 +31,7 @@ export class GovernmentIdApiService {
     idNumbers: readonly string[],
     idTypes: readonly string[],
     token: string,
-    onProgress?: UploadProgress,
+    onProgress?: ProgressListener,
   ): Promise<boolean> {
     const parts: MultipartPart[] = [
       { name: 'business_id', value: String(businessId) },
@@ -68,7 +68,7 @@ export class BusinessRegistrationApiService {
     registrationNumber: string,
     registrationType: string,
     token: string,
-    onProgress?: UploadProgress,
+    onProgress?: ProgressListener,
   ): Promise<boolean> {
     const parts: MultipartPart[] = [
       { name: 'business_id', value: String(businessId) },

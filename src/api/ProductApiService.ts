@@ -2,7 +2,7 @@ import { isObject, readString, type JsonObject } from '../core/json';
 import { log } from '../core/logger';
 import { SessionStore } from '../core/session/SessionStore';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
-import type { UploadProgress } from '../core/transport/http';
+import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { request, requireJson, type Reply } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -67,7 +67,7 @@ export class ProductApiService {
     name: string,
     price: string,
     token: string,
-    onProgress?: UploadProgress,
+    onProgress?: ProgressListener,
   ): Promise<JsonObject | undefined> {
     return request(
       {

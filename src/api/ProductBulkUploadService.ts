@@ -2,7 +2,7 @@ import { isObject, parseJson, type JsonValue } from '../core/json';
 import { log } from '../core/logger';
 import { describeError } from '../core/logger';
 import { FormClient, FormClientError, logFormError } from '../core/transport/formClient';
-import type { UploadProgress } from '../core/transport/http';
+import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import type { UploadFile } from '../platform/types';
 import { explicitFailure } from './records/catalogue';
@@ -53,7 +53,7 @@ export class ProductBulkUploadService {
     businessId: string,
     file: UploadFile,
     token: string,
-    onProgress?: UploadProgress,
+    onProgress?: ProgressListener,
   ): Promise<BulkUploadResult> {
     try {
       const name = uploadFileName(file.name);

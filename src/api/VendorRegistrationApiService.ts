@@ -1,6 +1,6 @@
 import { getConfig } from '../core/config';
 import { ACCEPT_JSON, type ResultRecord } from '../core/transport/api';
-import type { MultipartPart, UploadProgress } from '../core/transport/http';
+import type { MultipartPart, ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { requestResult, statusIn } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -15,7 +15,7 @@ export class VendorRegistrationApiService {
     password: string,
     mobileNumber: string,
     profilePhoto: UploadFile | undefined,
-    onProgress?: UploadProgress,
+    onProgress?: ProgressListener,
   ): Promise<ResultRecord> {
     const { vendorRegistrationToken } = getConfig();
     const parts: MultipartPart[] = [

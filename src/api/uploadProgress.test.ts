@@ -1,7 +1,7 @@
 // A progress listener reaches the transport with the upload and changes nothing
 // else: the same request goes out, and the same answer comes back.
 import { jsonResponse, type RecordingHttp } from '../core/transport/fakeHttp';
-import type { UploadProgress } from '../core/transport/http';
+import type { ProgressListener } from '../core/transport/http';
 import { fakeImage } from '../platform/fakes';
 import { installHttp, store } from '../test/helpers';
 import { sendReupload } from '../features/kyc/reupload';
@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 
 const photo = fakeImage('shop.jpg');
-const UPLOADS: [string, (p?: UploadProgress) => Promise<unknown>][] = [
+const UPLOADS: [string, (p?: ProgressListener) => Promise<unknown>][] = [
   [
     'sign-up photos',
     (p) => new VendorRegistrationApiService().registerVendor('a@b.in', photo, 'A', 'pw', '9000011111', photo, p),

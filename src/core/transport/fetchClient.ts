@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse, UploadProgress } from './http';
+import type { HttpClient, HttpRequest, HttpResponse, ProgressListener } from './http';
 import { appendFile } from './formDataFile';
 
 /** A request with no answer by then is given up, so no screen waits forever. */
@@ -22,7 +22,7 @@ function exchangeWithProgress(
   request: HttpRequest,
   body: string | FormData | undefined,
   signal: AbortSignal,
-  onProgress: UploadProgress,
+  onProgress: ProgressListener,
 ): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();

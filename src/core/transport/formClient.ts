@@ -3,7 +3,7 @@
 // the same recording fake sees its requests.
 import { describeError } from '../logger';
 import { decodeBody } from './decode';
-import { getHttpClient, type HttpRequest, type MultipartPart, type UploadProgress } from './http';
+import { getHttpClient, type HttpRequest, type MultipartPart, type ProgressListener } from './http';
 import { log } from '../logger';
 
 export interface FormClientOptions {
@@ -33,7 +33,7 @@ FormClientError.prototype.name = 'FormClientError';
 export class FormClient {
   constructor(private readonly options: FormClientOptions) {}
 
-  async post(url: string, parts: MultipartPart[], onProgress?: UploadProgress): Promise<FormReply> {
+  async post(url: string, parts: MultipartPart[], onProgress?: ProgressListener): Promise<FormReply> {
     const request: HttpRequest = { method: 'POST', url, headers: { ...this.options.headers }, body: parts };
     if (onProgress) request.onUploadProgress = onProgress;
     let response;

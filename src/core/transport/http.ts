@@ -7,7 +7,7 @@ import type { UploadFile } from '../../platform/types';
 export type MultipartPart = { name: string; value: string } | { name: string; file: UploadFile; contentType?: string };
 
 /** Called as a multipart body goes out, with the share sent so far (0..1). */
-export type UploadProgress = (fraction: number) => void;
+export type ProgressListener = (fraction: number) => void;
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -18,7 +18,7 @@ export interface HttpRequest {
   /** A shorter limit than the client's default, in milliseconds. */
   timeoutMs?: number;
   /** Only for multipart bodies; the request itself is the same with or without it. */
-  onUploadProgress?: UploadProgress;
+  onUploadProgress?: ProgressListener;
 }
 
 export interface HttpResponse {

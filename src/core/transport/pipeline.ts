@@ -5,7 +5,7 @@ import { isObject, parseJson, readString, type JsonObject, type JsonValue } from
 import { describeError, log, registerSecret } from '../logger';
 import { firstErrorMessage, type ResultRecord } from './api';
 import { decodeBody } from './decode';
-import { getHttpClient, type HttpRequest, type MultipartPart, type UploadProgress } from './http';
+import { getHttpClient, type HttpRequest, type MultipartPart, type ProgressListener } from './http';
 
 export interface LogLabels {
   status: string;
@@ -22,7 +22,7 @@ export interface Call {
   /** A multipart body, parts in order. */
   parts?: MultipartPart[];
   /** Told how much of the multipart body has gone out. */
-  onProgress?: UploadProgress;
+  onProgress?: ProgressListener;
   log: LogLabels;
   /** Values to keep out of every log line (passwords, OTPs, tokens). */
   secrets?: readonly (string | undefined)[];

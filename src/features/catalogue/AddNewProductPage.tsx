@@ -10,10 +10,11 @@ import { hasExtension } from '../../platform/filePicker';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedFile, PickedImage } from '../../platform/types';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { useMounted, useSubmit } from '../../ui/hooks';
+import { useMounted, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { font, palette, radius, sizes, space } from '../../ui/theme';
 import { BottomSheet } from '../../ui/widgets/BottomSheet';
 import { useSnack } from '../../ui/widgets/Snack';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import {
   ADD_CATEGORIES,
   saveCatalog,
@@ -47,13 +48,24 @@ export function AddNewProductPage({ route }: Props) {
   const preparingRef = useRef(false);
   const picking = useRef(false);
 
+  const pictureProgress = useUploadProgress();
+  const sheetProgress = useUploadProgress();
   const submit = useSubmit(() =>
-    submitProduct(businessId, { name, category, description, price, picture }, () => mounted.current),
+    pictureProgress.track((onProgress) =>
+      submitProduct(businessId, { name, category, description, price, picture }, () => mounted.current, onProgress),
+    ),
   );
   const upload = useSubmit((file: PickedFile) =>
-    saveCatalog(businessId, file, () => {
-      if (mounted.current) setSpreadsheet(undefined);
-    }),
+    sheetProgress.track((onProgress) =>
+      saveCatalog(
+        businessId,
+        file,
+        () => {
+          if (mounted.current) setSpreadsheet(undefined);
+        },
+        onProgress,
+      ),
+    ),
   );
 
   const pickPicture = async (source: ImageSource) => {
@@ -186,6 +198,7 @@ export function AddNewProductPage({ route }: Props) {
             </Pressable>
           </View>
           {spreadsheet ? <Text style={styles.selected}>Selected: {spreadsheet.name}</Text> : null}
+          <UploadProgress percent={sheetProgress.percent} label="Catalog upload progress" />
         </Card>
         <Card>
           <Text style={styles.cardTitle}>Basic Information</Text>
@@ -216,6 +229,7 @@ export function AddNewProductPage({ route }: Props) {
             height={160}
           />
         </Card>
+        <UploadProgress percent={pictureProgress.percent} />
         <View style={styles.actions}>
           <Pressable onPress={pop} accessibilityRole="button" style={[styles.action, styles.cancel]}>
             <Text style={styles.cancelText}>Cancel</Text>

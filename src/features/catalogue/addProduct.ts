@@ -4,6 +4,7 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { readString } from '../../core/json';
+import type { ProgressListener } from '../../core/transport/http';
 import type { PickedImage, UploadFile } from '../../platform/types';
 
 export const ADD_CATEGORIES = ['Mobiles', 'Electronics'] as const;
@@ -26,6 +27,7 @@ export async function submitProduct(
   businessId: number,
   p: NewProduct,
   shown: () => boolean,
+  onProgress?: ProgressListener,
 ): Promise<Outcome | Outcome[] | undefined> {
   if (!p.picture) return message('Please upload product image');
   // White space counts as content: only empty fields are missing.
@@ -43,6 +45,7 @@ export async function submitProduct(
     p.name,
     p.price,
     t,
+    onProgress,
   );
   if (result && result['status'] === true) {
     return [
@@ -58,13 +61,14 @@ export async function saveCatalog(
   businessId: number,
   file: UploadFile,
   done: () => void,
+  onProgress?: ProgressListener,
 ): Promise<Outcome | undefined> {
   const t = await token();
   if (t === undefined) {
     log('Token missing');
     return undefined;
   }
-  const result = await getServices().productBulkUpload.uploadProducts(String(businessId), file, t);
+  const result = await getServices().productBulkUpload.uploadProducts(String(businessId), file, t, onProgress);
   if (result.success) {
     done();
     return message('Bulk upload success', 'success');

@@ -3,7 +3,7 @@ import { describeError } from '../../core/logger';
 import type { KycDocument, KycRecord } from '../../api/records/kyc';
 import { readString } from '../../core/json';
 import { ACCEPT_JSON, bearer } from '../../core/transport/api';
-import type { MultipartPart, UploadProgress } from '../../core/transport/http';
+import type { MultipartPart, ProgressListener } from '../../core/transport/http';
 import { paths } from '../../core/transport/paths';
 import { exchange, requireJson } from '../../core/transport/pipeline';
 import type { UploadFile } from '../../platform/types';
@@ -46,7 +46,7 @@ export async function sendReupload(
   parts: MultipartPart[],
   token: string,
   numbers: string[],
-  onProgress?: UploadProgress,
+  onProgress?: ProgressListener,
 ): Promise<ReuploadAnswer> {
   // Nothing to replace: a request without a document part is not sent.
   if (parts.length === 0) return { ok: false, message: 'Upload failed' };

@@ -12,11 +12,13 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { mobileInputFilter } from '../../ui/formatters';
-import { useForm, useMounted, useSubmit } from '../../ui/hooks';
+import type { ProgressListener } from '../../core/transport/http';
+import { useForm, useMounted, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { useSnack } from '../../ui/widgets/Snack';
 import { profilePhotoUrl } from './photoUrl';
 
@@ -36,9 +38,9 @@ interface Update {
  * The whole update, from the request to the end of the OTP page: the button
  * stays disabled all the way, so one tap sends one update and one OTP.
  */
-async function updateProfile({ name, phone, email, photo }: Update): Promise<Outcome[]> {
+async function updateProfile({ name, phone, email, photo }: Update, onProgress: ProgressListener): Promise<Outcome[]> {
   const services = getServices();
-  const answer = await services.profileUpdate.updateProfile(name, phone, email, photo);
+  const answer = await services.profileUpdate.updateProfile(name, phone, email, photo, onProgress);
   if (answer?.message !== UPDATED) return [message('Profile update failed')];
   if (!answer.requiresOtp) return [message(UPDATED), { kind: 'backWith', result: 'refresh' }];
   const otp = await services.otp.generateOtp(phone);
@@ -60,7 +62,8 @@ export function EditProfileScreen({ route }: Props) {
   const [sheet, setSheet] = useState(false);
   const mounted = useMounted();
   const snack = useSnack();
-  const save = useSubmit(updateProfile);
+  const upload = useUploadProgress();
+  const save = useSubmit(upload.tracked(updateProfile));
   const stored = profilePhotoUrl(user.profilePhoto);
 
   const pick = async (source: ImageSource) => {
@@ -127,6 +130,7 @@ export function EditProfileScreen({ route }: Props) {
           inputMode="numeric"
           maxLength={10}
         />
+        <UploadProgress percent={upload.percent} />
         <PrimaryButton
           label="Update Profile"
           onPress={submit}

@@ -7,11 +7,13 @@ import { log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { getDevice } from '../../platform/registry';
 import type { PickedImage } from '../../platform/types';
-import { useForm, useMounted, useSubmit } from '../../ui/hooks';
+import type { ProgressListener } from '../../core/transport/http';
+import { useForm, useMounted, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, font, palette, space } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { useSnack } from '../../ui/widgets/Snack';
 import { UploadBox } from '../auth/UploadBox';
 import { formatJoiningDate, joiningDateRange, staffRules } from './staffRules';
@@ -51,19 +53,22 @@ interface Submission {
   photo: PickedImage;
 }
 
-async function addStaff({ values, aadhaar, photo }: Submission): Promise<Outcome[]> {
+async function addStaff({ values, aadhaar, photo }: Submission, onProgress: ProgressListener): Promise<Outcome[]> {
   try {
-    const added = await getServices().addStaff.addStaff({
-      aadhaar,
-      profilePhoto: photo,
-      dateOfJoining: values.dateOfJoining,
-      email: values.email.trim(),
-      firstName: values.firstName.trim(),
-      lastName: values.lastName.trim(),
-      permanentAddress: values.permanentAddress.trim(),
-      phone: values.phone.trim(),
-      temporaryAddress: values.temporaryAddress.trim(),
-    });
+    const added = await getServices().addStaff.addStaff(
+      {
+        aadhaar,
+        profilePhoto: photo,
+        dateOfJoining: values.dateOfJoining,
+        email: values.email.trim(),
+        firstName: values.firstName.trim(),
+        lastName: values.lastName.trim(),
+        permanentAddress: values.permanentAddress.trim(),
+        phone: values.phone.trim(),
+        temporaryAddress: values.temporaryAddress.trim(),
+      },
+      onProgress,
+    );
     if (added) return [message('Staff Added Successfully '), { kind: 'backWith', result: true }];
     return [message('Failed to add staff ')];
   } catch (error) {
@@ -96,7 +101,8 @@ export function AddStaffPage() {
   const [photo, setPhoto] = useState<PickedImage>();
   const mounted = useMounted();
   const snack = useSnack();
-  const submit = useSubmit(addStaff);
+  const upload = useUploadProgress();
+  const submit = useSubmit(upload.tracked(addStaff));
   const picking = useRef(false);
 
   const pickDate = async () => {
@@ -172,6 +178,7 @@ export function AddStaffPage() {
         photo={photo}
         onPress={() => void pick(setPhoto)}
       />
+      <UploadProgress percent={upload.percent} />
       <PrimaryButton label="Add Staff" onPress={onSubmit} busy={submit.busy} style={styles.button} />
     </FormPage>
   );

@@ -11,9 +11,11 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { documentHeaders } from '../../core/transport/documentAuth';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource } from '../../platform/types';
-import { useMounted, useSubmit } from '../../ui/hooks';
+import type { ProgressListener } from '../../core/transport/http';
+import { useMounted, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { documentBadgeTone, isPdf, needsReupload, type BadgeTone } from './staffRules';
 
 const BADGE: Record<BadgeTone, { color: string; background: string }> = {
@@ -54,11 +56,21 @@ function DocumentView({ file, token, onClose }: { file: string; token: string | 
   );
 }
 
-async function reupload(document: StaffDocument, source: ImageSource): Promise<Outcome | undefined> {
+async function reupload(
+  document: StaffDocument,
+  source: ImageSource,
+  onProgress: ProgressListener,
+): Promise<Outcome | undefined> {
   const image = await getDevice().imagePicker.pickImage({ source });
   if (!image) return undefined;
   const token = (await SessionStore.load()).getText('token') ?? '';
-  const uploaded = await getServices().kycUpload.uploadDocument(document.docType, document.id, image, token);
+  const uploaded = await getServices().kycUpload.uploadDocument(
+    document.docType,
+    document.id,
+    image,
+    token,
+    onProgress,
+  );
   return message(uploaded ? 'Re-upload successful' : 'Upload failed');
 }
 
@@ -66,7 +78,8 @@ export function KycDocumentCard({ document, onReuploaded }: Props) {
   const mounted = useMounted();
   const [viewing, setViewing] = useState<{ token: string | undefined }>();
   const [sheet, setSheet] = useState(false);
-  const upload = useSubmit(reupload, {
+  const progress = useUploadProgress();
+  const upload = useSubmit(progress.tracked(reupload), {
     onOutcome: (outcome) => {
       if (outcome?.kind === 'message' && outcome.text === 'Re-upload successful') onReuploaded();
       return outcome === undefined;
@@ -120,6 +133,7 @@ export function KycDocumentCard({ document, onReuploaded }: Props) {
           <Text style={styles.reuploadText}>Re-upload Document</Text>
         </Pressable>
       ) : null}
+      <UploadProgress percent={progress.percent} />
       <ImageSourceSheet
         visible={sheet}
         onClose={() => setSheet(false)}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { UploadProgress } from '../../core/transport/http';
+import type { ProgressListener } from '../../core/transport/http';
 import { useMounted } from './lifecycle';
 
 /** A quick upload shows only the screen's busy indicator; a slow one shows how far it has got. */
@@ -9,7 +9,9 @@ export interface UploadTracker {
   /** Whole percent sent, once the upload has taken longer than the delay; undefined otherwise. */
   percent: number | undefined;
   /** Runs the upload with a listener for its progress; the percentage goes when it ends, however it ends. */
-  track<T>(upload: (onProgress: UploadProgress) => Promise<T>): Promise<T>;
+  track<T>(upload: (onProgress: ProgressListener) => Promise<T>): Promise<T>;
+  /** The flow with its last argument, the progress listener, filled in by `track`. */
+  tracked<A extends unknown[], T>(flow: (...args: [...A, ProgressListener]) => Promise<T>): (...args: A) => Promise<T>;
 }
 
 export function useUploadProgress(showAfterMs = SHOW_PROGRESS_AFTER_MS): UploadTracker {
@@ -21,21 +23,26 @@ export function useUploadProgress(showAfterMs = SHOW_PROGRESS_AFTER_MS): UploadT
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const track = useCallback(
-    async <T>(upload: (onProgress: UploadProgress) => Promise<T>): Promise<T> => {
+    async <T>(upload: (onProgress: ProgressListener) => Promise<T>): Promise<T> => {
       run.current += 1;
       const mine = run.current;
       const current = () => mounted.current && mine === run.current;
       let latest = 0;
+      let started = false;
       let shown = false;
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        if (!current()) return;
-        shown = true;
-        setPercent(latest);
-      }, showAfterMs);
       try {
         return await upload((fraction) => {
           latest = Math.max(0, Math.min(100, Math.floor(fraction * 100)));
+          // Timed from the first bytes sent, so picking a file or reading a token first does not count.
+          if (!started && current()) {
+            started = true;
+            timer.current = setTimeout(() => {
+              if (!current()) return;
+              shown = true;
+              setPercent(latest);
+            }, showAfterMs);
+          }
           if (shown && current()) setPercent(latest);
         });
       } finally {
@@ -46,5 +53,12 @@ export function useUploadProgress(showAfterMs = SHOW_PROGRESS_AFTER_MS): UploadT
     [mounted, showAfterMs],
   );
 
-  return { percent, track };
+  const tracked = useCallback(
+    <A extends unknown[], T>(flow: (...args: [...A, ProgressListener]) => Promise<T>) =>
+      (...args: A) =>
+        track((onProgress) => flow(...args, onProgress)),
+    [track],
+  );
+
+  return { percent, track, tracked };
 }

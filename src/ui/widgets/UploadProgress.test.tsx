@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import type { UploadProgress as Listener } from '../../core/transport/http';
+import type { ProgressListener as Listener } from '../../core/transport/http';
 import { useUploadProgress } from '../hooks/useUploadProgress';
 import { UploadProgress } from './UploadProgress';
 

@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, font, palette, radius, space } from '../theme';
 
 interface Props {
   /** Whole percent sent; nothing is drawn while undefined. */
   percent: number | undefined;
   label?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** How far an upload has got: a bar and its percentage, read out as a progress bar. */
-export function UploadProgress({ percent, label = 'Upload progress' }: Props) {
+export function UploadProgress({ percent, label = 'Upload progress', style }: Props) {
   if (percent === undefined) return null;
   return (
     <View
@@ -19,7 +20,7 @@ export function UploadProgress({ percent, label = 'Upload progress' }: Props) {
       aria-valuemax={100}
       aria-valuenow={percent}
       aria-valuetext={`${percent}%`}
-      style={styles.row}
+      style={[styles.row, style]}
       testID="upload-progress"
     >
       <View style={styles.track}>
