@@ -82,6 +82,7 @@ async function main() {
   console.log(`cold start to first screen, median of ${RUNS} (headless Chromium)`);
   console.log(`  app ${appMs} ms   floor ${floorMs} ms   ratio ${(appMs / floorMs).toFixed(2)}`);
   await workspaceFigures(join(__dirname, '..'), out, appDist, sizes);
+  await (await import('./photos')).photoFigures();
 }
 
 main().catch((error: unknown) => {
