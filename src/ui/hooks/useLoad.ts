@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, type DependencyList } from 'react';
 import { useMounted } from './lifecycle';
+import { useReconnect } from './useConnectivity';
 
 export interface Load<T> {
   data: T | undefined;
@@ -12,7 +14,8 @@ export interface Load<T> {
 
 /**
  * Data a screen fetches when it opens: starts at once, again when `deps`
- * change; only the latest load's answer lands, and nothing after the screen is gone.
+ * change, and once more when the connection comes back while the screen is
+ * shown; only the latest load's answer lands, and nothing after the screen is gone.
  */
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T> {
   const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: unknown }>({
@@ -36,6 +39,12 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
       if (mounted.current && mine === seq.current) setState((s) => ({ data: s.data, loading: false, error }));
     }
   }, [mounted]);
+
+  // The context, not useIsFocused(), so a load also works outside a navigator.
+  const navigation = useContext(NavigationContext);
+  useReconnect(() => {
+    if (navigation?.isFocused() ?? true) void reload();
+  });
 
   useEffect(() => {
     void reload();
