@@ -79,4 +79,19 @@ describe('upload progress', () => {
     await u.finish(true);
     expect(errors).not.toHaveBeenCalled();
   });
+
+  it('tracked hands a flow its arguments and then the listener', async () => {
+    const flow = jest.fn(async (name: string, count: number, onProgress: Listener) => {
+      onProgress(0.5);
+      return `${name}${count}`;
+    });
+    let run: ((name: string, count: number) => Promise<string>) | undefined;
+    function Tracked() {
+      run = useUploadProgress().tracked(flow);
+      return null;
+    }
+    render(<Tracked />);
+    await act(async () => expect(await run!('a', 2)).toBe('a2'));
+    expect(flow).toHaveBeenCalledWith('a', 2, expect.any(Function));
+  });
 });
