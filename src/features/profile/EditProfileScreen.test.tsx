@@ -180,4 +180,17 @@ describe('EditProfileScreen', () => {
       Platform.OS = os;
     }
   });
+
+  it('shows the offline banner once, under its own bar', async () => {
+    stubServices(profileStubs);
+    await open();
+    act(() => fakeDevice().connectivity.setOnline(false));
+    expect(screen.getAllByText('No internet connection')).toHaveLength(1);
+    const page = screen.getByTestId('form-page');
+    const order = page.findAll(() => true);
+    const at = (text: string) => order.findIndex((n: { props: { children?: unknown } }) => n.props.children === text);
+    expect(at('Edit Profile')).toBeLessThan(at('No internet connection'));
+    expect(at('No internet connection')).toBeLessThan(at('Update your personal information.'));
+    act(() => fakeDevice().connectivity.setOnline(true));
+  });
 });

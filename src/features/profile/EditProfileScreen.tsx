@@ -17,6 +17,7 @@ import { useDeviceCall, useForm, useSubmit, useUploadProgress } from '../../ui/h
 import { colors, font, palette, peopleColors, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { FormField } from '../../ui/widgets/FormField';
+import { AppBarOfflineBanner } from '../../ui/chrome/OfflineBanner';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
@@ -84,14 +85,17 @@ export function EditProfileScreen({ route }: Props) {
   return (
     <FormPage
       header={
-        <View style={styles.bar}>
-          <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.backButton}>
-            <Icon source="arrow-left" size={24} color={colors.text} />
-          </Pressable>
-          <Text style={styles.barTitle} accessibilityRole="header">
-            Edit Profile
-          </Text>
-        </View>
+        <>
+          <View style={styles.bar}>
+            <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.backButton}>
+              <Icon source="arrow-left" size={24} color={colors.text} />
+            </Pressable>
+            <Text style={styles.barTitle} accessibilityRole="header">
+              Edit Profile
+            </Text>
+          </View>
+          <AppBarOfflineBanner />
+        </>
       }
       overlay={
         <ImageSourceSheet visible={sheet} onClose={() => setSheet(false)} onPick={(source) => void pick(source)} />
