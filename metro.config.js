@@ -5,9 +5,11 @@ const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 // The cache lives with the checkout: a build with --clear in one checkout must not
-// wipe the cache another checkout is building from.
+// wipe the cache another checkout is building from. A build may name its own folder, so
+// that two builds of one checkout can run at once.
 const { FileStore } = require('metro-cache');
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+const cacheName = /^[a-z0-9-]+$/.test(process.env.METRO_CACHE_NAME ?? '') ? process.env.METRO_CACHE_NAME : 'metro';
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', cacheName) })];
 // The bulk-upload template ships as a bundled file.
 config.resolver.assetExts.push('xlsx');
 const subset = path.join(__dirname, 'src/ui/icons/MaterialCommunityIcons.ts');

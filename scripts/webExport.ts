@@ -14,6 +14,8 @@ export function exportWeb(projectRoot: string, dest: string, env: Record<string,
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_PUBLIC_USE_SIMULATOR: '1',
+      // Its own cache: it is cleared for every build, while a native build may run beside it.
+      METRO_CACHE_NAME: 'metro-web',
       ...env,
     },
   });
