@@ -1,14 +1,15 @@
 import { isObject } from '../core/json';
 import { log } from '../core/logger';
+import { storedToken } from '../core/session/token';
 import { bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
 import { request } from '../core/transport/pipeline';
-import { acceptedData, ProductApiService } from './ProductApiService';
+import { acceptedData } from './ProductApiService';
 import type { ProductRecord } from './records/catalogue';
 
 export class ProductDetailApiService {
   async getProductById(productId: number): Promise<ProductRecord | undefined> {
-    const token = await new ProductApiService().getToken();
+    const token = await storedToken();
     if (token === undefined) {
       log('No token found');
       return undefined;

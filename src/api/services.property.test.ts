@@ -6,7 +6,7 @@ import fc from 'fast-check';
 import { setHttpClient, type HttpResponse } from '../core/transport/http';
 import { RecordingHttp } from '../core/transport/fakeHttp';
 import type { UploadFile } from '../platform/types';
-import { getServices } from './featureServices';
+import { getServices } from './registry';
 import type { Services } from './registry';
 import { SessionStore } from '../core/session/SessionStore';
 import type { ProductEdit } from './EditProductApiService';

@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect, useRef, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { getServices } from '../api/registry';
 import { firstRouteKey, navigationRef, onStackChanged, replaceFirst } from '../core/navigation/navigation';
 import type { Target } from '../core/navigation/routes';
 import { determineInitialScreen } from '../core/startup/initialScreen';
@@ -28,7 +29,7 @@ export function MyApp() {
     started.current = true;
     void generateFCMToken();
     const stopListening = listenForegroundMessages();
-    void determineInitialScreen().then(setHome);
+    void determineInitialScreen(getServices().startupStatus).then(setHome);
     return stopListening;
   }, []);
 

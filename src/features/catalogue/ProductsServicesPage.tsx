@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { businessSummaryOf, recordId, type ProductRecord } from '../../api/records/catalogue';
 import { getConfig } from '../../core/config';
 import { push } from '../../core/navigation/navigation';

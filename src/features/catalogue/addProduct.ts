@@ -1,5 +1,5 @@
 // What the add page's buttons do, as flows that return outcomes for the screen to apply.
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { SessionStore } from '../../core/session/SessionStore';
 import { log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';

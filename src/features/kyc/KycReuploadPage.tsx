@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, Icon, Portal } from 'react-native-paper';
 import { IconTap } from '../../ui/widgets/IconTap';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { readKycRecord, type KycRecord } from '../../api/records/kyc';
 import type { JsonObject } from '../../core/json';
 import { pop, resetTo } from '../../core/navigation/navigation';

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Icon } from 'react-native-paper';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { kycRecordJson, type DocumentCategory, type KycDocument } from '../../api/records/kyc';
 import { readList, readObject } from '../../core/json';
 import { push, resetTo } from '../../core/navigation/navigation';

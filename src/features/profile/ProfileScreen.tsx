@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import type { VendorProfile } from '../../api/records/profile';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { readList, readObject, type JsonValue } from '../../core/json';
 import { log } from '../../core/logger';
 import { pop, push, pushForResult, resetTo } from '../../core/navigation/navigation';
