@@ -24,7 +24,25 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/ui/icons/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['Icon'],
+              message: 'Use Icon from src/ui/icons: it takes only icons that ship.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -66,8 +84,15 @@ export default tseslint.config(
             },
             {
               target: './src/platform',
-              from: ['./src/features', './src/root', './src/api', './src/ui'],
+              from: ['./src/features', './src/root', './src/api'],
               message: 'device adapters do not know the screens.',
+            },
+            {
+              // The pickers the platform draws take their colours from the theme, and nothing else of the UI.
+              target: './src/platform',
+              from: './src/ui',
+              except: ['./theme.ts'],
+              message: 'device adapters use only the theme of the UI.',
             },
           ],
         },

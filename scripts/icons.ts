@@ -23,12 +23,12 @@ export const PAPER_ICONS = [
   'keyboard-outline',
 ];
 
-const PATTERNS = [
-  /\b(?:icon|source)=["']([a-z0-9-]+)["']/g,
-  /\b(?:icon|source)=\{["']([a-z0-9-]+)["']\}/g,
-  /\bmdi\s*:\s*["']([a-z0-9-]+)["']/g,
-  /\bicon=\{[^}]*?\?\s*["']([a-z0-9-]+)["']\s*:\s*["']([a-z0-9-]+)["']/g,
-];
+/**
+ * Every quoted name in the sources that is a Material Community icon ships:
+ * more than the icons in use (a word like "close" elsewhere costs a map entry),
+ * but no way of writing an icon name (a conditional, a table) is missed.
+ */
+const QUOTED = /(["'`])([a-z][a-z0-9]*(?:-[a-z0-9]+)*)\1/g;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -39,14 +39,19 @@ function sourceFiles(dir: string): string[] {
 }
 
 export function usedIconNames(srcDir: string): string[] {
+  const known = fullGlyphMap();
   const names = new Set(PAPER_ICONS);
   for (const file of sourceFiles(srcDir)) {
-    const text = readFileSync(file, 'utf8');
-    for (const pattern of PATTERNS) {
-      for (const match of text.matchAll(pattern)) match.slice(1).forEach((n) => n && names.add(n));
+    for (const match of readFileSync(file, 'utf8').matchAll(QUOTED)) {
+      const name = match[2]!;
+      if (Object.hasOwn(known, name)) names.add(name);
     }
   }
   return [...names].sort();
+}
+
+function fullGlyphMap(): Record<string, number> {
+  return JSON.parse(readFileSync(FULL_MAP, 'utf8')) as Record<string, number>;
 }
 
 export const GLYPHS_FILE = join(__dirname, '..', 'src', 'ui', 'icons', 'glyphs.json');
@@ -57,7 +62,7 @@ const FULL_MAP = join(
 );
 
 if (require.main === module) {
-  const full = JSON.parse(readFileSync(FULL_MAP, 'utf8')) as Record<string, number>;
+  const full = fullGlyphMap();
   const subset: Record<string, number> = {};
   const unknown: string[] = [];
   for (const name of usedIconNames(join(__dirname, '..', 'src'))) {

@@ -3,7 +3,7 @@ import { log } from '../core/logger';
 import { storedToken } from '../core/session/token';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
-import { request, requireJson, type Reply } from '../core/transport/pipeline';
+import { itemsOf, request, requireJson, type Reply } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
 import { productListItem, type ProductRecord } from './records/catalogue';
 
@@ -23,11 +23,12 @@ export function acceptedData(reply: Reply): JsonObject['data'] | undefined {
 }
 
 export class ProductApiService {
-  async getProducts(): Promise<ProductRecord[]> {
+  /** The vendor's products, or undefined when they could not be read (no token included). */
+  async getProducts(): Promise<ProductRecord[] | undefined> {
     const token = await storedToken();
     if (token === undefined) {
       log('No token found');
-      return [];
+      return undefined;
     }
     return request(
       {
@@ -38,13 +39,9 @@ export class ProductApiService {
       },
       (reply) => {
         const data = acceptedData(reply);
-        if (!Array.isArray(data)) return [];
-        return data.flatMap((item): ProductRecord[] => {
-          const record = productListItem(item);
-          return record ? [record] : [];
-        });
+        return Array.isArray(data) ? itemsOf(data, productListItem) : undefined;
       },
-      () => [],
+      () => undefined,
     );
   }
 

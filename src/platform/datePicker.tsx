@@ -2,6 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DatePicker, PickDateOptions } from './types';
+import { dialogColors, overlay } from '../ui/theme';
 
 const localDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
@@ -78,9 +79,9 @@ export function DatePickerHost() {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 16 },
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
+  veil: { flex: 1, justifyContent: 'center', backgroundColor: overlay.scrim, padding: 16 },
+  sheet: { backgroundColor: dialogColors.sheet, borderRadius: 12, padding: 12 },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  label: { fontSize: 16, color: '#FF5722', fontWeight: '600' },
+  label: { fontSize: 16, color: dialogColors.primary, fontWeight: '600' },
 });

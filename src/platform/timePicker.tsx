@@ -7,6 +7,7 @@ import DateTimePicker, {
 } from '@react-native-community/datetimepicker';
 import { requestTime, useTimeRequest } from './timeRequests';
 import type { TimeOfDay, TimePicker } from './types';
+import { dialogColors, overlay } from '../ui/theme';
 
 const asDate = ({ hour, minute }: TimeOfDay) => {
   const date = new Date();
@@ -60,7 +61,7 @@ export const timePicker: TimePicker = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: overlay.scrim },
+  sheet: { backgroundColor: dialogColors.sheet, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

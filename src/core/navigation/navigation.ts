@@ -43,7 +43,33 @@ function resetRoutes(routes: { key: string; name: string; params?: object }[]): 
   navigationRef.dispatch(CommonActions.reset(state));
 }
 
+/** How long a second push of the same screen counts as the same tap. */
+const REPEAT_TAP_MS = 1000;
+
+/** The last push, so that a double tap opens its screen once. */
+let lastPush: { name: string; at: number; topBefore: string | undefined; opened?: string } | undefined;
+
+function topKey(): string | undefined {
+  return currentRoutes().at(-1)?.key;
+}
+
+/** True when pushing `name` now would repeat a push that is still showing (or about to show). */
+function repeatsLastPush(name: string): boolean {
+  const last = lastPush;
+  if (!last || last.name !== name || Date.now() - last.at > REPEAT_TAP_MS) return false;
+  const top = currentRoutes().at(-1);
+  if (last.opened !== undefined) return top?.key === last.opened;
+  return top?.key === last.topBefore || top?.name === name;
+}
+
+function notePush(name: string): void {
+  lastPush = { name, at: Date.now(), topBefore: topKey() };
+}
+
+/** Opens a screen on top; a second tap before it shows (or while it is on top) does nothing. */
 export function push(target: Target): void {
+  if (repeatsLastPush(target.name)) return;
+  notePush(target.name);
   navigationRef.dispatch(StackActions.push(target.name, target.params));
 }
 
@@ -68,6 +94,9 @@ export function popToTop(): void {
 
 /** Pushes a screen and resolves with what it closes with (undefined for a plain back). */
 export function pushForResult<T>(target: Target): Promise<T | undefined> {
+  // A repeated tap gets what a plain back gives: nothing.
+  if (repeatsLastPush(target.name)) return Promise.resolve(undefined);
+  notePush(target.name);
   const key = newKey(target.name);
   const below = currentRoutes();
   const promise = new Promise<T | undefined>((resolve) => {
@@ -94,6 +123,10 @@ function settle(key: string, result: unknown): void {
 
 /** Called on every state change: screens that left the stack stop waiting. */
 export function onStackChanged(): void {
+  if (lastPush && lastPush.opened === undefined) {
+    const top = topKey();
+    if (top !== lastPush.topBefore) lastPush.opened = top;
+  }
   const live = new Set(currentRoutes().map((r) => r.key));
   for (const key of [...resultWaiters.keys()]) if (!live.has(key)) settle(key, undefined);
   for (const key of [...chromeNames.keys()]) if (!live.has(key)) chromeNames.delete(key);

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, type IconName } from '../../ui/icons';
 import type { PickedImage } from '../../platform/types';
 import { colors, font, sizes, space, type } from '../../ui/theme';
 
 interface Props {
   label: string;
   /** A Material Community icon name shown while the box is empty. */
-  icon: string;
+  icon: IconName;
   photo: PickedImage | undefined;
   onPress: () => void;
   /** The line in an empty box; the label when left out. */

@@ -1,7 +1,8 @@
 // The KYC overview of an approved vendor's business, with every document and its review state.
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import type { DocumentCategory, KycDocument } from '../../api/records/kyc';
 import { log } from '../../core/logger';

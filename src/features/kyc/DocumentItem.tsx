@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import type { KycDocument } from '../../api/records/kyc';
 import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { statusLook, type StatusTone } from './kycPresentation';

@@ -2,7 +2,8 @@
 import { describeError } from '../../core/logger';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Dialog, Icon, Portal } from 'react-native-paper';
+import { Appbar, Button, Dialog, Portal } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import { IconTap } from '../../ui/widgets/IconTap';
 import { getServices } from '../../api/registry';
 import { readKycRecord, type KycRecord } from '../../api/records/kyc';

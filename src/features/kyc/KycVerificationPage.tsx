@@ -2,7 +2,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Icon } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import { kycRecordJson, type DocumentCategory, type KycDocument } from '../../api/records/kyc';
 import { readList, readObject } from '../../core/json';
@@ -24,7 +25,7 @@ import { KycStatusController, type KycStatusView } from './kycStatusController';
 import { statusLook } from './kycPresentation';
 
 /** True when the dashboard lists at least one business. */
-async function hasBusinesses(token: string): Promise<boolean> {
+export async function hasBusinesses(token: string): Promise<boolean> {
   const reply = await exchange({
     method: 'GET',
     url: paths.secondaryDashboard(),

@@ -1,7 +1,7 @@
 // Last step of the registration wizard: the identity document and the business registration.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import { log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';

@@ -1,11 +1,12 @@
 // How KYC states and document numbers are shown.
+import type { IconName } from '../../ui/icons';
 
 export type StatusTone = 'approved' | 'rejected' | 'pending' | 'unknown';
 
 export interface StatusLook {
   label: string;
   tone: StatusTone;
-  mdi: string;
+  mdi: IconName;
 }
 
 /** Exact, case-sensitive: anything not listed ("verified" too) is unknown. */
@@ -26,7 +27,7 @@ export function statusLook(status: string): StatusLook {
 
 export interface CardLook {
   tone: 'approved' | 'rejected' | 'pending';
-  mdi: string;
+  mdi: IconName;
   line: string;
 }
 

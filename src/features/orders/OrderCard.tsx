@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, type IconName } from '../../ui/icons';
 import { colors, font, palette, radius, space } from '../../ui/theme';
 import { ORDER_GREEN, type SampleOrder } from './sampleOrders';
 
 const DEEP_ORANGE = '#FF6F00';
 
-function SmallButton({ icon, label }: { icon: string; label: string }) {
+function SmallButton({ icon, label }: { icon: IconName; label: string }) {
   return (
     <View style={styles.small}>
       <Icon source={icon} size={14} color={colors.textMuted} />
@@ -20,7 +20,7 @@ function Badge({
   color,
   background,
 }: {
-  icon?: string;
+  icon?: IconName;
   label: string;
   color: string;
   background: string;

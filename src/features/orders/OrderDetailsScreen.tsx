@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { ImageName } from '../../ui/assets';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';

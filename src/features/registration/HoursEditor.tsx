@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import type { TimeOfDay } from '../../platform/types';
 import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';

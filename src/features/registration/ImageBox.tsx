@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import { IconTap } from '../../ui/widgets/IconTap';
 import type { PickedImage } from '../../platform/types';
 import { colors, font, palette, sizes, space } from '../../ui/theme';

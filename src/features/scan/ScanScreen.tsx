@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '../../core/logger';
 import { pop, popWithResult } from '../../core/navigation/navigation';

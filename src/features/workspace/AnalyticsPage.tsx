@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import type { ScanRow } from '../../api/records/workspace';
 import { formatDate, formatDateTime } from '../../core/format/dates';
 import { colors, font, palette, radius, space } from '../../ui/theme';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import { pop } from '../../core/navigation/navigation';
 import { colors, font, sizes, space } from '../../ui/theme';
 

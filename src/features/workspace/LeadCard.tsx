@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import type { Lead } from '../../api/records/workspace';
 import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import type { Badges } from '../../api/records/workspace';
 import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { RegenerateBox } from './RegenerateBox';

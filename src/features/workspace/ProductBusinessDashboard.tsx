@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import { readFirstBusiness } from '../../api/records/workspace';
 import { log } from '../../core/logger';

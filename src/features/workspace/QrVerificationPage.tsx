@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import type { QrPicture, Verification } from '../../api/records/workspace';
 import { log } from '../../core/logger';

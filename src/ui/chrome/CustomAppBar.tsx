@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, font, palette, sizes } from '../theme';
 import { useDrawer } from './DrawerContext';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { drawerNavigate } from '../../core/navigation/navigation';
 import { colors, font, overlay, palette, radius, sizes, space } from '../theme';

@@ -23,8 +23,11 @@ describe('useSubmit', () => {
     const flow = jest.fn(() => answer.promise);
     render(<Button flow={flow} />);
     const button = screen.getByRole('button');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // Both taps land before React can re-render with the busy flag.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(flow).toHaveBeenCalledTimes(1);
     expect(screen.getByText('busy')).toBeTruthy();
     await act(async () => answer.resolve(undefined));

@@ -1,5 +1,6 @@
 export { useBackClosesApp, useMounted } from './lifecycle';
 export { useKeyboardHeight } from './useKeyboardHeight';
 export { useForm, type FormSpec, type FormField as FormFieldProps } from './useForm';
-export { useLoad, type Load } from './useLoad';
+export { useLoad, type Load, type LoadOptions } from './useLoad';
+export { useDeviceCall, tryDeviceCall, deviceFailureText, type DeviceCallKind } from './useDeviceCall';
 export { useSubmit, applyOutcome, type Submit } from './useSubmit';

@@ -2,38 +2,65 @@ import { useCallback, useEffect, useRef, useState, type DependencyList } from 'r
 import { useMounted } from './lifecycle';
 
 export interface Load<T> {
+  /** The latest good answer; a failed load again keeps it. */
   data: T | undefined;
   loading: boolean;
   /** What the load threw, for the few services that throw. */
   error: unknown;
-  /** Loads again; answers of earlier loads that arrive later are dropped. */
-  reload: () => Promise<void>;
+  /** The latest finished load threw or gave a failure (see `LoadOptions.failed`). */
+  failed: boolean;
+  /**
+   * Loads again; answers of earlier loads that arrive later are dropped.
+   * Resolves true when this load's answer landed and was good.
+   */
+  reload: () => Promise<boolean>;
+}
+
+export interface LoadOptions<T> {
+  /** Tells a failed answer from data, e.g. a list read that gives undefined when it failed. */
+  failed?: (answer: T) => boolean;
+}
+
+interface LoadState<T> {
+  data: T | undefined;
+  loading: boolean;
+  error: unknown;
+  failed: boolean;
 }
 
 /**
  * Data a screen fetches when it opens: starts at once, again when `deps`
  * change; only the latest load's answer lands, and nothing after the screen is gone.
  */
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T> {
-  const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: unknown }>({
+export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): Load<T> {
+  const [state, setState] = useState<LoadState<T>>({
     data: undefined,
     loading: true,
     error: undefined,
+    failed: false,
   });
   const mounted = useMounted();
   const seq = useRef(0);
-  const latest = useRef(load);
-  latest.current = load;
+  const latest = useRef({ load, options });
+  latest.current = { load, options };
 
-  const reload = useCallback(async () => {
+  const reload = useCallback(async (): Promise<boolean> => {
     seq.current += 1;
     const mine = seq.current;
     setState((s) => ({ ...s, loading: true }));
+    const current = () => mounted.current && mine === seq.current;
     try {
-      const data = await latest.current();
-      if (mounted.current && mine === seq.current) setState({ data, loading: false, error: undefined });
+      const data = await latest.current.load();
+      if (!current()) return false;
+      if (latest.current.options.failed?.(data) === true) {
+        setState((s) => ({ ...s, loading: false, error: undefined, failed: true }));
+        return false;
+      }
+      setState({ data, loading: false, error: undefined, failed: false });
+      return true;
     } catch (error) {
-      if (mounted.current && mine === seq.current) setState((s) => ({ data: s.data, loading: false, error }));
+      if (current()) setState((s) => ({ ...s, loading: false, error, failed: true }));
+      return false;
     }
   }, [mounted]);
 

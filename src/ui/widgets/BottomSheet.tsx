@@ -1,6 +1,6 @@
 // A modal sheet of options sliding up from the bottom; a tap outside closes it.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, type IconName } from '../icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageSource } from '../../platform/types';
 import { colors, font, overlay, palette, radius, space } from '../theme';
@@ -8,7 +8,7 @@ import { colors, font, overlay, palette, radius, space } from '../theme';
 export interface SheetOption {
   label: string;
   /** A Material Community icon name. */
-  mdi?: string;
+  mdi?: IconName;
   onPress: () => void;
 }
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { IconTap } from './IconTap';
-import { colors, font, palette, sizes, space } from '../theme';
+import { colors, font, overlay, palette, sizes, space } from '../theme';
 import { DocumentImage } from './DocumentImage';
 
 export const MIN_ZOOM = 0.5;
@@ -85,7 +85,7 @@ export function DocumentViewer({ uri, headers, onClose, failedText = 'Failed to 
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  scrim: { flex: 1, backgroundColor: overlay.viewerScrim, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: palette.white, borderRadius: sizes.radius, overflow: 'hidden' },
   header: {
     backgroundColor: colors.primary,

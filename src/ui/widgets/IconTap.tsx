@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, type IconName } from '../icons';
 import { colors, radius } from '../theme';
 
 interface Props {
   /** A Material Community icon name. */
-  icon: string;
+  icon: IconName;
   label: string;
   onPress: () => void;
   size?: number;

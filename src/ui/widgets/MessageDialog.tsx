@@ -1,6 +1,6 @@
 // A small rounded dialog: a title, a text and a row of text buttons.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, font, palette, sizes, space } from '../theme';
+import { colors, font, overlay, palette, sizes, space } from '../theme';
 
 export interface DialogAction {
   label: string;
@@ -54,7 +54,7 @@ export function MessageDialog({ visible, title, text, actions, onDismiss }: Prop
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: overlay.scrim },
   dialog: { alignSelf: 'stretch', backgroundColor: palette.white, borderRadius: sizes.radius + 4, padding: space.xl },
   title: { fontSize: font.heading, fontWeight: '600', color: colors.text },
   text: { marginTop: space.md, fontSize: font.body, color: colors.text },

@@ -1,10 +1,8 @@
 // The listing search with its filter button, as the home and orders pages show it.
 // Both are inert by design: typing keeps the text, the filter does nothing.
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, type IconName } from '../icons';
 import { colors, font, palette, radius, sizes, space } from '../theme';
-
-const QUIET_BORDER = '#E5E7EB';
 
 interface Props {
   value: string;
@@ -12,7 +10,7 @@ interface Props {
   /** "accent": an orange filter button with a white icon; "plain": white with a border. */
   tone: 'accent' | 'plain';
   /** The filter button's icon. */
-  icon: string;
+  icon: IconName;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -20,7 +18,7 @@ export function SearchBar({ value, onChangeText, tone, icon, style }: Props) {
   const accent = tone === 'accent';
   return (
     <View style={[styles.row, style]}>
-      <View style={[styles.search, { borderColor: accent ? palette.divider : QUIET_BORDER }]}>
+      <View style={[styles.search, { borderColor: accent ? palette.divider : palette.quietBorder }]}>
         <Icon source="magnify" size={20} color={colors.textMuted} />
         <TextInput
           style={styles.input}
@@ -63,5 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filterAccent: { backgroundColor: colors.primary },
-  filterPlain: { backgroundColor: palette.white, borderWidth: 1, borderColor: QUIET_BORDER },
+  filterPlain: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.quietBorder },
 });

@@ -1,7 +1,8 @@
 // A labelled drop-down: a box showing the choice (or a hint) that opens a menu of names.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, Icon, Menu } from 'react-native-paper';
+import { HelperText, Menu } from 'react-native-paper';
+import { Icon } from '../icons';
 import { colors, font, palette, sizes, space } from '../theme';
 
 interface Props {

@@ -1,0 +1,17 @@
+// The app's icon: takes only names whose glyphs ship with the app, so a
+// missing glyph is a type error rather than a "?" on a phone.
+import { Icon as PaperIcon } from 'react-native-paper';
+
+/** A Material Community icon the app ships (see `npm run icons`). */
+export type IconName = keyof typeof import('./glyphs.json');
+
+export interface IconProps {
+  source: IconName;
+  size: number;
+  color?: string;
+  testID?: string;
+}
+
+export function Icon({ source, size, color, testID }: IconProps) {
+  return <PaperIcon source={source} size={size} color={color} testID={testID} />;
+}
