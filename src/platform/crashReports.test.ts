@@ -1,8 +1,12 @@
 import * as Sentry from '@sentry/react-native';
 import { registerSecret } from '../core/logger';
-import { reportCrash, startCrashReports } from './crashReports';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+
+// A build with crash reports: the module reads the variable when it loads.
+process.env.EXPO_PUBLIC_SENTRY_DSN = 'https://public@reports.example.test/1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the variable is set
+const { reportCrash, startCrashReports } = require('./crashReports') as typeof import('./crashReports');
 
 type Hooks = { beforeSend: (event: object) => unknown; beforeBreadcrumb: (crumb: object) => unknown };
 const init = Sentry.init as jest.Mock;

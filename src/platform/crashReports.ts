@@ -7,6 +7,12 @@ interface Reporter {
   captureException(error: unknown): void;
 }
 
+/**
+ * Spelled out so the bundler inlines it: a build without a DSN drops this branch and
+ * with it the library, on every platform.
+ */
+const loadLibrary = process.env.EXPO_PUBLIC_SENTRY_DSN ? () => import('@sentry/react-native') : undefined;
+
 let reporter: Reporter | undefined;
 let starting: Promise<void> | undefined;
 
@@ -17,8 +23,8 @@ export function redactEvent<T>(event: T): T | null {
 
 /** Starts crash reporting when `dsn` is set; never throws. */
 export function startCrashReports(dsn: string): Promise<void> {
-  if (dsn === '') return Promise.resolve();
-  starting ??= import('@sentry/react-native')
+  if (dsn === '' || !loadLibrary) return Promise.resolve();
+  starting ??= loadLibrary()
     .then((Sentry) => {
       Sentry.init({
         dsn,
