@@ -67,6 +67,9 @@ export default ({ config: base }: ConfigContext): ExpoConfig => ({
       { photosPermission: USES.photos, savePhotosPermission: USES.savePhotos, granularPermissions: ['photo'] },
     ],
     ...(hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    // Crash reports (sent only by a build with EXPO_PUBLIC_SENTRY_DSN); org and project name
+    // where release builds upload their source maps.
+    ['@sentry/react-native/expo', { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }],
   ],
   extra: {
     ...origins,

@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 export default tseslint.config(
   {
@@ -38,6 +39,60 @@ export default tseslint.config(
               name: 'react-native-paper',
               importNames: ['Icon'],
               message: 'Use Icon from src/ui/icons: it takes only icons that ship.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // No import cycles, and each layer imports only the ones below it.
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json', '.d.ts'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/api', './src/features', './src/root', './src/ui'],
+              message: 'src/core is below the services, the screens, the UI and the composition root.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/features', './src/root', './src/api'],
+              message: 'src/ui is shared by the screens and must not import them.',
+            },
+            {
+              target: './src/api',
+              from: ['./src/features', './src/root', './src/ui'],
+              message: 'endpoint services do not know the screens.',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/features', './src/root', './src/api'],
+              message: 'device adapters do not know the screens.',
+            },
+            {
+              // The pickers the platform draws take their colours from the theme, and nothing else of the UI.
+              target: './src/platform',
+              from: './src/ui',
+              except: ['./theme.ts'],
+              message: 'device adapters use only the theme of the UI.',
             },
           ],
         },

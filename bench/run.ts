@@ -23,7 +23,10 @@ function jsFiles(dir: string): string[] {
 
 function sizes(dist: string) {
   const files = jsFiles(join(dist, '_expo'));
-  const entry = files.filter((f) => /\/index-[^/]+\.js$/.test(f));
+  // What the page loads before the first screen: every script index.html names (the
+  // entry, and with code splitting the runtime and the chunk shared by later screens).
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => join(dist, m[1]!));
   const sum = (list: string[], f: (b: Buffer) => number) => list.reduce((n, p) => n + f(readFileSync(p)), 0);
   return {
     raw: sum(files, (b) => b.length),

@@ -1,6 +1,6 @@
 // The simulator's catalogue: stored products, their seed, and the reports computed from them.
 import { solidPng, type Rgb } from './png';
-import type { StoredFile, Vendor } from './state';
+import type { StoredFile, Vendor } from './records';
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 

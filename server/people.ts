@@ -1,7 +1,12 @@
 // Staff members, profile extras and emblems: the parts of the backend that the
 // staff, profile and edit-profile screens talk to.
 import { solidPng } from './png';
-import type { SimState, StoredFile, Vendor } from './state';
+import type { StoredFile, Vendor } from './records';
+
+/** The part of the simulator's state the people records read. */
+interface VendorsHeld {
+  vendors: Vendor[];
+}
 
 export type StaffDocumentStatus = 'approved' | 'pending' | 'reupload_required' | 'rejected';
 
@@ -121,7 +126,7 @@ export class PeopleState {
   private nextStaffId = 1;
   private nextDocumentId = 1;
 
-  reset(sim: SimState): void {
+  reset(sim: VendorsHeld): void {
     this.staff = [];
     this.staffFiles.clear();
     this.extras.clear();
@@ -155,7 +160,7 @@ export class PeopleState {
   }
 
   /** A verified OTP for a pending number makes it the vendor's number. */
-  confirmPhone(sim: SimState, phone: string): void {
+  confirmPhone(sim: VendorsHeld, phone: string): void {
     for (const [vendorId, pending] of this.pendingPhones) {
       if (pending !== phone) continue;
       const vendor = sim.vendors.find((v) => v.id === vendorId);

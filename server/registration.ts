@@ -1,6 +1,6 @@
 // Per-business registration and KYC state: what the wizard stores and what reviewers decide.
 import type { DocumentStatus, SeedDocument } from './seed';
-import type { Vendor } from './state';
+import type { Vendor } from './records';
 
 /** Where a document's file is served from, as the app sees its URL. */
 export type FileHost = 'ours' | 'foreign' | 'redirect';

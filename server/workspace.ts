@@ -1,5 +1,5 @@
 // Leads, QR codes and scan figures of the vendor workspace.
-import type { Vendor } from './state';
+import type { Vendor } from './records';
 
 export interface Lead {
   id: number;

@@ -1,6 +1,6 @@
 import { isObject, readBool, readString, type JsonObject } from '../core/json';
 import { log } from '../core/logger';
-import { SessionStore } from '../core/session/SessionStore';
+import { storedToken } from '../core/session/token';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
 import { request, requireJson } from '../core/transport/pipeline';
@@ -10,10 +10,6 @@ export interface EmblemAnswer {
   /** "data" is present (an object). */
   hasData: boolean;
   emblemUrl: string | undefined;
-}
-
-async function storedToken(): Promise<string | undefined> {
-  return (await SessionStore.load()).getText('token');
 }
 
 export class EmblemApiService {

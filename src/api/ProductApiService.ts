@@ -1,18 +1,12 @@
 import { isObject, readString, type JsonObject } from '../core/json';
 import { log } from '../core/logger';
-import { SessionStore } from '../core/session/SessionStore';
+import { storedToken } from '../core/session/token';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
 import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { itemsOf, request, requireJson, type Reply } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
 import { productListItem, type ProductRecord } from './records/catalogue';
-
-/** Stored "token", or undefined when there is none (an empty one counts as none). */
-export async function storedToken(): Promise<string | undefined> {
-  const token = (await SessionStore.load()).getText('token');
-  return token === undefined || token === '' ? undefined : token;
-}
 
 /** The vendor's product envelope: 200 and "status" true, else logged and refused. */
 export function acceptedData(reply: Reply): JsonObject['data'] | undefined {
@@ -30,13 +24,9 @@ export function acceptedData(reply: Reply): JsonObject['data'] | undefined {
 }
 
 export class ProductApiService {
-  getToken(): Promise<string | undefined> {
-    return storedToken();
-  }
-
   /** The vendor's products, or undefined when they could not be read (no token included). */
   async getProducts(): Promise<ProductRecord[] | undefined> {
-    const token = await this.getToken();
+    const token = await storedToken();
     if (token === undefined) {
       log('No token found');
       return undefined;

@@ -1,9 +1,10 @@
 import { isObject } from '../core/json';
 import { log } from '../core/logger';
+import { storedToken } from '../core/session/token';
 import { bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
 import { request, statusTrue, type Reply } from '../core/transport/pipeline';
-import { acceptedData, ProductApiService } from './ProductApiService';
+import { acceptedData } from './ProductApiService';
 import type { ProductRecord } from './records/catalogue';
 
 /** The backend answered that it has no such product. */
@@ -16,7 +17,7 @@ export class ProductDetailApiService {
    * or undefined when it could not be read (no token included).
    */
   async getProductById(productId: number): Promise<ProductRecord | null | undefined> {
-    const token = await new ProductApiService().getToken();
+    const token = await storedToken();
     if (token === undefined) {
       log('No token found');
       return undefined;

@@ -1,14 +1,10 @@
 import { isObject, objectsOf, readList, readObject } from '../core/json';
 import { describeError, log } from '../core/logger';
-import { SessionStore } from '../core/session/SessionStore';
+import { storedToken } from '../core/session/token';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
 import { exchange, successTrue } from '../core/transport/pipeline';
 import { readStaffListEntry, readStaffRecord, type StaffListEntry, type StaffRecord } from './records/staff';
-
-async function storedToken(): Promise<string> {
-  return (await SessionStore.load()).getText('token') ?? '';
-}
 
 /** These two reads throw with a fixed message; their callers catch it. */
 export class StaffApiService {

@@ -1,5 +1,5 @@
 // The endpoint services of every screen after the first ones. Loaded with those
-// screens, so the start bundle does not carry them.
+// screens and installed into ./registry, so the start bundle does not carry them.
 import { BusinessDetailsApiService } from './BusinessDetailsApiService';
 import { BusinessRegisterApiService } from './BusinessRegisterApiService';
 import { KycFullApiService, KycSummaryApiService, KycUploadApiService } from './KycApiServices';
@@ -37,8 +37,6 @@ import { QrVerifyApiService } from './QrVerifyApiService';
 import { VendorDashboardApiService } from './VendorDashboardApiService';
 import { VendorLeadActionApiService } from './VendorLeadActionApiService';
 import { VendorLeadsApiService } from './VendorLeadsApiService';
-
-import { serviceOverrides, getServices as getStartServices, type Services } from './registry';
 
 export function createFeatureServices() {
   return {
@@ -82,11 +80,3 @@ export function createFeatureServices() {
 }
 
 export type FeatureServices = ReturnType<typeof createFeatureServices>;
-
-let real: FeatureServices | undefined;
-
-/** Every service, with the ones tests replaced. */
-export function getServices(): Services {
-  real ??= createFeatureServices();
-  return { ...real, ...getStartServices(), ...serviceOverrides() };
-}

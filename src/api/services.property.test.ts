@@ -12,7 +12,7 @@ import { fetchClient } from '../core/transport/fetchClient';
 import type { MultipartPart } from '../core/transport/http';
 import { FakeGallery } from '../platform/fakes';
 import type { UploadFile } from '../platform/types';
-import { getServices } from './featureServices';
+import { getServices } from './registry';
 import type { Services } from './registry';
 import { SessionStore } from '../core/session/SessionStore';
 import type { ProductEdit } from './EditProductApiService';

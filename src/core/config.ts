@@ -11,6 +11,8 @@ export interface AppConfig {
   secondaryApiOrigin: string;
   vendorRegistrationToken: string;
   firebase: FirebaseOptions;
+  /** Where crash reports go; empty: none are sent. */
+  crashReportDsn: string;
 }
 
 export type FirebaseOptions = PushProjectOptions;
@@ -35,6 +37,7 @@ export function buildConfig(env: Record<string, string | undefined>): AppConfig 
       projectId: pick(env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
       storageBucket: pick(env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
     },
+    crashReportDsn: pick(env.EXPO_PUBLIC_SENTRY_DSN, ''),
   };
 }
 
@@ -50,6 +53,7 @@ function readEnv(): Record<string, string | undefined> {
     EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
   };
 }
 

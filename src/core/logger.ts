@@ -215,6 +215,18 @@ export function formatPart(part: unknown): string {
   }
 }
 
+/**
+ * A copy of a structured value (a crash report, a breadcrumb) with every secret blanked
+ * as in a log line: secret members, secret values and "key=value" forms in its texts.
+ */
+export function redactValue<T>(value: T): T | undefined {
+  try {
+    return redactTree(value, new Set()) as T;
+  } catch {
+    return undefined;
+  }
+}
+
 export type LogSink = (line: string) => void;
 
 // eslint-disable-next-line no-console

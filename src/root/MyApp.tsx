@@ -2,13 +2,17 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect, useRef, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { getServices } from '../api/registry';
+import { getConfig } from '../core/config';
 import { firstRouteKey, navigationRef, onStackChanged, replaceFirst } from '../core/navigation/navigation';
 import type { Target } from '../core/navigation/routes';
 import { determineInitialScreen } from '../core/startup/initialScreen';
 import { generateFCMToken, listenForegroundMessages } from '../core/startup/pushToken';
+import { startCrashReports } from '../platform/crashReports';
 import { paperSettings } from '../ui/icons/DecorativeIcon';
 import { colors, paperTheme } from '../ui/theme';
 import { SnackProvider } from '../ui/widgets/Snack';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './screens';
 
 const navTheme: Theme = {
@@ -26,9 +30,10 @@ export function MyApp() {
   useEffect(() => {
     if (started.current) return undefined;
     started.current = true;
+    void startCrashReports(getConfig().crashReportDsn);
     void generateFCMToken();
     const stopListening = listenForegroundMessages();
-    void determineInitialScreen().then(setHome);
+    void determineInitialScreen(getServices().startupStatus).then(setHome);
     return stopListening;
   }, []);
 
@@ -41,15 +46,17 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={paperTheme} settings={paperSettings}>
         <SnackProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navTheme}
-            onReady={() => setInterimKey(firstRouteKey())}
-            onStateChange={onStackChanged}
-            documentTitle={{ enabled: false }}
-          >
-            <RootNavigator />
-          </NavigationContainer>
+          <ErrorBoundary>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navTheme}
+              onReady={() => setInterimKey(firstRouteKey())}
+              onStateChange={onStackChanged}
+              documentTitle={{ enabled: false }}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </ErrorBoundary>
         </SnackProvider>
       </PaperProvider>
     </SafeAreaProvider>

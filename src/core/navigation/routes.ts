@@ -1,49 +1,40 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { JsonObject, JsonValue } from '../json';
+import { createContext } from 'react';
+
+// The route table itself lives in src/root (it names the screens, and this layer
+// must not import them). It is declared to this layer through `RouteRegistry`,
+// so navigation, chrome and screens see every route and its params without
+// importing the table.
+
+/** One route: its workspace chrome, its screen (or how the screen loads) and, as a type only, its params. */
+export interface RouteEntry<P, S> {
+  /** Absent for pages without the workspace frame. */
+  readonly chrome?: RouteChrome;
+  /** The screen, in the start bundle. */
+  readonly screen?: S;
+  /** The screen, loaded when the route is first shown. */
+  readonly load?: () => Promise<S>;
+  /** Never set: carries what the route is opened with. */
+  readonly params?: (params: P) => void;
+}
+
+/** A route opened with `P` (the default: nothing). */
+export function route<P = undefined>() {
+  return <S>(entry: Omit<RouteEntry<P, S>, 'params'>): RouteEntry<P, S> => entry;
+}
+
+/** Filled in by src/root: `interface RouteRegistry { table: typeof ROUTES }`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the table's declaration
+export interface RouteRegistry {}
+
+type Table = RouteRegistry extends { table: infer T } ? T : Record<string, RouteEntry<object | undefined, unknown>>;
 
 /** Every screen of the stack and what it is opened with. */
 export type RootStackParamList = {
-  LoginScreen: undefined;
-  OnboardingScreen: undefined;
-  SignUpScreen: undefined;
-  WelcomeScreen: undefined;
-  OtpVerificationPage: { mobileNumber: string; origin: 'welcome' | 'profile' };
-  OTPVerificationPage: { email: string };
-  ForgotPasswordPage: undefined;
-  SetNewPasswordPage: undefined;
-
-  BusinessDetailScreen: undefined;
-  ShopSetupScreen: undefined;
-  KycVerificationScreen: undefined;
-  KycVerificationPage: undefined;
-  KycReuploadPage: { kycData?: JsonObject } | undefined;
-  BusinessKycPage: { businessId: number };
-  BusinessSelectionScreen: { businesses: JsonValue[] };
-
-  MyBusinessPage: { businessId: number };
-  ProductBusinessDashboard: { businessId: number };
-  QrVerificationPage: undefined;
-  OrdersScreen: undefined;
-  OrderDetailsScreen: { orderId: string };
-  ScanScreen: undefined;
-
-  ProductsServicesPage: undefined;
-  SimpleProductPage: { businessId: number };
-  ProductDetailsScreen: { productId: number };
-  AddNewProductPage: { businessId: number };
-  EditProductScreen: { productId: number; product: JsonObject };
-  InventoryManagementPage: undefined;
-
-  StaffListPage: { businessId: number };
-  AddStaffPage: undefined;
-  StaffKycDetailPage: { staffId: number };
-
-  ProfileScreen: undefined;
-  EditProfileScreen: { user: { name?: string; phone?: string; email?: string; profilePhoto?: string } };
-  SettingsScreen: undefined;
+  [K in keyof Table]: Table[K] extends RouteEntry<infer P, unknown> ? P : never;
 };
 
-export type RouteName = keyof RootStackParamList;
+export type RouteName = keyof RootStackParamList & string;
 
 /** A screen to show, with its params. */
 export type Target = { [K in RouteName]: { name: K; params: RootStackParamList[K] } }[RouteName];
@@ -72,58 +63,5 @@ export interface RouteChrome {
   tab?: TabIndex;
 }
 
-export interface RouteMeta {
-  /** Absent for pages without the workspace frame. */
-  chrome?: RouteChrome;
-}
-
-/** Every route of the stack, once. A route missing here fails the type check. */
-export const ROUTES = {
-  LoginScreen: {},
-  OnboardingScreen: {},
-  SignUpScreen: {},
-  WelcomeScreen: {},
-  OtpVerificationPage: {},
-  OTPVerificationPage: {},
-  ForgotPasswordPage: {},
-  SetNewPasswordPage: {},
-
-  BusinessDetailScreen: {},
-  ShopSetupScreen: {},
-  KycVerificationScreen: {},
-  KycVerificationPage: {},
-  KycReuploadPage: {},
-  BusinessKycPage: { chrome: { item: 'KYC' } },
-  BusinessSelectionScreen: {},
-
-  MyBusinessPage: { chrome: { item: 'Home', tab: 0 } },
-  ProductBusinessDashboard: { chrome: { item: 'Products', tab: 1 } },
-  QrVerificationPage: { chrome: { item: 'QR Code' } },
-  OrdersScreen: { chrome: { item: 'Orders', tab: 2 } },
-  OrderDetailsScreen: { chrome: { item: 'Orders' } },
-  ScanScreen: {},
-
-  ProductsServicesPage: { chrome: { item: 'Products' } },
-  SimpleProductPage: { chrome: { item: 'Products' } },
-  ProductDetailsScreen: { chrome: { item: 'Products' } },
-  AddNewProductPage: { chrome: { item: 'Products' } },
-  EditProductScreen: { chrome: { item: 'Products' } },
-  InventoryManagementPage: { chrome: { item: 'Shop' } },
-
-  StaffListPage: { chrome: { item: '', tab: 0 } },
-  AddStaffPage: {},
-  StaffKycDetailPage: { chrome: { item: '' } },
-
-  ProfileScreen: { chrome: { item: 'Profile', tab: 3 } },
-  EditProfileScreen: {},
-  SettingsScreen: { chrome: { item: 'Settings' } },
-} as const satisfies Record<RouteName, RouteMeta>;
-
-export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
-
-/** The workspace frame of a route, by name; undefined for unknown names and frameless routes. */
-export function chromeOf(name: string): RouteChrome | undefined {
-  return Object.prototype.hasOwnProperty.call(ROUTES, name)
-    ? (ROUTES as Record<RouteName, RouteMeta>)[name as RouteName].chrome
-    : undefined;
-}
+/** The chrome of the route being rendered; the navigator provides it around each screen. */
+export const RouteChromeContext = createContext<RouteChrome | undefined>(undefined);

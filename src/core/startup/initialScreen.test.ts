@@ -1,6 +1,11 @@
 import { jsonResponse, type RecordingHttp } from '../transport/fakeHttp';
 import { captureLogs, installHttp, store } from '../../test/helpers';
-import { checkKycAndBusinessStatus, determineInitialScreen } from './initialScreen';
+import { StartupStatusApiService } from '../../api/StartupStatusApiService';
+import { checkKycAndBusinessStatus as checkWith, determineInitialScreen as determineWith } from './initialScreen';
+
+const checks = new StartupStatusApiService();
+const determineInitialScreen = () => determineWith(checks);
+const checkKycAndBusinessStatus = () => checkWith(checks);
 
 type Seed = {
   flow?: string;

@@ -1,4 +1,3 @@
-import { getServices } from '../../api/registry';
 import { readBool, readString, type JsonObject, type JsonValue } from '../json';
 import { log, presence } from '../logger';
 import type { Target } from '../navigation/routes';
@@ -8,20 +7,25 @@ export type StatusCheck =
   | { kyc_approved: false; kyc_data: JsonObject }
   | { kyc_approved: true; business_data: JsonValue; business_id: number };
 
-export async function checkKycAndBusinessStatus(): Promise<StatusCheck | undefined> {
+/** The two status reads the first-screen choice needs; the composition root hands them in. */
+export interface StatusChecks {
+  fetchKycStatus(token: string): Promise<JsonObject | undefined>;
+  fetchBusiness(businessId: number, token: string): Promise<JsonObject | undefined>;
+}
+
+export async function checkKycAndBusinessStatus(checks: StatusChecks): Promise<StatusCheck | undefined> {
   const store = await SessionStore.load();
   const token = store.getText('token');
   const businessId = store.getInt('business_id');
   if (token === undefined || businessId === undefined) return undefined;
-  const { startupStatus } = getServices();
-  const kyc = await startupStatus.fetchKycStatus(token);
+  const kyc = await checks.fetchKycStatus(token);
   if (!kyc) return undefined;
   log('KYC Status: ', kyc['status'] ?? null);
   if (readString(kyc, 'status') !== 'approved' && readBool(kyc, 'all_documents_approved') !== true) {
     return { kyc_approved: false, kyc_data: kyc };
   }
   log('BUSINESS ID: ', businessId);
-  const business = await startupStatus.fetchBusiness(businessId, token);
+  const business = await checks.fetchBusiness(businessId, token);
   if (!business) return undefined;
   const data = 'data' in business ? (business['data'] ?? null) : business;
   return { kyc_approved: true, business_data: data, business_id: businessId };
@@ -41,7 +45,7 @@ const RESUMABLE: Record<string, (volunteer: boolean) => { target: Target; screen
 };
 
 /** The first screen, chosen from the stored session. */
-export async function determineInitialScreen(): Promise<Target> {
+export async function determineInitialScreen(checks: StatusChecks): Promise<Target> {
   const store = await SessionStore.load();
   const volunteer = store.getBool('from_volunteer_link') ?? false;
   const token = store.getText('token');
@@ -80,7 +84,7 @@ export async function determineInitialScreen(): Promise<Target> {
     log('KYC already approved - Starting app with MyBusinessPage (ID: ', businessId, ')');
     return { name: 'MyBusinessPage', params: { businessId } };
   }
-  const status = await checkKycAndBusinessStatus();
+  const status = await checkKycAndBusinessStatus(checks);
   if (!status) {
     log('Error checking status - Starting app with KYC verification');
     return { name: 'KycVerificationPage', params: undefined };

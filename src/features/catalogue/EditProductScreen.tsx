@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../ui/icons';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { pop } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/routes';

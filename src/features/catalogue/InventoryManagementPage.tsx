@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { EMPTY_INVENTORY, inventoryOf, type Inventory, type StockLine } from '../../api/records/catalogue';
 import { readObject } from '../../core/json';
 import { log } from '../../core/logger';

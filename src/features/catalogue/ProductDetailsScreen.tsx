@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { getConfig } from '../../core/config';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';

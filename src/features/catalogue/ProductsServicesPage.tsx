@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { businessSummaryOf, recordId, type ProductRecord } from '../../api/records/catalogue';
 import { getConfig } from '../../core/config';
 import { push } from '../../core/navigation/navigation';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';

@@ -1,6 +1,6 @@
 // What the add page's buttons do, as flows that return outcomes for the screen to apply.
-import { getServices } from '../../api/featureServices';
-import { SessionStore } from '../../core/session/SessionStore';
+import { getServices } from '../../api/registry';
+import { storedToken as token } from '../../core/session/token';
 import { describeError, log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { readString } from '../../core/json';
@@ -17,11 +17,6 @@ export interface NewProduct {
   description: string;
   price: string;
   picture: PickedImage | undefined;
-}
-
-async function token(): Promise<string | undefined> {
-  const t = (await SessionStore.load()).getText('token');
-  return t === undefined || t === '' ? undefined : t;
 }
 
 export async function submitProduct(

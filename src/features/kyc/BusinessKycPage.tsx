@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import type { DocumentCategory, KycDocument } from '../../api/records/kyc';
 import { log } from '../../core/logger';
 import { pop } from '../../core/navigation/navigation';
-import { SessionStore } from '../../core/session/SessionStore';
+import { storedToken as token } from '../../core/session/token';
 import { documentHeaders } from '../../core/transport/documentAuth';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource } from '../../platform/types';
@@ -37,10 +37,6 @@ const HELP = [
   'Verification typically takes 24-48 hours',
   'Contact support if you face any issues',
 ];
-
-async function token(): Promise<string | undefined> {
-  return (await SessionStore.load()).getText('token');
-}
 
 export function KycDocumentCard({
   doc,

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { Appbar, Button, Dialog, Portal } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
 import { IconTap } from '../../ui/widgets/IconTap';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { readKycRecord, type KycRecord } from '../../api/records/kyc';
 import type { JsonObject } from '../../core/json';
 import { pop, resetTo } from '../../core/navigation/navigation';

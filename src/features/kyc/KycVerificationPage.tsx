@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { kycRecordJson, type DocumentCategory, type KycDocument } from '../../api/records/kyc';
 import { readList, readObject } from '../../core/json';
 import { push, resetTo } from '../../core/navigation/navigation';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { pop, pushForResult } from '../../core/navigation/navigation';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import type { RootStackParamList } from '../../core/navigation/routes';

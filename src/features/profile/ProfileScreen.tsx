@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VendorProfile } from '../../api/records/profile';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { readList, readObject, type JsonValue } from '../../core/json';
 import { log } from '../../core/logger';
 import { message, type Outcomes } from '../../core/navigation/outcome';

@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import type { ReferenceItem, SubCategoryItem } from '../../api/records/reference';
 import { describeError, log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';

@@ -1,7 +1,7 @@
 // Second step of the registration wizard: the shop's media, hours, regions and links.
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { describeError, log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';

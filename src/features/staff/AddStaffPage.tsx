@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { Icon, type IconName } from '../../ui/icons';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { getDevice } from '../../platform/registry';

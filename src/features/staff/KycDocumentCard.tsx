@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import type { StaffDocument } from '../../api/records/staff';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
 import { documentHeaders } from '../../core/transport/documentAuth';

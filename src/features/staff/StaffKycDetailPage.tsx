@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
 import type { StaffRecord } from '../../api/records/staff';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { log } from '../../core/logger';
 import { pop } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/routes';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { StaffListEntry } from '../../api/records/staff';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { log } from '../../core/logger';
 import { push, pushForResult } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/routes';

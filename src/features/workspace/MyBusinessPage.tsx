@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { mapLinkOf, type BusinessDetails, type Lead } from '../../api/records/workspace';
 import { describeError, log } from '../../core/logger';
 import { push, resetTo } from '../../core/navigation/navigation';
 import type { RootStackParamList, Target } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
-import { SessionStore } from '../../core/session/SessionStore';
+import { storedToken } from '../../core/session/token';
 import { getDevice } from '../../platform/registry';
 import { useLoad, useMounted } from '../../ui/hooks';
 import { SearchBar } from '../../ui/widgets/SearchBar';
@@ -26,10 +26,6 @@ const ACTION_TEXTS = {
   accept: { done: 'Lead Accepted Successfully', failed: 'Failed to Accept Lead' },
   reject: { done: 'Lead Rejected Successfully', failed: 'Failed to Reject Lead' },
 } as const;
-
-async function storedToken(): Promise<string | undefined> {
-  return (await SessionStore.load()).getText('token');
-}
 
 function CounterCard(props: { label: string; asset: ImageName; value: string; onPress?: () => void }) {
   const { label, asset, value, onPress } = props;

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { readFirstBusiness } from '../../api/records/workspace';
 import { log } from '../../core/logger';
 import { push } from '../../core/navigation/navigation';
 import type { RootStackParamList, Target } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
-import { SessionStore } from '../../core/session/SessionStore';
+import { storedToken as token } from '../../core/session/token';
 import type { ImageName } from '../../ui/assets';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
@@ -48,10 +48,6 @@ const RECENT_ORDERS = [
     background: '#FFF3E0',
   },
 ] as const;
-
-async function token(): Promise<string | undefined> {
-  return (await SessionStore.load()).getText('token');
-}
 
 function Chip({ label }: { label: string }) {
   return (

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import type { QrPicture, Verification } from '../../api/records/workspace';
 import { log } from '../../core/logger';
-import { SessionStore } from '../../core/session/SessionStore';
+import { storedToken as token } from '../../core/session/token';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad, useMounted } from '../../ui/hooks';
 import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
@@ -20,10 +20,6 @@ const REASONS = [
   '✓ Works offline - perfect for local vendors',
   '✓ Bridges offline to online trust',
 ];
-
-async function token(): Promise<string | undefined> {
-  return (await SessionStore.load()).getText('token');
-}
 
 function FixedChips() {
   return (

@@ -1,5 +1,5 @@
 // What the home page does with the session and the backend, apart from drawing.
-import { getServices } from '../../api/featureServices';
+import { getServices } from '../../api/registry';
 import { readBusinessDetails, type BusinessDetails } from '../../api/records/workspace';
 import { readObject, textOf, type JsonObject } from '../../core/json';
 import { describeError, log } from '../../core/logger';

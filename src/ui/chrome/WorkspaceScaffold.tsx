@@ -1,7 +1,6 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { chromeOf, type DrawerLabel, type TabIndex } from '../../core/navigation/routes';
+import { RouteChromeContext, type DrawerLabel, type TabIndex } from '../../core/navigation/routes';
 import { colors } from '../theme';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
@@ -19,9 +18,8 @@ interface Props {
 
 /** The workspace page frame: dark app bar, drawer and bottom bar around the content. */
 export function WorkspaceScaffold({ currentItem, selectedTab, background = colors.page, children }: Props) {
-  // The context, not useRoute(), so the frame also renders outside a navigator.
-  const route = useContext(NavigationRouteContext);
-  const chrome = route ? chromeOf(route.name) : undefined;
+  // Undefined outside the navigator (the frame renders there too).
+  const chrome = useContext(RouteChromeContext);
   const item = currentItem ?? chrome?.item ?? '';
   const tab = selectedTab === undefined ? chrome?.tab : (selectedTab ?? undefined);
   const [open, setOpen] = useState(false);
