@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeDevice, store, stubServices } from '../../test/helpers';
 import { renderScreen, settle, stackNames } from '../../test/render';
 import { fakeImage } from '../../platform/fakes';
@@ -52,8 +52,11 @@ it('sends the identity document, then the registration, then shows the status pa
   await fill();
   expect(screen.getByLabelText('ID Number').props.value).toBe('ABCDE1234F');
   expect(fakeDevice().imagePicker.requests).toEqual([{ source: 'gallery', quality: 0.4 }]);
-  fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
+  // Both taps land before the screen can re-render.
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
+  });
   await settle();
   expect(stubs.calls.map((c) => [c.name, c.args])).toEqual([
     ['governmentId.submitGovernmentIds', [9, [fakeImage('pan.png')], ['ABCDE1234F'], ['PAN Card'], 'tok']],

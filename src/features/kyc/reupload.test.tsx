@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readKycRecord } from '../../api/records/kyc';
 import type { JsonObject } from '../../core/json';
 import { jsonResponse, type RecordingHttp } from '../../core/transport/fakeHttp';
@@ -65,8 +65,11 @@ describe('KycReuploadPage', () => {
     await settle();
     expect(screen.getAllByText('PDF Document').length).toBeGreaterThan(0);
     const submit = screen.getByRole('button', { name: 'Submit Documents' });
-    fireEvent.press(submit);
-    fireEvent.press(submit);
+    // Both taps land before the screen can re-render.
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
     await settle();
     expect(http.requests).toHaveLength(1);
     expect(http.requests[0]).toMatchObject({

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { jsonResponse } from '../../core/transport/fakeHttp';
 import { fakeImage } from '../../platform/fakes';
 import { fakeDevice, installHttp, store, stubServices } from '../../test/helpers';
@@ -97,8 +97,11 @@ it('sends details, hours, regions and links in order, then replaces itself with 
   fireEvent.press(screen.getByLabelText('SUNDAY open'));
   await settle();
 
-  fireEvent.press(continueButton());
-  fireEvent.press(continueButton());
+  // Both taps land before the screen can re-render.
+  act(() => {
+    fireEvent.press(continueButton());
+    fireEvent.press(continueButton());
+  });
   await settle();
   expect(stubs.calls.map((c) => c.name)).toEqual(
     expect.arrayContaining([
