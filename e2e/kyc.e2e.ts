@@ -228,7 +228,8 @@ describe('registration wizard and KYC', () => {
       () => page.getByRole('button', { name: /^Select PAN Card File/ }).click(),
       png('pan-new.png', 10),
     );
-    await page.getByText('pan-new.png').waitFor();
+    // A picture goes as a JPEG of at most 800 by 800.
+    await page.getByText('pan-new.jpg').waitFor();
     await audit(page, 'KYC re-upload');
     await button(page, 'Submit Documents').click();
     await page.getByText('Documents uploaded successfully').waitFor();
@@ -240,7 +241,7 @@ describe('registration wizard and KYC', () => {
       [
         ['government_ids[PAN Card][number]', 'ABCDE1234G'],
         ['government_ids[PAN Card][type]', 'PAN Card'],
-        ['government_ids[PAN Card][file]', 'pan-new.png'],
+        ['government_ids[PAN Card][file]', 'pan-new.jpg'],
       ],
     );
 

@@ -14,7 +14,7 @@ import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useDeviceCall, useLoad, useSubmit } from '../../ui/hooks';
-import { colors, font, palette, sizes, space } from '../../ui/theme';
+import { colors, font, kycColors, palette, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { DocumentViewer } from '../../ui/widgets/DocumentViewer';
 import { LoadFailure, useRefresh } from '../../ui/widgets/LoadedContent';
@@ -76,7 +76,7 @@ export function KycDocumentCard({
         <Button
           compact
           mode="contained"
-          buttonColor="#1976D2"
+          buttonColor={kycColors.viewButton}
           contentStyle={styles.tall}
           onPress={onView}
           accessibilityLabel={`View ${doc.type}`}
@@ -192,7 +192,7 @@ export function BusinessKycPage({ route }: Props) {
           </View>
         </View>
 
-        <View style={[styles.state, { backgroundColor: verified ? '#E8F5E9' : palette.orangeLight }]}>
+        <View style={[styles.state, { backgroundColor: verified ? kycColors.verifiedBox : palette.orangeLight }]}>
           <Icon
             source={verified ? 'check-circle' : 'clock-outline'}
             size={22}
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   title: { fontSize: font.title, fontWeight: '700', color: colors.text },
   muted: { color: colors.textMuted },
   bold: { fontWeight: '700', color: colors.text, fontSize: font.label },
-  purple: { backgroundColor: '#EDE7F6', borderRadius: sizes.radius, padding: 14, gap: 6 },
+  purple: { backgroundColor: kycColors.businessBox, borderRadius: sizes.radius, padding: 14, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
   smallChip: {
@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
   reupload: { marginTop: 6 },
   pdf: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: kycColors.pdfScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
