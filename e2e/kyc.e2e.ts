@@ -322,6 +322,30 @@ describe('registration wizard and KYC', () => {
     );
   });
 
+  it('says which lists of the business form are on their way or failed, and Retry loads them', async () => {
+    const page = await openApp('/', 'kyc-slow-lists');
+    await sim.fault({ method: 'GET', path: '/api/states', delayMs: 4000, times: 1 });
+    await sim.fault({ method: 'GET', path: '/api/cities', status: 500, body: '{"message":"down"}', times: 1 });
+    await signIn(page, 'new.vendor@demo.test', 'Register2024');
+    await page.getByRole('heading', { name: 'Getting Started' }).waitFor();
+    await page.getByRole('button', { name: 'State: Loading...' }).waitFor();
+    await page.getByText('Could not load the cities').waitFor();
+    await audit(page, 'business detail with lists on their way');
+    await button(page, 'Retry').click();
+    await choose(page, 'City', 'Bengaluru');
+    await page.getByRole('button', { name: 'State: Select state' }).waitFor();
+    await choose(page, 'State', 'Karnataka');
+    assert.equal(await page.getByText('Could not load the cities').count(), 0);
+  });
+
+  it('lists a vendor’s businesses within a phone’s width', async () => {
+    const page = await openApp('/', 'kyc-business-selection');
+    await signIn(page, 'three.business@demo.test', 'ThreeShops2024');
+    await page.getByText('Please Selected your business').waitFor();
+    await page.getByText('Kumar Sweets').waitFor();
+    await fitsPhone(page, 'business selection');
+  });
+
   for (const [label, fault] of [
     ['a 500', { status: 500, body: '<h1>Server Error</h1>', contentType: 'text/html' }],
     ['an answer that is not JSON', { status: 200, body: 'OK', contentType: 'text/plain' }],

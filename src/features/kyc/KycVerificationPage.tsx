@@ -183,7 +183,7 @@ export function KycVerificationPage() {
           loadingLabel="Loading KYC Status..."
           loading={
             <View style={styles.center}>
-              <ActivityIndicator color={colors.primary} />
+              <ActivityIndicator color={colors.primary} accessibilityLabel="Loading KYC Status..." />
               <Text style={styles.muted}>Loading KYC Status...</Text>
             </View>
           }

@@ -197,7 +197,7 @@ function ChoicePanel({
   if (list?.loading) {
     rows = (
       <View style={styles.panelState}>
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator color={colors.primary} accessibilityLabel={`${title}: ${LOADING_TEXT}`} />
         <Text style={styles.muted}>{LOADING_TEXT}</Text>
       </View>
     );

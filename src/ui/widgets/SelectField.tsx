@@ -57,7 +57,7 @@ export function SelectField({
               {shown}
             </Text>
             {waiting ? (
-              <ActivityIndicator size="small" color={colors.primary} />
+              <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={`${label}: ${LOADING_TEXT}`} />
             ) : (
               <Icon source="menu-down" size={24} color={colors.textMuted} />
             )}
