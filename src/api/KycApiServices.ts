@@ -1,7 +1,7 @@
 // Reading a business's KYC state and replacing single documents.
 import { isObject } from '../core/json';
 import { log } from '../core/logger';
-import { ACCEPT_JSON, bearer } from '../core/transport/api';
+import { ACCEPT_JSON, bearer, explicitFailure } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
 import { requestData, requestFlag, statusTrue } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -80,8 +80,14 @@ export class KycUploadApiService {
         log: { status: 'Status Code: ', body: 'Response Body: ', error: 'Upload Error: ' },
       },
       (r) => {
-        if (r.status !== 200) log('Upload failed: ', r.status);
-        return r.status === 200;
+        if (r.status !== 200) {
+          log('Upload failed: ', r.status);
+          return false;
+        }
+        // The body is not otherwise read, but a 200 that says it refused the file is a refusal.
+        const refused = explicitFailure(r.body);
+        if (refused) log('Upload failed: ', refused.message ?? r.status);
+        return refused === undefined;
       },
     );
     log('====================================');

@@ -3,7 +3,7 @@ import { log } from '../core/logger';
 import { SessionStore } from '../core/session/SessionStore';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
-import { request, requireJson, type Reply } from '../core/transport/pipeline';
+import { itemsOf, request, requireJson, type Reply } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
 import { productListItem, type ProductRecord } from './records/catalogue';
 
@@ -33,11 +33,12 @@ export class ProductApiService {
     return storedToken();
   }
 
-  async getProducts(): Promise<ProductRecord[]> {
+  /** The vendor's products, or undefined when they could not be read (no token included). */
+  async getProducts(): Promise<ProductRecord[] | undefined> {
     const token = await this.getToken();
     if (token === undefined) {
       log('No token found');
-      return [];
+      return undefined;
     }
     return request(
       {
@@ -48,13 +49,9 @@ export class ProductApiService {
       },
       (reply) => {
         const data = acceptedData(reply);
-        if (!Array.isArray(data)) return [];
-        return data.flatMap((item): ProductRecord[] => {
-          const record = productListItem(item);
-          return record ? [record] : [];
-        });
+        return Array.isArray(data) ? itemsOf(data, productListItem) : undefined;
       },
-      () => [],
+      () => undefined,
     );
   }
 

@@ -148,28 +148,42 @@ export function requestFlag(spec: CallSpec, ok: Accept): Promise<boolean> {
   return request(spec, ok, () => false);
 }
 
+/** The items `readItem` accepts from the list `pick` finds, or undefined on any failure. */
+export function requestItems<T>(
+  spec: CallSpec,
+  pick: (body: JsonObject) => JsonValue | undefined,
+  readItem: (item: JsonValue) => T | undefined,
+  ok: Accept = status200,
+): Promise<T[] | undefined> {
+  return request(
+    spec,
+    (r) => {
+      if (!ok(r)) return undefined;
+      const list = pick(requireBody(r));
+      return Array.isArray(list) ? itemsOf(list, readItem) : undefined;
+    },
+    () => undefined,
+  );
+}
+
+/** The items `readItem` accepts; the rest are dropped. */
+export function itemsOf<T>(list: readonly JsonValue[], readItem: (item: JsonValue) => T | undefined): T[] {
+  const out: T[] = [];
+  for (const item of list) {
+    const read = readItem(item);
+    if (read !== undefined) out.push(read);
+  }
+  return out;
+}
+
 /** The items `readItem` accepts from the list `pick` finds; empty on any failure. */
-export function requestList<T>(
+export async function requestList<T>(
   spec: CallSpec,
   pick: (body: JsonObject) => JsonValue | undefined,
   readItem: (item: JsonValue) => T | undefined,
   ok: Accept = status200,
 ): Promise<T[]> {
-  return request(
-    spec,
-    (r) => {
-      if (!ok(r)) return [];
-      const list = pick(requireBody(r));
-      if (!Array.isArray(list)) return [];
-      const out: T[] = [];
-      for (const item of list) {
-        const read = readItem(item);
-        if (read !== undefined) out.push(read);
-      }
-      return out;
-    },
-    () => [],
-  );
+  return (await requestItems(spec, pick, readItem, ok)) ?? [];
 }
 
 export interface ResultOptions<X extends object> {

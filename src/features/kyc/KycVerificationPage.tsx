@@ -26,7 +26,7 @@ import { KycStatusController, type KycStatusView } from './kycStatusController';
 import { statusLook } from './kycPresentation';
 
 /** True when the dashboard lists at least one business. */
-async function hasBusinesses(token: string): Promise<boolean> {
+export async function hasBusinesses(token: string): Promise<boolean> {
   const reply = await exchange({
     method: 'GET',
     url: paths.secondaryDashboard(),

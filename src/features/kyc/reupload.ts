@@ -2,7 +2,7 @@
 import { describeError } from '../../core/logger';
 import type { KycDocument, KycRecord } from '../../api/records/kyc';
 import { readString } from '../../core/json';
-import { ACCEPT_JSON, bearer } from '../../core/transport/api';
+import { ACCEPT_JSON, bearer, explicitFailure } from '../../core/transport/api';
 import type { MultipartPart } from '../../core/transport/http';
 import { paths } from '../../core/transport/paths';
 import { exchange, requireJson } from '../../core/transport/pipeline';
@@ -55,8 +55,9 @@ export async function sendReupload(parts: MultipartPart[], token: string, number
       secrets: numbers,
     });
     requireJson(reply);
-    if (reply.status === 200 && reply.body?.['status'] === true) return { ok: true };
-    return { ok: false, message: readString(reply.body, 'message') ?? 'Upload failed' };
+    if (reply.status === 200 && reply.body?.['status'] === true && !explicitFailure(reply.body)) return { ok: true };
+    // An empty message would be an empty dialog.
+    return { ok: false, message: readString(reply.body, 'message') || 'Upload failed' };
   } catch (error) {
     return { ok: false, message: 'Error uploading documents: ' + describeError(error) };
   }
