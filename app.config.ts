@@ -40,7 +40,8 @@ export default ({ config: base }: ConfigContext): ExpoConfig => ({
     },
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
     // The template asks for drawing over other apps; only the debug manifest (dev menu) keeps it.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // The connectivity library asks for Wi-Fi details the app never reads (it checks before using them).
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.ACCESS_WIFI_STATE'],
   },
   ios: { bundleIdentifier: 'com.tavronemipelu.vendor', googleServicesFile: process.env.GOOGLE_SERVICES_PLIST },
   web: { bundler: 'metro', output: 'single' },

@@ -84,6 +84,7 @@ async function main() {
   console.log(`  app ${appMs} ms   floor ${floorMs} ms   ratio ${(appMs / floorMs).toFixed(2)}`);
   await androidBundleFigures(join(__dirname, '..'), out);
   await workspaceFigures(join(__dirname, '..'), out, appDist, sizes);
+  await (await import('./photos')).photoFigures();
 }
 
 main().catch((error: unknown) => {

@@ -2,6 +2,7 @@
 import { isObject } from '../core/json';
 import { log } from '../core/logger';
 import { ACCEPT_JSON, bearer, explicitFailure } from '../core/transport/api';
+import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { requestData, requestFlag, statusTrue } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -58,6 +59,7 @@ export class KycUploadApiService {
     documentId: number,
     file: UploadFile,
     token: string,
+    onProgress?: ProgressListener,
   ): Promise<boolean> {
     if (!Number.isSafeInteger(documentId) || documentId <= 0) {
       log('Upload Error: ', 'not a document id: ' + String(documentId));
@@ -77,6 +79,7 @@ export class KycUploadApiService {
           { name: 'file', file },
           { name: 'doc_type', value: category },
         ],
+        onProgress,
         log: { status: 'Status Code: ', body: 'Response Body: ', error: 'Upload Error: ' },
       },
       (r) => {

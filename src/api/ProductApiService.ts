@@ -2,6 +2,7 @@ import { isObject, readString, type JsonObject } from '../core/json';
 import { log } from '../core/logger';
 import { SessionStore } from '../core/session/SessionStore';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
+import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { itemsOf, request, requireJson, type Reply } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -63,6 +64,7 @@ export class ProductApiService {
     name: string,
     price: string,
     token: string,
+    onProgress?: ProgressListener,
   ): Promise<JsonObject | undefined> {
     return request(
       {
@@ -77,6 +79,7 @@ export class ProductApiService {
           { name: 'price', value: price },
           { name: 'image', file: image, contentType: 'image/jpeg' },
         ],
+        onProgress,
         log: { status: 'STATUS CODE: ', body: 'RESPONSE: ', error: 'ERROR: ' },
       },
       (reply): JsonObject | undefined => {

@@ -3,6 +3,7 @@ import { log } from '../core/logger';
 import { describeError } from '../core/logger';
 import { explicitFailure } from '../core/transport/api';
 import { FormClient, FormClientError, logFormError } from '../core/transport/formClient';
+import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import type { UploadFile } from '../platform/types';
 
@@ -50,17 +51,26 @@ const withoutMessage = (status: number) => `Bulk upload failed (status ${status}
 
 export class ProductBulkUploadService {
   /** `file.name` is the picker's own file name; the URI's last segment may be a cache name. */
-  async uploadProducts(businessId: string, file: UploadFile, token: string): Promise<BulkUploadResult> {
+  async uploadProducts(
+    businessId: string,
+    file: UploadFile,
+    token: string,
+    onProgress?: ProgressListener,
+  ): Promise<BulkUploadResult> {
     try {
       const name = uploadFileName(file.name);
       const client = new FormClient({
         headers: { Authorization: 'Bearer ' + token.trim(), Accept: 'application/json' },
         validateStatus: (status) => status < 600,
       });
-      const reply = await client.post(paths.bulkUpload(), [
-        { name: 'business_id', value: businessId.trim() },
-        { name: 'file', file: { ...file, name }, contentType: mediaTypeOf(name) },
-      ]);
+      const reply = await client.post(
+        paths.bulkUpload(),
+        [
+          { name: 'business_id', value: businessId.trim() },
+          { name: 'file', file: { ...file, name }, contentType: mediaTypeOf(name) },
+        ],
+        onProgress,
+      );
       log('Status Code: ', reply.status);
       log('Response: ', reply.text);
       if (reply.status !== 200 && reply.status !== 201) {

@@ -5,7 +5,7 @@ import { isObject, parseJson, readString, type JsonObject, type JsonValue } from
 import { describeError, log, registerSecret } from '../logger';
 import { firstErrorMessage, type ResultRecord } from './api';
 import { decodeBody } from './decode';
-import { getHttpClient, type HttpRequest, type MultipartPart } from './http';
+import { getHttpClient, type HttpRequest, type MultipartPart, type ProgressListener } from './http';
 
 export interface LogLabels {
   status: string;
@@ -21,6 +21,8 @@ export interface Call {
   json?: unknown;
   /** A multipart body, parts in order. */
   parts?: MultipartPart[];
+  /** Told how much of the multipart body has gone out. */
+  onProgress?: ProgressListener;
   log: LogLabels;
   /** Values to keep out of every log line (passwords, OTPs, tokens). */
   secrets?: readonly (string | undefined)[];
@@ -63,6 +65,7 @@ function toRequest(call: Call): HttpRequest {
   const request: HttpRequest = { method: call.method, url: call.url, headers };
   if (body !== undefined) request.body = body;
   if (call.timeoutMs !== undefined) request.timeoutMs = call.timeoutMs;
+  if (call.parts && call.onProgress) request.onUploadProgress = call.onProgress;
   return request;
 }
 

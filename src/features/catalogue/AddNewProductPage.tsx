@@ -11,9 +11,10 @@ import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedFile, PickedImage } from '../../platform/types';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { message } from '../../core/navigation/outcome';
-import { useDeviceCall, useSubmit } from '../../ui/hooks';
+import { useDeviceCall, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
 import { BottomSheet } from '../../ui/widgets/BottomSheet';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import {
   ADD_CATEGORIES,
   CATALOG_SAVED,
@@ -42,12 +43,21 @@ export function AddNewProductPage({ route }: Props) {
   const [spreadsheet, setSpreadsheet] = useState<PickedFile | undefined>(undefined);
   const [downloaded, setDownloaded] = useState(false);
 
-  const submit = useSubmit(() => submitProduct(businessId, { name, category, description, price, picture }));
-  const upload = useSubmit((file: PickedFile) => saveCatalog(businessId, file), {
-    onOutcome: (outcome) => {
-      if (outcome === CATALOG_SAVED) setSpreadsheet(undefined);
+  const pictureProgress = useUploadProgress();
+  const sheetProgress = useUploadProgress();
+  const submit = useSubmit(() =>
+    pictureProgress.track((onProgress) =>
+      submitProduct(businessId, { name, category, description, price, picture }, onProgress),
+    ),
+  );
+  const upload = useSubmit(
+    (file: PickedFile) => sheetProgress.track((onProgress) => saveCatalog(businessId, file, onProgress)),
+    {
+      onOutcome: (outcome) => {
+        if (outcome === CATALOG_SAVED) setSpreadsheet(undefined);
+      },
     },
-  });
+  );
   const download = useSubmit(downloadTemplate, {
     onOutcome: (outcome) => {
       if (outcome !== TEMPLATE_DOWNLOADED) return false;
@@ -147,6 +157,7 @@ export function AddNewProductPage({ route }: Props) {
             </Pressable>
           </View>
           {spreadsheet ? <Text style={styles.selected}>Selected: {spreadsheet.name}</Text> : null}
+          <UploadProgress percent={sheetProgress.percent} label="Catalog upload progress" />
         </Card>
         <Card>
           <Text style={styles.cardTitle}>Basic Information</Text>
@@ -177,6 +188,7 @@ export function AddNewProductPage({ route }: Props) {
             height={160}
           />
         </Card>
+        <UploadProgress percent={pictureProgress.percent} />
         <View style={styles.actions}>
           <Pressable onPress={pop} accessibilityRole="button" style={[styles.action, styles.cancel]}>
             <Text style={styles.cancelText}>Cancel</Text>

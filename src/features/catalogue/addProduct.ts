@@ -5,6 +5,7 @@ import { describeError, log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { readString } from '../../core/json';
 import { getDevice } from '../../platform/registry';
+import type { ProgressListener } from '../../core/transport/http';
 import type { PickedImage, UploadFile } from '../../platform/types';
 import { loadTemplate } from './template';
 
@@ -23,7 +24,11 @@ async function token(): Promise<string | undefined> {
   return t === undefined || t === '' ? undefined : t;
 }
 
-export async function submitProduct(businessId: number, p: NewProduct): Promise<Outcome | Outcome[] | undefined> {
+export async function submitProduct(
+  businessId: number,
+  p: NewProduct,
+  onProgress?: ProgressListener,
+): Promise<Outcome | Outcome[] | undefined> {
   if (!p.picture) return message('Please upload product image');
   // White space counts as content: only empty fields are missing.
   if (p.name === '' || p.description === '' || p.price === '' || p.category === undefined) {
@@ -39,6 +44,7 @@ export async function submitProduct(businessId: number, p: NewProduct): Promise<
     p.name,
     p.price,
     t,
+    onProgress,
   );
   if (result && result['status'] === true) {
     return [
@@ -52,13 +58,17 @@ export async function submitProduct(businessId: number, p: NewProduct): Promise<
 /** What a bulk upload that went through answers; the page then forgets the spreadsheet. */
 export const CATALOG_SAVED = message('Bulk upload success', 'success');
 
-export async function saveCatalog(businessId: number, file: UploadFile): Promise<Outcome> {
+export async function saveCatalog(
+  businessId: number,
+  file: UploadFile,
+  onProgress?: ProgressListener,
+): Promise<Outcome> {
   const t = await token();
   if (t === undefined) {
     log('Token missing');
     return message('Please log in again');
   }
-  const result = await getServices().productBulkUpload.uploadProducts(String(businessId), file, t);
+  const result = await getServices().productBulkUpload.uploadProducts(String(businessId), file, t, onProgress);
   return result.success ? CATALOG_SAVED : message(result.message, 'error');
 }
 

@@ -14,10 +14,12 @@ import { hasExtension } from '../../platform/filePicker';
 import { getDevice } from '../../platform/registry';
 
 import type { PickedFile } from '../../platform/types';
-import { useLoad, useSubmit } from '../../ui/hooks';
+import type { ProgressListener } from '../../core/transport/http';
+import { useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, font, kycColors, palette, sizes, space } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { fileKey, numberKey, rejected, reuploadParts, sendReupload, type Group, type ReuploadAnswer } from './reupload';
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'bmp'];
@@ -60,11 +62,12 @@ async function submitDocuments(
   record: KycRecord | undefined,
   numbers: ReadonlyMap<string, string>,
   files: ReadonlyMap<string, PickedFile>,
+  onProgress: ProgressListener,
 ): Promise<Sent> {
   const token = (await SessionStore.load()).getText('token');
   if (!token) return { kind: 'stay', answer: { ok: false, message: 'Authentication token not found' } };
   if (!record) return { kind: 'stay', answer: { ok: false, message: 'Upload failed' } };
-  const answer = await sendReupload(reuploadParts(record, numbers, files), token, [...numbers.values()]);
+  const answer = await sendReupload(reuploadParts(record, numbers, files), token, [...numbers.values()], onProgress);
   return { kind: 'stay', answer };
 }
 
@@ -100,7 +103,8 @@ export function KycReuploadPage({ route }: Props) {
       return true;
     },
   });
-  const sender = useSubmit(submitDocuments, {
+  const upload = useUploadProgress();
+  const sender = useSubmit(upload.tracked(submitDocuments), {
     onOutcome: ({ answer }) => {
       if (answer.ok) setDone(true);
       else setErrorDialog(answer.message);
@@ -192,6 +196,7 @@ export function KycReuploadPage({ route }: Props) {
       {submitting ? (
         <View style={[styles.page, styles.center]}>
           <ActivityIndicator color={colors.primary} accessibilityLabel="Uploading" />
+          <UploadProgress percent={upload.percent} style={styles.progress} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
@@ -252,6 +257,7 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: colors.primary },
   content: { padding: space.lg, gap: space.md },
   center: { alignItems: 'center', justifyContent: 'center' },
+  progress: { width: '70%', marginTop: space.md },
   info: {
     flexDirection: 'row',
     gap: 10,

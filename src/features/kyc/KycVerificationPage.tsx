@@ -16,11 +16,13 @@ import { paths } from '../../core/transport/paths';
 import { exchange } from '../../core/transport/pipeline';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
-import { useDeviceCall, useLoad, useSubmit, type Load } from '../../ui/hooks';
+import type { ProgressListener } from '../../core/transport/http';
+import { useDeviceCall, useLoad, useSubmit, useUploadProgress, type Load } from '../../ui/hooks';
 import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { DocumentViewer } from '../../ui/widgets/DocumentViewer';
 import { LoadedContent } from '../../ui/widgets/LoadedContent';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { DocumentItem, TONE_COLORS } from './DocumentItem';
 import { KycStatusController, type KycStatusView } from './kycStatusController';
 import { statusLook } from './kycPresentation';
@@ -42,10 +44,15 @@ interface Reupload {
   category: DocumentCategory;
 }
 
-async function uploadReplacement(target: Reupload, image: PickedImage, refetch: () => void): Promise<Outcome | void> {
+async function uploadReplacement(
+  target: Reupload,
+  image: PickedImage,
+  refetch: () => void,
+  onProgress: ProgressListener,
+): Promise<Outcome | void> {
   const token = (await SessionStore.load()).getText('token');
   if (!token) return;
-  const ok = await getServices().kycUpload.uploadDocument(target.category, target.doc.id, image, token);
+  const ok = await getServices().kycUpload.uploadDocument(target.category, target.doc.id, image, token, onProgress);
   if (!ok) return message('Upload Failed ');
   refetch();
   return message('Upload Successful ');
@@ -91,7 +98,10 @@ export function KycVerificationPage() {
     setViewing({ uri: doc.file, headers: documentHeaders(doc.file, store?.getText('token')) });
 
   const refetch = () => void controller.current?.fetch();
-  const uploading = useSubmit((target: Reupload, image: PickedImage) => uploadReplacement(target, image, refetch));
+  const progress = useUploadProgress();
+  const uploading = useSubmit((target: Reupload, image: PickedImage) =>
+    progress.track((onProgress) => uploadReplacement(target, image, refetch, onProgress)),
+  );
 
   const upload = async (source: ImageSource) => {
     const target = reupload;
@@ -185,6 +195,7 @@ export function KycVerificationPage() {
             <View style={styles.center}>
               <ActivityIndicator color={colors.primary} accessibilityLabel="Loading KYC Status..." />
               <Text style={styles.muted}>Loading KYC Status...</Text>
+              <UploadProgress percent={progress.percent} style={styles.progress} />
             </View>
           }
           renderError={(retry) => (
@@ -231,6 +242,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   appBar: { backgroundColor: colors.primary },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space.xl },
+  progress: { width: '80%' },
   content: { padding: space.lg, gap: space.md },
   card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, gap: space.xs },
   cardTitle: { fontWeight: '700', fontSize: font.label, color: colors.text, marginBottom: space.xs },

@@ -64,7 +64,7 @@ describe('EditProfileScreen', () => {
     update.resolve({ message: 'Profile updated successfully', requiresOtp: true });
     await settle();
     expect(callsTo('profileUpdate.updateProfile')).toEqual([
-      ['Asha Rao', '9123400000', 'asha@example.test', undefined],
+      ['Asha Rao', '9123400000', 'asha@example.test', undefined, expect.any(Function)],
     ]);
     expect(callsTo('otp.generateOtp')).toEqual([['9123400000']]);
     expect(stackNames().at(-1)).toBe('OtpVerificationPage');
@@ -133,7 +133,7 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
     await settle();
     expect(callsTo('profileUpdate.updateProfile')).toEqual([
-      ['Asha Rao', '9876500001', 'asha@example.test', undefined],
+      ['Asha Rao', '9876500001', 'asha@example.test', undefined, expect.any(Function)],
     ]);
     expect(stackNames()).toEqual(['ProfileScreen']);
   });

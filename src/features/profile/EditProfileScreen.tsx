@@ -12,12 +12,14 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { mobileInputFilter } from '../../ui/formatters';
-import { useDeviceCall, useForm, useSubmit } from '../../ui/hooks';
+import type { ProgressListener } from '../../core/transport/http';
+import { useDeviceCall, useForm, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, font, palette, peopleColors, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { useSnack } from '../../ui/widgets/Snack';
 import { profilePhotoUrl } from './photoUrl';
 
@@ -37,9 +39,9 @@ interface Update {
  * The whole update, from the request to the end of the OTP page: the button
  * stays disabled all the way, so one tap sends one update and one OTP.
  */
-async function updateProfile({ name, phone, email, photo }: Update): Promise<Outcome[]> {
+async function updateProfile({ name, phone, email, photo }: Update, onProgress: ProgressListener): Promise<Outcome[]> {
   const services = getServices();
-  const answer = await services.profileUpdate.updateProfile(name, phone, email, photo);
+  const answer = await services.profileUpdate.updateProfile(name, phone, email, photo, onProgress);
   if (answer?.message !== UPDATED) return [message('Profile update failed')];
   if (!answer.requiresOtp) return [message(UPDATED), { kind: 'backWith', result: 'refresh' }];
   const otp = await services.otp.generateOtp(phone);
@@ -61,7 +63,8 @@ export function EditProfileScreen({ route }: Props) {
   const [sheet, setSheet] = useState(false);
   const device = useDeviceCall();
   const snack = useSnack();
-  const save = useSubmit(updateProfile);
+  const upload = useUploadProgress();
+  const save = useSubmit(upload.tracked(updateProfile));
   const stored = profilePhotoUrl(user.profilePhoto);
 
   const pick = async (source: ImageSource) => {
@@ -133,6 +136,7 @@ export function EditProfileScreen({ route }: Props) {
         inputMode="numeric"
         maxLength={10}
       />
+      <UploadProgress percent={upload.percent} />
       <PrimaryButton
         label="Update Profile"
         onPress={submit}

@@ -8,12 +8,14 @@ import { log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { getDevice } from '../../platform/registry';
 import type { PickedImage } from '../../platform/types';
-import { useDeviceCall, useForm, useSubmit } from '../../ui/hooks';
+import type { ProgressListener } from '../../core/transport/http';
+import { useDeviceCall, useForm, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { decorative } from '../../ui/a11y';
 import { colors, font, palette, space } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { useSnack } from '../../ui/widgets/Snack';
 import { UploadBox } from '../auth/UploadBox';
 import { formatJoiningDate, joiningDateRange, staffRules } from './staffRules';
@@ -59,19 +61,22 @@ interface Submission {
   photo: PickedImage;
 }
 
-async function addStaff({ values, aadhaar, photo }: Submission): Promise<Outcome[]> {
+async function addStaff({ values, aadhaar, photo }: Submission, onProgress: ProgressListener): Promise<Outcome[]> {
   try {
-    const added = await getServices().addStaff.addStaff({
-      aadhaar,
-      profilePhoto: photo,
-      dateOfJoining: values.dateOfJoining,
-      email: values.email.trim(),
-      firstName: values.firstName.trim(),
-      lastName: values.lastName.trim(),
-      permanentAddress: values.permanentAddress.trim(),
-      phone: values.phone.trim(),
-      temporaryAddress: values.temporaryAddress.trim(),
-    });
+    const added = await getServices().addStaff.addStaff(
+      {
+        aadhaar,
+        profilePhoto: photo,
+        dateOfJoining: values.dateOfJoining,
+        email: values.email.trim(),
+        firstName: values.firstName.trim(),
+        lastName: values.lastName.trim(),
+        permanentAddress: values.permanentAddress.trim(),
+        phone: values.phone.trim(),
+        temporaryAddress: values.temporaryAddress.trim(),
+      },
+      onProgress,
+    );
     if (added) return [message('Staff Added Successfully '), { kind: 'backWith', result: true }];
     return [message('Failed to add staff ')];
   } catch (error) {
@@ -104,7 +109,8 @@ export function AddStaffPage() {
   const [photo, setPhoto] = useState<PickedImage>();
   const device = useDeviceCall();
   const snack = useSnack();
-  const submit = useSubmit(addStaff);
+  const upload = useUploadProgress();
+  const submit = useSubmit(upload.tracked(addStaff));
 
   // One picker at a time: a second tap while one is open does nothing.
   const pickDate = useSubmit(async () => {
@@ -177,6 +183,7 @@ export function AddStaffPage() {
         photo={photo}
         onPress={() => pick.run(setPhoto)}
       />
+      <UploadProgress percent={upload.percent} />
       <PrimaryButton label="Add Staff" onPress={onSubmit} busy={submit.busy} style={styles.button} />
     </FormPage>
   );

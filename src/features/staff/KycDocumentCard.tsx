@@ -10,10 +10,12 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { documentHeaders } from '../../core/transport/documentAuth';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource } from '../../platform/types';
-import { deviceFailureText, tryDeviceCall, useLoad, useSubmit } from '../../ui/hooks';
+import type { ProgressListener } from '../../core/transport/http';
+import { deviceFailureText, tryDeviceCall, useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, font, palette, peopleColors, radius, sizes, space } from '../../ui/theme';
 import { DocumentImage } from '../../ui/widgets/DocumentImage';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { documentBadgeTone, isPdf, needsReupload, type BadgeTone } from './staffRules';
 
 const BADGE: Record<BadgeTone, { color: string; background: string }> = {
@@ -53,13 +55,23 @@ function DocumentView({ file, token, onClose }: { file: string; token: string | 
   );
 }
 
-async function reupload(document: StaffDocument, source: ImageSource): Promise<Outcome | undefined> {
+async function reupload(
+  document: StaffDocument,
+  source: ImageSource,
+  onProgress: ProgressListener,
+): Promise<Outcome | undefined> {
   const picked = await tryDeviceCall(() => getDevice().imagePicker.pickImage({ source }), 'Document pick');
   if (!picked.ok) return message(deviceFailureText.picture);
   const image = picked.value;
   if (!image) return undefined;
   const token = (await SessionStore.load()).getText('token') ?? '';
-  const uploaded = await getServices().kycUpload.uploadDocument(document.docType, document.id, image, token);
+  const uploaded = await getServices().kycUpload.uploadDocument(
+    document.docType,
+    document.id,
+    image,
+    token,
+    onProgress,
+  );
   return message(uploaded ? 'Re-upload successful' : 'Upload failed');
 }
 
@@ -68,7 +80,8 @@ export function KycDocumentCard({ document, onReuploaded }: Props) {
   // Read once, so that "View" opens the dialog at once.
   const token = useLoad(async () => (await SessionStore.load()).getText('token'), []);
   const [sheet, setSheet] = useState(false);
-  const upload = useSubmit(reupload, {
+  const progress = useUploadProgress();
+  const upload = useSubmit(progress.tracked(reupload), {
     onOutcome: (outcome) => {
       if (outcome?.kind === 'message' && outcome.text === 'Re-upload successful') onReuploaded();
       return outcome === undefined;
@@ -117,6 +130,7 @@ export function KycDocumentCard({ document, onReuploaded }: Props) {
           <Text style={styles.reuploadText}>Re-upload Document</Text>
         </Pressable>
       ) : null}
+      <UploadProgress percent={progress.percent} />
       <ImageSourceSheet
         visible={sheet}
         onClose={() => setSheet(false)}

@@ -179,6 +179,7 @@ describe('AddStaffPage', () => {
           permanentAddress: '',
           dateOfJoining: '2024-05-07',
         },
+        expect.any(Function),
       ],
     ]);
     expect(stackNames()).toEqual(['StaffListPage']);
@@ -306,7 +307,9 @@ describe('StaffKycDetailPage', () => {
     expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull();
     uploaded.resolve(true);
     await settle();
-    expect(callsTo('kycUpload.uploadDocument')).toEqual([['aadhaar', 33, fakeImage('photo.jpg'), 'tok-1']]);
+    expect(callsTo('kycUpload.uploadDocument')).toEqual([
+      ['aadhaar', 33, fakeImage('photo.jpg'), 'tok-1', expect.any(Function)],
+    ]);
     expect(callsTo('staff.getStaffDetails')).toHaveLength(2);
     expect(screen.getByText('Re-upload successful')).toBeOnTheScreen();
   });
