@@ -58,6 +58,29 @@ async function pickTime(page: Page, box: string, hour: string, minute: string): 
   await textbox(page, 'Hour').waitFor({ state: 'detached' });
 }
 
+/** A phone's width: nothing may stand out sideways or scroll the page sideways. */
+const PHONE_WIDTH = 360;
+
+async function fitsPhone(page: Page, screen: string): Promise<void> {
+  await page.setViewportSize({ width: PHONE_WIDTH, height: 780 });
+  const outside = await page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      if (r.left < -0.5 || r.right > width + 0.5) {
+        found.push(
+          `${el.tagName} "${(el.textContent ?? '').slice(0, 24)}" ${Math.round(r.left)}..${Math.round(r.right)}`,
+        );
+      }
+    }
+    if (document.documentElement.scrollWidth > width) found.push('the page scrolls sideways');
+    return found;
+  });
+  assert.deepEqual(outside, [], `${screen} at ${PHONE_WIDTH} px`);
+}
+
 async function lastRequest(path: string): Promise<RecordedRequest> {
   const found = (await sim.requests()).filter((r) => r.path === path);
   assert.ok(found.length > 0, `no request to ${path}`);
@@ -84,6 +107,7 @@ async function businessDetail(page: Page): Promise<void> {
   await page.getByRole('checkbox', { name: 'Plumbing' }).click();
   await until('the suggested charge', async () => (await textbox(page, 'Minimum Charge').inputValue()) === '199');
   await audit(page, 'business detail filled');
+  await fitsPhone(page, 'business detail filled');
   await button(page, 'Continue').click();
 }
 
@@ -94,6 +118,11 @@ async function shopSetup(page: Page): Promise<void> {
   await pickFile(page, () => page.getByRole('button', { name: /^Upload Shop Banner/ }).click(), png('banner.png', 16));
   await page.getByRole('img', { name: 'Shop Banner image' }).waitFor();
   await audit(page, 'shop setup');
+  await fitsPhone(page, 'shop setup');
+  // Every day's name stands on one line.
+  const monday = await page.getByText('MONDAY', { exact: true }).boundingBox();
+  const wednesday = await page.getByText('WEDNESDAY', { exact: true }).boundingBox();
+  assert.equal(wednesday?.height, monday?.height);
   await textbox(page, 'Shop Description').fill('Taps, pipes and heaters');
   await textbox(page, 'About Your Business').fill('Family plumbers since 2001');
   await pickTime(page, 'Common Opening Time', '08', '30');
@@ -109,6 +138,7 @@ async function shopSetup(page: Page): Promise<void> {
 async function kycSubmission(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Verify Your Identity' }).waitFor();
   await audit(page, 'KYC submission');
+  await fitsPhone(page, 'KYC submission');
   await choose(page, 'ID TYPE', 'PAN Card');
   await textbox(page, 'ID Number').fill('abcde1234f');
   await pickFile(
@@ -169,6 +199,7 @@ describe('registration wizard and KYC', () => {
     await kycSubmission(page);
     await page.getByText('KYC Status: Pending').waitFor({ timeout: 10_000 });
     await audit(page, 'KYC status');
+    await fitsPhone(page, 'KYC status');
 
     const dashboard = (await control('/vendors/new.vendor%40demo.test')) as { businesses: number[] };
     const businessId = dashboard.businesses[0]!;
@@ -216,6 +247,7 @@ describe('registration wizard and KYC', () => {
     await page.getByText('KYC Status: Rejected').waitFor();
     await page.getByText('Image is blurred').waitFor();
     await audit(page, 'KYC status rejected');
+    await fitsPhone(page, 'KYC status rejected');
     await button(page, 'Reupload Documents').click();
     await page
       .getByText('Only reupload documents that were rejected. Approved documents will remain unchanged.')
@@ -228,8 +260,10 @@ describe('registration wizard and KYC', () => {
       () => page.getByRole('button', { name: /^Select PAN Card File/ }).click(),
       png('pan-new.png', 10),
     );
-    await page.getByText('pan-new.png').waitFor();
+    // A picture goes as a JPEG of at most 800 by 800.
+    await page.getByText('pan-new.jpg').waitFor();
     await audit(page, 'KYC re-upload');
+    await fitsPhone(page, 'KYC re-upload');
     await button(page, 'Submit Documents').click();
     await page.getByText('Documents uploaded successfully').waitFor();
 
@@ -240,7 +274,7 @@ describe('registration wizard and KYC', () => {
       [
         ['government_ids[PAN Card][number]', 'ABCDE1234G'],
         ['government_ids[PAN Card][type]', 'PAN Card'],
-        ['government_ids[PAN Card][file]', 'pan-new.png'],
+        ['government_ids[PAN Card][file]', 'pan-new.jpg'],
       ],
     );
 
@@ -263,6 +297,7 @@ describe('registration wizard and KYC', () => {
     await page.getByText('KYC Verified').waitFor();
     await page.getByText('Asha Mobiles').filter({ visible: true }).waitFor();
     await audit(page, 'business KYC');
+    await fitsPhone(page, 'business KYC');
 
     for (const type of ['Aadhaar Card', 'Shop License', 'Udyam Registration']) {
       await button(page, `View ${type}`).click();
@@ -285,6 +320,30 @@ describe('registration wizard and KYC', () => {
       foreign.filter((r) => r.headers.authorization !== undefined),
       [],
     );
+  });
+
+  it('says which lists of the business form are on their way or failed, and Retry loads them', async () => {
+    const page = await openApp('/', 'kyc-slow-lists');
+    await sim.fault({ method: 'GET', path: '/api/states', delayMs: 4000, times: 1 });
+    await sim.fault({ method: 'GET', path: '/api/cities', status: 500, body: '{"message":"down"}', times: 1 });
+    await signIn(page, 'new.vendor@demo.test', 'Register2024');
+    await page.getByRole('heading', { name: 'Getting Started' }).waitFor();
+    await page.getByRole('button', { name: 'State: Loading...' }).waitFor();
+    await page.getByText('Could not load the cities').waitFor();
+    await audit(page, 'business detail with lists on their way');
+    await button(page, 'Retry').click();
+    await choose(page, 'City', 'Bengaluru');
+    await page.getByRole('button', { name: 'State: Select state' }).waitFor();
+    await choose(page, 'State', 'Karnataka');
+    assert.equal(await page.getByText('Could not load the cities').count(), 0);
+  });
+
+  it('lists a vendor’s businesses within a phone’s width', async () => {
+    const page = await openApp('/', 'kyc-business-selection');
+    await signIn(page, 'three.business@demo.test', 'ThreeShops2024');
+    await page.getByText('Please Selected your business').waitFor();
+    await page.getByText('Kumar Sweets').waitFor();
+    await fitsPhone(page, 'business selection');
   });
 
   for (const [label, fault] of [

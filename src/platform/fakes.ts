@@ -160,11 +160,15 @@ export class FakeLocation implements LocationService {
 }
 
 export class FakeImageCompressor implements ImageCompressor {
-  readonly calls: { name: string; quality: number }[] = [];
+  readonly calls: { name: string; quality: number; fit?: { maxWidth: number; maxHeight: number } }[] = [];
   /** Size the compressed file reports; an Error is thrown instead. */
   size: number | Error = 100_000;
-  async compressJpeg(image: PickedImage, quality: number): Promise<CompressedImage> {
-    this.calls.push({ name: image.name, quality });
+  async compressJpeg(
+    image: PickedImage,
+    quality: number,
+    fit?: { maxWidth: number; maxHeight: number },
+  ): Promise<CompressedImage> {
+    this.calls.push(fit ? { name: image.name, quality, fit } : { name: image.name, quality });
     if (this.size instanceof Error) throw this.size;
     return {
       file: { ...image, name: image.name.replace(/\.[^.]*$/, '') + '.jpg', mimeType: 'image/jpeg' },

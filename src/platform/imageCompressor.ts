@@ -8,9 +8,9 @@ async function sizeOf(uri: string): Promise<number | undefined> {
 }
 
 export const imageCompressor: ImageCompressor = {
-  async compressJpeg(image, quality) {
+  async compressJpeg(image, quality, fit) {
     if ((await sizeOf(image.uri)) === undefined) throw new Error(`File not found: ${image.name}`);
-    const file = await saveAsJpeg(image, { quality });
+    const file = await saveAsJpeg(image, fit ? { quality, fit } : { quality });
     const size = await sizeOf(file.uri);
     if (size === undefined) throw new Error(`Compressed file missing: ${file.name}`);
     return { file, size } satisfies CompressedImage;

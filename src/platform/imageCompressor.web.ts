@@ -10,9 +10,9 @@ async function blobOf(image: PickedImage): Promise<Blob> {
 
 // In the browser the compressed image lives in memory; its Blob travels with it for uploads.
 export const imageCompressor: ImageCompressor = {
-  async compressJpeg(image, quality) {
+  async compressJpeg(image, quality, fit) {
     await blobOf(image);
-    const file = await saveAsJpeg(image, { quality });
+    const file = await saveAsJpeg(image, fit ? { quality, fit } : { quality });
     const blob = await blobOf(file);
     return { file: { ...file, blob }, size: blob.size };
   },

@@ -91,8 +91,15 @@ export interface CompressedImage {
 }
 
 export interface ImageCompressor {
-  /** Re-encodes as JPEG at quality 0..1; throws when the file cannot be read. */
-  compressJpeg(image: PickedImage, quality: number): Promise<CompressedImage>;
+  /**
+   * Re-encodes as JPEG at quality 0..1, scaled down to fit `fit` when it is larger;
+   * throws when the file cannot be read.
+   */
+  compressJpeg(
+    image: PickedImage,
+    quality: number,
+    fit?: { maxWidth: number; maxHeight: number },
+  ): Promise<CompressedImage>;
 }
 
 export interface TimeOfDay {

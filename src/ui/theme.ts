@@ -144,6 +144,18 @@ export const entryColors = {
 /** KYC screens. */
 export const kycColors = {
   primary: colors.primary,
+  /** Behind a rejected document's remarks and re-upload form. */
+  rejectedTint: '#FDECEA',
+  /** The business KYC page's "View" button. */
+  viewButton: '#1976D2',
+  /** The business KYC page's box with the business name and tier. */
+  businessBox: '#EDE7F6',
+  /** The business KYC page's state box once KYC is verified. */
+  verifiedBox: '#E8F5E9',
+  /** The bar with a picked file's name over its preview. */
+  fileNameBar: overlay.viewerScrim,
+  /** Behind the "PDF Preview not supported here" notice. */
+  pdfScrim: overlay.viewerScrim,
 } as const;
 
 /** Home page, dashboard, QR, analytics, orders and scan screens. */

@@ -1,22 +1,24 @@
 // The KYC overview of an approved vendor's business, with every document and its review state.
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import type { DocumentCategory, KycDocument } from '../../api/records/kyc';
 import { log } from '../../core/logger';
 import { pop } from '../../core/navigation/navigation';
+import { message, type Outcome } from '../../core/navigation/outcome';
+import { SessionStore } from '../../core/session/SessionStore';
 import { storedToken as token } from '../../core/session/token';
 import { documentHeaders } from '../../core/transport/documentAuth';
 import { getDevice } from '../../platform/registry';
-import type { ImageSource } from '../../platform/types';
+import type { ImageSource, PickedImage } from '../../platform/types';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { useLoad, useMounted } from '../../ui/hooks';
-import { colors, font, palette, sizes, space } from '../../ui/theme';
+import { useDeviceCall, useLoad, useSubmit } from '../../ui/hooks';
+import { colors, font, kycColors, palette, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { DocumentViewer } from '../../ui/widgets/DocumentViewer';
-import { useSnack } from '../../ui/widgets/Snack';
+import { LoadFailure, useRefresh } from '../../ui/widgets/LoadedContent';
 import { TONE_COLORS } from './DocumentItem';
 import { canReupload, cardLook, isKycVerified, maskDocumentNumber, statusChipText } from './kycPresentation';
 
@@ -71,7 +73,7 @@ export function KycDocumentCard({
         <Button
           compact
           mode="contained"
-          buttonColor="#1976D2"
+          buttonColor={kycColors.viewButton}
           contentStyle={styles.tall}
           onPress={onView}
           accessibilityLabel={`View ${doc.type}`}
@@ -94,49 +96,63 @@ export function KycDocumentCard({
   );
 }
 
+const DOCUMENTS_FAILED = 'Could not load the KYC documents';
+
+async function reuploadDocument(target: Target, image: PickedImage): Promise<Outcome> {
+  const ok = await getServices().kycUpload.uploadDocument(target.category, target.id, image, (await token()) ?? '');
+  return message(ok ? 'Re-upload successful' : 'Upload failed');
+}
+
+interface Target {
+  id: number;
+  category: DocumentCategory;
+}
+
 export function BusinessKycPage({ route }: Props) {
   const { businessId } = route.params;
   const services = getServices();
-  const snack = useSnack();
-  const mounted = useMounted();
+  const device = useDeviceCall();
   const [viewing, setViewing] = useState<{ uri: string; headers: Record<string, string> } | 'pdf' | undefined>();
-  const [reupload, setReupload] = useState<{ id: number; category: DocumentCategory } | undefined>(undefined);
-  const uploading = useRef(false);
+  const [reupload, setReupload] = useState<Target | undefined>(undefined);
 
-  const summary = useLoad(async () => {
-    const t = await token();
-    if (!t) {
-      log('Token missing ');
-      return undefined;
-    }
-    return services.kycSummary.fetchKycSummary(businessId, t);
-  }, [businessId]);
-  const full = useLoad(async () => {
-    const t = await token();
-    if (!t) return undefined;
-    log('Using Business ID: ', businessId);
-    return services.kycFull.fetchKycFull(businessId, t);
-  }, [businessId]);
+  const failed = { failed: (answer: unknown) => answer === undefined };
+  const summary = useLoad(
+    async () => {
+      const t = await token();
+      if (!t) {
+        log('Token missing ');
+        return undefined;
+      }
+      return services.kycSummary.fetchKycSummary(businessId, t);
+    },
+    [businessId],
+    failed,
+  );
+  const full = useLoad(
+    async () => {
+      const t = await token();
+      if (!t) return undefined;
+      log('Using Business ID: ', businessId);
+      return services.kycFull.fetchKycFull(businessId, t);
+    },
+    [businessId],
+    failed,
+  );
+  const session = useLoad(() => SessionStore.load(), []);
+  const refresh = useRefresh([summary, full], DOCUMENTS_FAILED);
 
-  const view = async (doc: KycDocument) => {
-    const t = await token();
-    if (!mounted.current) return;
+  const view = (doc: KycDocument) => {
     if (doc.file.endsWith('.pdf')) setViewing('pdf');
-    else setViewing({ uri: doc.file, headers: documentHeaders(doc.file, t) });
+    else setViewing({ uri: doc.file, headers: documentHeaders(doc.file, session.data?.getText('token')) });
   };
 
+  const uploading = useSubmit(reuploadDocument);
   const upload = async (source: ImageSource) => {
     const target = reupload;
     setReupload(undefined);
-    const image = await getDevice().imagePicker.pickImage({ source });
-    if (!image || !target || uploading.current) return;
-    uploading.current = true;
-    try {
-      const ok = await services.kycUpload.uploadDocument(target.category, target.id, image, (await token()) ?? '');
-      if (mounted.current) snack(ok ? 'Re-upload successful' : 'Upload failed');
-    } finally {
-      uploading.current = false;
-    }
+    if (!target) return;
+    const image = await device('picture', () => getDevice().imagePicker.pickImage({ source }));
+    if (image) uploading.run(target, image);
   };
 
   const s = summary.data;
@@ -147,14 +163,14 @@ export function BusinessKycPage({ route }: Props) {
         key={`${category}-${doc.id}-${i}`}
         doc={doc}
         title={title}
-        onView={() => void view(doc)}
+        onView={() => view(doc)}
         onReupload={() => setReupload({ id: doc.id, category })}
       />
     ));
 
   return (
     <WorkspaceScaffold currentItem="KYC" background={palette.pageGrey}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refresh.control}>
         <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
           <Icon source="arrow-left" size={20} color={colors.text} />
           <Text style={styles.backText}>Back</Text>
@@ -173,7 +189,7 @@ export function BusinessKycPage({ route }: Props) {
           </View>
         </View>
 
-        <View style={[styles.state, { backgroundColor: verified ? '#E8F5E9' : palette.orangeLight }]}>
+        <View style={[styles.state, { backgroundColor: verified ? kycColors.verifiedBox : palette.orangeLight }]}>
           <Icon
             source={verified ? 'check-circle' : 'clock-outline'}
             size={22}
@@ -196,6 +212,12 @@ export function BusinessKycPage({ route }: Props) {
         </View>
 
         <Text style={styles.section}>Required Documents</Text>
+        {full.data === undefined && full.loading ? (
+          <ActivityIndicator color={colors.primary} accessibilityLabel="Loading documents" />
+        ) : null}
+        {full.data === undefined && full.failed && !full.loading ? (
+          <LoadFailure text={DOCUMENTS_FAILED} onRetry={() => void full.reload()} />
+        ) : null}
         {cards(full.data?.governmentIds ?? [], 'Government Document', 'government')}
         {cards(full.data?.businessRegistrations ?? [], 'Business Registration', 'business')}
 
@@ -244,7 +266,7 @@ const styles = StyleSheet.create({
   title: { fontSize: font.title, fontWeight: '700', color: colors.text },
   muted: { color: colors.textMuted },
   bold: { fontWeight: '700', color: colors.text, fontSize: font.label },
-  purple: { backgroundColor: '#EDE7F6', borderRadius: sizes.radius, padding: 14, gap: 6 },
+  purple: { backgroundColor: kycColors.businessBox, borderRadius: sizes.radius, padding: 14, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
   smallChip: {
@@ -276,7 +298,7 @@ const styles = StyleSheet.create({
   reupload: { marginTop: 6 },
   pdf: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: kycColors.pdfScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

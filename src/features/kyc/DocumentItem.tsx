@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
 import type { KycDocument } from '../../api/records/kyc';
-import { colors, font, palette, sizes, space } from '../../ui/theme';
+import { colors, font, kycColors, palette, sizes, space } from '../../ui/theme';
 import { statusLook, type StatusTone } from './kycPresentation';
 
 export const TONE_COLORS: Record<StatusTone, string> = {
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   type: { fontWeight: '700', color: colors.text, flexShrink: 1 },
   badge: { fontSize: 12, borderWidth: 1, borderRadius: sizes.radius, paddingHorizontal: space.sm, paddingVertical: 1 },
   line: { color: colors.text, fontSize: font.small },
-  remarks: { backgroundColor: '#FDECEA', borderRadius: sizes.radius / 2, padding: space.sm },
+  remarks: { backgroundColor: kycColors.rejectedTint, borderRadius: sizes.radius / 2, padding: space.sm },
   remarksTitle: { color: colors.error, fontWeight: '600' },
   foot: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   grow: { flexGrow: 1 },

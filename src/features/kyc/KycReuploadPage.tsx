@@ -1,6 +1,6 @@
 // Replaces the documents a reviewer rejected, all in one request.
-import { describeError } from '../../core/logger';
-import { useEffect, useRef, useState } from 'react';
+import { describeError, log } from '../../core/logger';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
@@ -14,12 +14,13 @@ import { hasExtension } from '../../platform/filePicker';
 import { getDevice } from '../../platform/registry';
 
 import type { PickedFile } from '../../platform/types';
-import { useMounted, useUploadProgress } from '../../ui/hooks';
-import { colors, font, palette, sizes, space } from '../../ui/theme';
+import type { ProgressListener } from '../../core/transport/http';
+import { useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
+import { colors, font, kycColors, palette, sizes, space } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
-import { fileKey, numberKey, rejected, reuploadParts, sendReupload, type Group } from './reupload';
+import { fileKey, numberKey, rejected, reuploadParts, sendReupload, type Group, type ReuploadAnswer } from './reupload';
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'bmp'];
 const ACCEPTED = { mimeTypes: ['image/*', 'application/pdf'], extensions: [...IMAGE_EXTENSIONS, 'pdf'] };
@@ -36,69 +37,81 @@ function numbersOf(record: KycRecord | undefined): Map<string, string> {
   return numbers;
 }
 
+/** Pictures go at most this large, at quality 0.8; PDFs go as they are. */
+export const PICTURE_LIMIT = { maxWidth: 800, maxHeight: 800 } as const;
+export const PICTURE_QUALITY = 0.8;
+
+type Chosen = { kind: 'stay'; key: string; file: PickedFile } | { kind: 'stay'; failure: string };
+type Sent = { kind: 'stay'; answer: ReuploadAnswer };
+
+async function chooseFile(key: string): Promise<Chosen | void> {
+  const device = getDevice();
+  try {
+    const picked = await device.filePicker.pickFile(ACCEPTED);
+    if (!picked) return;
+    if (!hasExtension(picked.name, IMAGE_EXTENSIONS)) return { kind: 'stay', key, file: picked };
+    const { file, size } = await device.imageCompressor.compressJpeg(picked, PICTURE_QUALITY, PICTURE_LIMIT);
+    return { kind: 'stay', key, file: { ...file, size } };
+  } catch (error) {
+    log('Error selecting file: ', describeError(error));
+    return { kind: 'stay', failure: 'Error selecting file: ' + describeError(error) };
+  }
+}
+
+async function submitDocuments(
+  record: KycRecord | undefined,
+  numbers: ReadonlyMap<string, string>,
+  files: ReadonlyMap<string, PickedFile>,
+  onProgress: ProgressListener,
+): Promise<Sent> {
+  const token = (await SessionStore.load()).getText('token');
+  if (!token) return { kind: 'stay', answer: { ok: false, message: 'Authentication token not found' } };
+  if (!record) return { kind: 'stay', answer: { ok: false, message: 'Upload failed' } };
+  const answer = await sendReupload(reuploadParts(record, numbers, files), token, [...numbers.values()], onProgress);
+  return { kind: 'stay', answer };
+}
+
+/** The stored business's record, for a page opened without one (start-up does that). */
+async function storedRecord(): Promise<KycRecord | undefined> {
+  const store = await SessionStore.load();
+  const token = store.getText('token');
+  const businessId = store.getInt('business_id') ?? 0;
+  return token && businessId > 0 ? getServices().kycFull.fetchKycFull(businessId, token) : undefined;
+}
+
 export function KycReuploadPage({ route }: Props) {
-  const mounted = useMounted();
   const given = route.params?.kycData;
-  const [record, setRecord] = useState<KycRecord | undefined>(() => (given ? readKycRecord(given) : undefined));
-  const [numbers, setNumbers] = useState(() => numbersOf(record));
+  const [initial] = useState<KycRecord | undefined>(() => (given ? readKycRecord(given) : undefined));
+  const loaded = useLoad(async () => initial ?? storedRecord(), []);
+  const record = initial ?? loaded.data;
+  const [numbers, setNumbers] = useState(() => numbersOf(initial));
   const [files, setFiles] = useState<Map<string, PickedFile>>(new Map());
-  const [submitting, setSubmitting] = useState(false);
   const [errorDialog, setErrorDialog] = useState<string | undefined>(undefined);
   const [done, setDone] = useState(false);
-  const guard = useRef(false);
-  const upload = useUploadProgress();
 
-  // Opened by start-up without a record: load the stored business's one.
   useEffect(() => {
-    if (given) return;
-    void (async () => {
-      const store = await SessionStore.load();
-      const token = store.getText('token');
-      const businessId = store.getInt('business_id') ?? 0;
-      const loaded = token && businessId > 0 ? await getServices().kycFull.fetchKycFull(businessId, token) : undefined;
-      if (!mounted.current) return;
-      if (!loaded) {
-        setErrorDialog('Could not load your KYC documents. Please try again later.');
-        return;
-      }
-      setRecord(loaded);
-      setNumbers(numbersOf(loaded));
-    })();
-  }, [given, mounted]);
+    if (loaded.loading || initial) return;
+    if (!loaded.data) setErrorDialog('Could not load your KYC documents. Please try again later.');
+    else setNumbers(numbersOf(loaded.data));
+  }, [loaded.loading, loaded.data, initial]);
 
-  const choose = async (key: string) => {
-    try {
-      const file = await getDevice().filePicker.pickFile(ACCEPTED);
-      if (file && mounted.current) setFiles((f) => new Map(f).set(key, file));
-    } catch (error) {
-      if (mounted.current) setErrorDialog('Error selecting file: ' + describeError(error));
-    }
-  };
-
-  const submit = async () => {
-    if (guard.current) return;
-    guard.current = true;
-    setSubmitting(true);
-    try {
-      const token = (await SessionStore.load()).getText('token');
-      if (!token) {
-        setErrorDialog('Authentication token not found');
-        return;
-      }
-      if (!record) {
-        setErrorDialog('Upload failed');
-        return;
-      }
-      const parts = reuploadParts(record, numbers, files);
-      const answer = await upload.track((onProgress) => sendReupload(parts, token, [...numbers.values()], onProgress));
-      if (!mounted.current) return;
+  const chooser = useSubmit(chooseFile, {
+    onOutcome: (chosen) => {
+      if (!chosen) return true;
+      if ('failure' in chosen) setErrorDialog(chosen.failure);
+      else setFiles((f) => new Map(f).set(chosen.key, chosen.file));
+      return true;
+    },
+  });
+  const upload = useUploadProgress();
+  const sender = useSubmit(upload.tracked(submitDocuments), {
+    onOutcome: ({ answer }) => {
       if (answer.ok) setDone(true);
       else setErrorDialog(answer.message);
-    } finally {
-      guard.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+      return true;
+    },
+  });
+  const submitting = sender.busy;
 
   const item = (group: Group, type: string, remarks: string, index: number) => {
     const key = fileKey(group, type);
@@ -114,11 +127,11 @@ export function KycReuploadPage({ route }: Props) {
         {remarks !== '' ? <Text style={styles.line}>Remarks: {remarks}</Text> : null}
         <FormField
           label={`${type} Number`}
+          hint={`Enter ${type} number`}
           value={numbers.get(nKey) ?? ''}
           onChangeText={(t) => setNumbers((n) => new Map(n).set(nKey, t))}
           autoCapitalize="characters"
         />
-        <Text style={styles.hint}>{`Enter ${type} number`}</Text>
         <Text style={styles.label}>{`Select ${type} File`}</Text>
         {file ? (
           <View style={styles.box}>
@@ -155,7 +168,7 @@ export function KycReuploadPage({ route }: Props) {
         ) : (
           <Pressable
             style={[styles.box, styles.center]}
-            onPress={() => void choose(key)}
+            onPress={() => chooser.run(key)}
             accessibilityRole="button"
             accessibilityLabel={`Select ${type} File: Tap to upload file`}
           >
@@ -198,7 +211,11 @@ export function KycReuploadPage({ route }: Props) {
           </View>
           {record ? card('Government IDs', 'government_ids') : null}
           {record ? card('Business Registrations', 'business_registrations') : null}
-          <PrimaryButton label="Submit Documents" onPress={() => void submit()} height={sizes.button} />
+          <PrimaryButton
+            label="Submit Documents"
+            onPress={() => sender.run(record, numbers, files)}
+            height={sizes.button}
+          />
         </ScrollView>
       )}
       <Portal>
@@ -251,7 +268,7 @@ const styles = StyleSheet.create({
   grow: { flexShrink: 1 },
   card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, gap: space.sm },
   cardTitle: { fontWeight: '700', fontSize: font.label, color: colors.text },
-  item: { backgroundColor: '#FDECEA', borderRadius: sizes.radius / 2, padding: 10, gap: space.xs },
+  item: { backgroundColor: kycColors.rejectedTint, borderRadius: sizes.radius / 2, padding: 10, gap: space.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   type: { color: colors.error, fontWeight: '700', flexShrink: 1 },
   badge: {
@@ -264,7 +281,6 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   line: { color: colors.text },
-  hint: { fontSize: 12, color: colors.textMuted },
   label: { fontWeight: '500', marginTop: 6, color: colors.text },
   muted: { color: colors.textMuted },
   box: {
@@ -284,7 +300,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: kycColors.fileNameBar,
     color: palette.white,
     fontSize: 12,
     paddingHorizontal: 6,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readKycRecord } from '../../api/records/kyc';
 import { fakeImage } from '../../platform/fakes';
 import { fakeDevice, store, stubServices } from '../../test/helpers';
@@ -71,4 +71,45 @@ it('offers the shop setup when the record has no documents, and Retry after a fa
   fireEvent.press(screen.getByRole('button', { name: 'Complete Business Setup' }));
   await settle();
   expect(stackNames()).toEqual(['KycVerificationPage', 'ShopSetupScreen']);
+});
+
+it('fetches again on pull-to-refresh and keeps the record shown', async () => {
+  const stubs = stubServices({ kycFull: { fetchKycFull: async () => rejected } });
+  await renderScreen({ name: 'KycVerificationPage', params: undefined });
+  expect(stubs.callsTo('kycFull.fetchKycFull')).toHaveLength(1);
+  const scroll = screen.UNSAFE_getByProps({ refreshing: false });
+  await act(async () => scroll.props.onRefresh());
+  await settle();
+  expect(stubs.callsTo('kycFull.fetchKycFull')).toHaveLength(2);
+  expect(screen.getByText('KYC Status: Rejected')).toBeOnTheScreen();
+});
+
+it('closes the source sheet and says so when the picker fails, uploading nothing', async () => {
+  const stubs = stubServices({
+    kycFull: { fetchKycFull: async () => rejected },
+    kycUpload: { uploadDocument: async () => true },
+  });
+  jest.spyOn(fakeDevice().imagePicker, 'pickImage').mockRejectedValueOnce(new Error('camera busy'));
+  await renderScreen({ name: 'KycVerificationPage', params: undefined });
+  fireEvent.press(screen.getByRole('button', { name: 'Reupload PAN Card' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+  await settle();
+  expect(screen.getByText('Could not use that picture. Please try again.')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Camera' })).toBeNull();
+  expect(stubs.callsTo('kycUpload.uploadDocument')).toEqual([]);
+  expect(screen.getByText('KYC Status: Rejected')).toBeOnTheScreen();
+});
+
+it('says "Upload Failed" for a refused upload and does not fetch again', async () => {
+  const stubs = stubServices({
+    kycFull: { fetchKycFull: async () => rejected },
+    kycUpload: { uploadDocument: async () => false },
+  });
+  await renderScreen({ name: 'KycVerificationPage', params: undefined });
+  fireEvent.press(screen.getByRole('button', { name: 'Reupload PAN Card' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+  await settle();
+  expect(screen.getByText('Upload Failed')).toBeOnTheScreen();
+  expect(screen.queryByText('Upload Successful')).toBeNull();
+  expect(stubs.callsTo('kycFull.fetchKycFull')).toHaveLength(1);
 });

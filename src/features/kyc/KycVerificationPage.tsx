@@ -1,25 +1,27 @@
 // Where a vendor waits for the document review; polls and leaves for home once approved.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
-import { kycRecordJson, type DocumentCategory, type KycDocument } from '../../api/records/kyc';
+import { kycRecordJson, type DocumentCategory, type KycDocument, type KycRecord } from '../../api/records/kyc';
 import { readList, readObject } from '../../core/json';
 import { push, resetTo } from '../../core/navigation/navigation';
+import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
 import { ACCEPT_JSON, bearer } from '../../core/transport/api';
 import { documentHeaders } from '../../core/transport/documentAuth';
 import { paths } from '../../core/transport/paths';
 import { exchange } from '../../core/transport/pipeline';
 import { getDevice } from '../../platform/registry';
-import type { ImageSource } from '../../platform/types';
-import { useMounted, useUploadProgress } from '../../ui/hooks';
+import type { ImageSource, PickedImage } from '../../platform/types';
+import type { ProgressListener } from '../../core/transport/http';
+import { useDeviceCall, useLoad, useSubmit, useUploadProgress, type Load } from '../../ui/hooks';
 import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { DocumentViewer } from '../../ui/widgets/DocumentViewer';
-import { useSnack } from '../../ui/widgets/Snack';
+import { LoadedContent } from '../../ui/widgets/LoadedContent';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { DocumentItem, TONE_COLORS } from './DocumentItem';
 import { KycStatusController, type KycStatusView } from './kycStatusController';
@@ -42,36 +44,47 @@ interface Reupload {
   category: DocumentCategory;
 }
 
+async function uploadReplacement(
+  target: Reupload,
+  image: PickedImage,
+  refetch: () => void,
+  onProgress: ProgressListener,
+): Promise<Outcome | void> {
+  const token = (await SessionStore.load()).getText('token');
+  if (!token) return;
+  const ok = await getServices().kycUpload.uploadDocument(target.category, target.doc.id, image, token, onProgress);
+  if (!ok) return message('Upload Failed ');
+  refetch();
+  return message('Upload Successful ');
+}
+
+const noDocuments = (record: KycRecord) =>
+  record.governmentIds.length === 0 && record.businessRegistrations.length === 0;
+
 export function KycVerificationPage() {
-  const mounted = useMounted();
-  const progress = useUploadProgress();
-  const snack = useSnack();
+  const device = useDeviceCall();
   const [view, setView] = useState<KycStatusView>({ loading: true, record: undefined, notice: undefined });
   const [viewing, setViewing] = useState<{ uri: string; headers: Record<string, string> } | undefined>(undefined);
   const [reupload, setReupload] = useState<Reupload | undefined>(undefined);
-  const [uploading, setUploading] = useState(false);
-  const uploadGuard = useRef(false);
   const controller = useRef<KycStatusController | undefined>(undefined);
+  const latestView = useRef(view);
+  latestView.current = view;
+  const session = useLoad(() => SessionStore.load(), []);
+  const store = session.data;
 
   useEffect(() => {
-    let alive = true;
-    void SessionStore.load().then((store) => {
-      if (!alive) return;
-      const c = new KycStatusController({
-        store,
-        fetchKycFull: (id, token) => getServices().kycFull.fetchKycFull(id, token),
-        hasBusinesses,
-        onView: setView,
-        resetTo,
-      });
-      controller.current = c;
-      void c.start();
+    if (!store) return;
+    const c = new KycStatusController({
+      store,
+      fetchKycFull: (id, token) => getServices().kycFull.fetchKycFull(id, token),
+      hasBusinesses,
+      onView: setView,
+      resetTo,
     });
-    return () => {
-      alive = false;
-      controller.current?.dispose();
-    };
-  }, []);
+    controller.current = c;
+    void c.start();
+    return () => c.dispose();
+  }, [store]);
 
   const approved = view.record?.kycStatus === 'approved';
   useFocusEffect(
@@ -81,74 +94,38 @@ export function KycVerificationPage() {
     }, [approved]),
   );
 
-  const openDocument = async (doc: KycDocument) => {
-    const token = (await SessionStore.load()).getText('token');
-    if (mounted.current) setViewing({ uri: doc.file, headers: documentHeaders(doc.file, token) });
-  };
+  const openDocument = (doc: KycDocument) =>
+    setViewing({ uri: doc.file, headers: documentHeaders(doc.file, store?.getText('token')) });
+
+  const refetch = () => void controller.current?.fetch();
+  const progress = useUploadProgress();
+  const uploading = useSubmit((target: Reupload, image: PickedImage) =>
+    progress.track((onProgress) => uploadReplacement(target, image, refetch, onProgress)),
+  );
 
   const upload = async (source: ImageSource) => {
     const target = reupload;
-    const image = await getDevice().imagePicker.pickImage({ source });
-    if (!mounted.current) return;
     setReupload(undefined);
-    if (!image || !target || uploadGuard.current) return;
-    const token = (await SessionStore.load()).getText('token');
-    if (!token) return;
-    uploadGuard.current = true;
-    setUploading(true);
-    const ok = await progress.track((onProgress) =>
-      getServices().kycUpload.uploadDocument(target.category, target.doc.id, image, token, onProgress),
-    );
-    uploadGuard.current = false;
-    if (!mounted.current) return;
-    setUploading(false);
-    snack(ok ? 'Upload Successful ' : 'Upload Failed ');
-    if (ok) void controller.current?.fetch();
+    if (!target) return;
+    const image = await device('picture', () => getDevice().imagePicker.pickImage({ source }));
+    if (image) uploading.run(target, image);
   };
 
-  const { loading, record, notice } = view;
-  let body: React.ReactNode = null;
-  if (loading || uploading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={colors.primary} />
-        <Text style={styles.muted}>Loading KYC Status...</Text>
-        <UploadProgress percent={progress.percent} style={styles.progress} />
-      </View>
-    );
-  } else if (notice !== undefined) {
-    body = (
-      <View style={styles.center}>
-        <Icon source="alert-circle-outline" size={48} color={colors.error} />
-        <Text style={styles.heading}>Error loading KYC status</Text>
-        <Text style={styles.muted}>{notice}</Text>
-        <Button
-          mode="contained"
-          buttonColor={colors.primary}
-          contentStyle={styles.tall}
-          onPress={() => void controller.current?.fetch()}
-        >
-          Retry
-        </Button>
-      </View>
-    );
-  } else if (record && record.governmentIds.length === 0 && record.businessRegistrations.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <Icon source="cloud-upload-outline" size={48} color={colors.primary} />
-        <Text style={styles.heading}>No Documents Found</Text>
-        <Text style={styles.muted}>Please complete your business setup and upload required documents.</Text>
-        <Button
-          mode="contained"
-          buttonColor={colors.primary}
-          contentStyle={styles.tall}
-          onPress={() => push({ name: 'ShopSetupScreen', params: undefined })}
-        >
-          Complete Business Setup
-        </Button>
-      </View>
-    );
-  } else if (record) {
+  const { record, notice } = view;
+  // The page's states come from its polling controller; the widget only draws them.
+  const status: Load<KycRecord> = {
+    data: uploading.busy || notice !== undefined ? undefined : record,
+    loading: view.loading || uploading.busy,
+    error: undefined,
+    failed: notice !== undefined,
+    reload: async () => {
+      await controller.current?.fetch();
+      return latestView.current.notice === undefined;
+    },
+  };
+  const settledWithout = !status.loading && record === undefined && notice === undefined;
+
+  const statusView = (record: KycRecord) => {
     const look = statusLook(record.kycStatus);
     const tone = TONE_COLORS[look.tone];
     const anyRejected =
@@ -161,14 +138,14 @@ export function KycVerificationPage() {
           <DocumentItem
             key={`${doc.id}-${i}`}
             doc={doc}
-            onView={() => void openDocument(doc)}
+            onView={() => openDocument(doc)}
             onReupload={() => setReupload({ doc, category })}
           />
         ))}
       </View>
     );
-    body = (
-      <ScrollView contentContainerStyle={styles.content}>
+    return (
+      <>
         <View style={styles.card}>
           <Text style={styles.business}>{record.businessName}</Text>
           <Text style={styles.muted}>Tier: {record.tier}</Text>
@@ -176,7 +153,7 @@ export function KycVerificationPage() {
         <View style={styles.card}>
           <View style={styles.row}>
             <Icon source={look.mdi} size={26} color={tone} />
-            <Text style={[styles.heading, { color: tone }]}>KYC Status: {look.label}</Text>
+            <Text style={[styles.heading, styles.shrink, { color: tone }]}>KYC Status: {look.label}</Text>
           </View>
           <Text style={styles.muted}>{record.kycMessage}</Text>
         </View>
@@ -200,16 +177,57 @@ export function KycVerificationPage() {
             Please wait for admin approval or reupload rejected documents.
           </Text>
         </View>
-      </ScrollView>
+      </>
     );
-  }
+  };
 
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
         <Appbar.Content title="KYC Verification" color={palette.white} />
       </Appbar.Header>
-      {body}
+      {settledWithout ? null : (
+        <LoadedContent
+          load={status}
+          isEmpty={noDocuments}
+          loadingLabel="Loading KYC Status..."
+          loading={
+            <View style={styles.center}>
+              <ActivityIndicator color={colors.primary} accessibilityLabel="Loading KYC Status..." />
+              <Text style={styles.muted}>Loading KYC Status...</Text>
+              <UploadProgress percent={progress.percent} style={styles.progress} />
+            </View>
+          }
+          renderError={(retry) => (
+            <View style={styles.center}>
+              <Icon source="alert-circle-outline" size={48} color={colors.error} />
+              <Text style={styles.heading}>Error loading KYC status</Text>
+              <Text style={styles.muted}>{notice}</Text>
+              <Button mode="contained" buttonColor={colors.primary} contentStyle={styles.tall} onPress={retry}>
+                Retry
+              </Button>
+            </View>
+          )}
+          empty={
+            <View style={styles.center}>
+              <Icon source="cloud-upload-outline" size={48} color={colors.primary} />
+              <Text style={styles.heading}>No Documents Found</Text>
+              <Text style={styles.muted}>Please complete your business setup and upload required documents.</Text>
+              <Button
+                mode="contained"
+                buttonColor={colors.primary}
+                contentStyle={styles.tall}
+                onPress={() => push({ name: 'ShopSetupScreen', params: undefined })}
+              >
+                Complete Business Setup
+              </Button>
+            </View>
+          }
+          contentContainerStyle={styles.content}
+        >
+          {statusView}
+        </LoadedContent>
+      )}
       <DocumentViewer uri={viewing?.uri} headers={viewing?.headers ?? {}} onClose={() => setViewing(undefined)} />
       <ImageSourceSheet
         visible={reupload !== undefined}
@@ -231,6 +249,7 @@ const styles = StyleSheet.create({
   business: { color: colors.primary, fontWeight: '700', fontSize: 18 },
   heading: { fontWeight: '700', fontSize: font.subtitle, color: colors.text, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  shrink: { flexShrink: 1 },
   muted: { color: colors.textMuted, textAlign: 'center' },
   line: { color: colors.text },
   reupload: { marginTop: space.xs },

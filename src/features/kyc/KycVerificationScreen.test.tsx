@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeDevice, store, stubServices } from '../../test/helpers';
 import { renderScreen, settle, stackNames } from '../../test/render';
 import { fakeImage } from '../../platform/fakes';
@@ -52,8 +52,11 @@ it('sends the identity document, then the registration, then shows the status pa
   await fill();
   expect(screen.getByLabelText('ID Number').props.value).toBe('ABCDE1234F');
   expect(fakeDevice().imagePicker.requests).toEqual([{ source: 'gallery', quality: 0.4 }]);
-  fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
+  // Both taps land before the screen can re-render.
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
+  });
   await settle();
   expect(stubs.calls.map((c) => [c.name, c.args])).toEqual([
     [
@@ -117,4 +120,30 @@ it('reads the business id when Submit is tapped, never sending business 0', asyn
   fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
   await settle();
   expect(stubs.callsTo('governmentId.submitGovernmentIds')[0]?.[0]).toBe(12);
+});
+
+it.each([
+  [undefined, 'Enter document number', undefined, 'Enter registration number'],
+  ['Aadhaar Card', 'Enter Aadhaar number', 'GST', 'Enter number'],
+  ['PAN Card', 'Enter PAN number', 'Udyam Registration', 'Enter registration number'],
+])('shows the number hints in the fields for %p', async (idType, idHint, registrationType, registrationHint) => {
+  stub();
+  await open();
+  if (idType) await choose('ID TYPE', idType);
+  if (registrationType) await choose('Registration Type', registrationType);
+  expect(screen.getByLabelText('ID Number').props.placeholder).toBe(idHint);
+  expect(screen.getByLabelText('Registration Number').props.placeholder).toBe(registrationHint);
+});
+
+it('closes the source sheet and says so when the picker fails', async () => {
+  stub();
+  jest.spyOn(fakeDevice().imagePicker, 'pickImage').mockRejectedValueOnce(new Error('no access'));
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: /^Upload Government ID/ }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+  await settle();
+  expect(screen.getByText('Could not use that picture. Please try again.')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull();
+  expect(screen.queryByText('Document uploaded successfully')).toBeNull();
 });

@@ -10,7 +10,7 @@ import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { allowOnly, chain, UpperCaseTextFormatter } from '../../ui/formatters';
 import type { ProgressListener } from '../../core/transport/http';
-import { useForm, useMounted, useSubmit, useUploadProgress } from '../../ui/hooks';
+import { useDeviceCall, useForm, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, font, palette, sizes, space, type } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { FormField } from '../../ui/widgets/FormField';
@@ -116,7 +116,7 @@ function KycPoint({ text }: { text: string }) {
 }
 
 export function KycVerificationScreen() {
-  const mounted = useMounted();
+  const device = useDeviceCall();
   const [idType, setIdType] = useState<string | undefined>(undefined);
   const [registrationType, setRegistrationType] = useState<string | undefined>(undefined);
   const [pickersChecked, setPickersChecked] = useState({ id: false, registration: false });
@@ -139,9 +139,8 @@ export function KycVerificationScreen() {
 
   const pick = async (source: ImageSource) => {
     const slot = sheetFor;
-    const image = await getDevice().imagePicker.pickImage({ source, quality: 0.4 });
-    if (!mounted.current) return;
     setSheetFor(undefined);
+    const image = await device('picture', () => getDevice().imagePicker.pickImage({ source, quality: 0.4 }));
     if (!image) return;
     if (slot === 'government') setGovernmentDocument(image);
     else if (slot === 'registration') setRegistrationDocument(image);
@@ -175,7 +174,7 @@ export function KycVerificationScreen() {
       overlay={
         <ImageSourceSheet
           visible={sheetFor !== undefined}
-          onPick={(source) => void pick(source).catch((error: unknown) => log('Image pick error: ', error))}
+          onPick={(source) => void pick(source)}
           onClose={() => setSheetFor(undefined)}
         />
       }
@@ -204,8 +203,12 @@ export function KycVerificationScreen() {
           setPickersChecked((c) => ({ ...c, id: true }));
         }}
       />
-      <FormField label="ID Number" {...form.field('idNumber')} autoCapitalize="characters" />
-      <Text style={styles.hint}>{idNumberHint(idType)}</Text>
+      <FormField
+        label="ID Number"
+        hint={idNumberHint(idType)}
+        {...form.field('idNumber')}
+        autoCapitalize="characters"
+      />
       <DocumentBox
         label="Upload Government ID"
         image={governmentDocument}
@@ -226,8 +229,12 @@ export function KycVerificationScreen() {
           form.set('registrationNumber', '');
         }}
       />
-      <FormField label="Registration Number" {...form.field('registrationNumber')} autoCapitalize="characters" />
-      <Text style={styles.hint}>{registrationNumberHint(registrationType)}</Text>
+      <FormField
+        label="Registration Number"
+        hint={registrationNumberHint(registrationType)}
+        {...form.field('registrationNumber')}
+        autoCapitalize="characters"
+      />
       <DocumentBox
         label="Upload Business document"
         image={registrationDocument}
@@ -268,7 +275,6 @@ const styles = StyleSheet.create({
   statusText: { flexShrink: 1 },
   statusTitle: { fontWeight: '600', color: colors.text, marginBottom: space.xs },
   muted: { color: colors.textMuted },
-  hint: { fontSize: 12, color: colors.textMuted, marginTop: space.xs },
   label: { fontSize: font.small, fontWeight: '500', color: colors.text, marginBottom: 6 },
   boxWrap: { marginTop: space.lg },
   box: {

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readKycRecord } from '../../api/records/kyc';
 import type { JsonObject } from '../../core/json';
 import { jsonResponse, type RecordingHttp } from '../../core/transport/fakeHttp';
+import type { MultipartPart } from '../../core/transport/http';
 import { fakeImage } from '../../platform/fakes';
 import { fakeDevice, installHttp, store, stubServices } from '../../test/helpers';
 import { renderScreen, settle, stackNames } from '../../test/render';
@@ -65,8 +66,11 @@ describe('KycReuploadPage', () => {
     await settle();
     expect(screen.getAllByText('PDF Document').length).toBeGreaterThan(0);
     const submit = screen.getByRole('button', { name: 'Submit Documents' });
-    fireEvent.press(submit);
-    fireEvent.press(submit);
+    // Both taps land before the screen can re-render.
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
     await settle();
     expect(http.requests).toHaveLength(1);
     expect(http.requests[0]).toMatchObject({
@@ -117,5 +121,47 @@ describe('KycReuploadPage', () => {
     await settle();
     expect(screen.getByText('Upload failed')).toBeOnTheScreen();
     expect(http.requests).toEqual([]);
+  });
+
+  it('sends a picture at most 800 by 800 at quality 0.8, and a PDF as it is', async () => {
+    http.enqueue(jsonResponse(200, { status: true }));
+    await renderScreen({ name: 'KycReuploadPage', params: { kycData: data } });
+    const device = fakeDevice();
+    device.filePicker.next = { ...fakeImage('pan.PNG'), size: 4_000_000 };
+    fireEvent.press(screen.getAllByRole('button', { name: /^Select PAN Card File/ })[0]!);
+    await settle();
+    device.filePicker.next = { ...fakeImage('gst.pdf'), mimeType: 'application/pdf', size: 10 };
+    fireEvent.press(screen.getByRole('button', { name: /^Select GST File/ }));
+    await settle();
+    expect(device.imageCompressor.calls).toEqual([
+      { name: 'pan.PNG', quality: 0.8, fit: { maxWidth: 800, maxHeight: 800 } },
+    ]);
+    expect(screen.getAllByText('pan.jpg').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Documents' }));
+    await settle();
+    const parts = http.requests[0]!.body as MultipartPart[];
+    const files = parts.flatMap((p) => ('file' in p ? [[p.name, p.file.name]] : []));
+    expect(files).toEqual([
+      ['government_ids[PAN Card][file]', 'pan.jpg'],
+      ['government_ids[PAN Card][file]', 'pan.jpg'],
+      ['business_registrations[GST][file]', 'gst.pdf'],
+    ]);
+  });
+
+  it('shows the number hint in each number field', async () => {
+    await renderScreen({ name: 'KycReuploadPage', params: { kycData: data } });
+    expect(screen.getAllByLabelText('PAN Card Number')[0]!.props.placeholder).toBe('Enter PAN Card number');
+    expect(screen.getByLabelText('GST Number').props.placeholder).toBe('Enter GST number');
+  });
+
+  it('shows the error dialog when a picked picture cannot be read', async () => {
+    await renderScreen({ name: 'KycReuploadPage', params: { kycData: data } });
+    const device = fakeDevice();
+    device.filePicker.next = { ...fakeImage('pan.jpg'), size: 10 };
+    device.imageCompressor.size = new Error('unreadable');
+    fireEvent.press(screen.getAllByRole('button', { name: /^Select PAN Card File/ })[0]!);
+    await settle();
+    expect(screen.getByText('Error selecting file: unreadable')).toBeOnTheScreen();
+    expect(screen.queryByText('pan.jpg')).toBeNull();
   });
 });

@@ -10,20 +10,29 @@ const SUBS: Record<number, SubCategoryItem[]> = {
   2: [{ id: 21, name: 'Mobile Repair', minimumValueCharge: 99 }],
 };
 
+type Items = { id: number; name: string }[];
+
 function stub(
-  overrides: { register?: () => Promise<RegistrationResult>; subs?: (id: number) => Promise<SubCategoryItem[]> } = {},
+  overrides: {
+    register?: () => Promise<RegistrationResult>;
+    subs?: (id: number) => Promise<SubCategoryItem[]>;
+    states?: () => Promise<Items>;
+    categories?: () => Promise<Items>;
+  } = {},
 ) {
   return stubServices({
-    states: { getStates: async () => [{ id: 1, name: 'Karnataka' }] },
+    states: { getStates: overrides.states ?? (async () => [{ id: 1, name: 'Karnataka' }]) },
     cities: { getCities: async () => [{ id: 2, name: 'Bengaluru' }] },
     districts: { getDistricts: async () => [{ id: 3, name: 'Bengaluru Urban' }] },
     zones: { fetchZones: async () => [{ id: 4, name: 'North Zone' }] },
     zonalAreas: { fetchZonalAreas: async () => [{ id: 5, name: 'Hebbal' }] },
     businessCategories: {
-      getBusinessCategories: async () => [
-        { id: 1, name: 'Home Services' },
-        { id: 2, name: 'Electronics Repair' },
-      ],
+      getBusinessCategories:
+        overrides.categories ??
+        (async () => [
+          { id: 1, name: 'Home Services' },
+          { id: 2, name: 'Electronics Repair' },
+        ]),
     },
     subCategories: { getSubCategories: overrides.subs ?? (async (id: number) => SUBS[id] ?? []) },
     businessRegister: {
@@ -69,8 +78,11 @@ it('registers the business with the looked-up ids and moves on to the shop', asy
   expect(screen.getByLabelText('Minimum Charge').props.value).toBe('199');
   fireEvent.press(screen.getByLabelText('No'));
   fireEvent.press(screen.getByLabelText('No'));
-  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  // Both taps land before the screen can re-render.
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  });
   await settle();
   expect(stubs.callsTo('businessRegister.registerBusiness')).toEqual([
     [
@@ -209,4 +221,70 @@ describe('Get Current Location', () => {
       jest.useRealTimers();
     }
   });
+});
+
+it('shows each field’s hint in the field', async () => {
+  stub();
+  await open();
+  for (const [label, hint] of [
+    ['Business Name', 'Enter business name'],
+    ['Pin Code', 'Enter pincode'],
+    ['Address', 'Enter Current address'],
+    ['Email', 'Enter email'],
+  ]) {
+    expect(screen.getByLabelText(label!).props.placeholder).toBe(hint);
+  }
+  expect(screen.getAllByPlaceholderText('Auto-captured').map((f) => f.props.accessibilityLabel)).toEqual([
+    'Latitude',
+    'Longitude',
+  ]);
+  await fillForm();
+  expect(screen.getByLabelText('Minimum Charge').props.placeholder).toBe('Enter amount');
+});
+
+it('says a list is loading while it is on its way, and offers Retry when it failed', async () => {
+  const states = held<Items>();
+  const answers = [() => states.promise, async () => [{ id: 1, name: 'Karnataka' }]];
+  const stubs = stub({ states: () => answers.shift()!() });
+  await open();
+  expect(screen.getByRole('button', { name: 'State: Loading...' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'City: Select city' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'State: Loading...' }));
+  expect(screen.queryByText('Karnataka')).toBeNull();
+
+  // The service answers an empty list when it failed.
+  await act(async () => states.resolve([]));
+  expect(screen.getByText('Could not load the states')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await settle();
+  expect(screen.queryByText('Could not load the states')).toBeNull();
+  await choose('State', 'Karnataka');
+  expect(screen.getByRole('button', { name: 'State: Karnataka' })).toBeOnTheScreen();
+  expect(stubs.callsTo('states.getStates')).toHaveLength(2);
+});
+
+it('says the categories are loading in their panel', async () => {
+  const categories = held<Items>();
+  stub({ categories: () => categories.promise });
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Business Categories' }));
+  expect(screen.getByText('Loading...')).toBeOnTheScreen();
+  expect(screen.queryByText('No category found')).toBeNull();
+  await act(async () => categories.resolve([]));
+  expect(screen.getByText('Could not load the categories')).toBeOnTheScreen();
+});
+
+it('asks the device for the position once on a double tap', async () => {
+  stub();
+  const asked = jest.spyOn(fakeDevice().location, 'servicesEnabled');
+  await open();
+  const locate = screen.getByRole('button', { name: 'Get Current Location' });
+  // Both taps land before the screen can re-render.
+  act(() => {
+    fireEvent.press(locate);
+    fireEvent.press(locate);
+  });
+  await settle();
+  expect(asked).toHaveBeenCalledTimes(1);
+  expect(screen.getByLabelText('Latitude').props.value).toBe('12.9716');
 });

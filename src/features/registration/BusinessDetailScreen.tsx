@@ -1,6 +1,6 @@
 // First step of the registration wizard: the business itself.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { getServices } from '../../api/registry';
 import type { ReferenceItem, SubCategoryItem } from '../../api/records/reference';
@@ -8,13 +8,15 @@ import { describeError, log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
-import { useForm, useLoad, useMounted, useSubmit } from '../../ui/hooks';
+import type { Position } from '../../platform/types';
+import { useForm, useLoad, useSubmit, type Load } from '../../ui/hooks';
 import { colors, font, palette, sizes, space, type } from '../../ui/theme';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
+import { LoadFailure } from '../../ui/widgets/LoadedContent';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
-import { SelectField } from '../../ui/widgets/SelectField';
+import { LOADING_TEXT, SelectField } from '../../ui/widgets/SelectField';
 import { useSnack } from '../../ui/widgets/Snack';
 import {
   clearBusinessDraft,
@@ -152,6 +154,26 @@ async function register(
   return { kind: 'push', target: { name: 'ShopSetupScreen', params: undefined } };
 }
 
+/** Where a reference list stands, for its picker or panel. */
+interface ListState {
+  loading: boolean;
+  failedText: string | undefined;
+  onRetry: () => void;
+}
+
+function listState(load: Load<unknown>, failedText: string): ListState {
+  const pending = load.data === undefined;
+  return {
+    loading: pending && load.loading,
+    failedText: pending && load.failed && !load.loading ? failedText : undefined,
+    onRetry: () => void load.reload(),
+  };
+}
+
+// The reference services answer an empty list when they fail; with nothing to
+// choose from, the vendor needs the list again either way.
+const emptyIsFailure = { failed: (items: readonly unknown[]) => items.length === 0 };
+
 function ChoicePanel({
   title,
   searchHint,
@@ -159,6 +181,7 @@ function ChoicePanel({
   items,
   chosen,
   onToggle,
+  list,
 }: {
   title: string;
   searchHint: string;
@@ -166,9 +189,35 @@ function ChoicePanel({
   items: readonly string[];
   chosen: string | undefined;
   onToggle: (name: string, ticked: boolean) => void;
+  list?: ListState;
 }) {
   const [search, setSearch] = useState('');
   const shown = items.filter((n) => n.toLowerCase().includes(search.toLowerCase()));
+  let rows: React.ReactNode;
+  if (list?.loading) {
+    rows = (
+      <View style={styles.panelState}>
+        <ActivityIndicator color={colors.primary} accessibilityLabel={`${title}: ${LOADING_TEXT}`} />
+        <Text style={styles.muted}>{LOADING_TEXT}</Text>
+      </View>
+    );
+  } else if (list?.failedText !== undefined) {
+    rows = <LoadFailure text={list.failedText} onRetry={list.onRetry} />;
+  } else if (shown.length === 0) {
+    rows = <Text style={styles.muted}>{emptyText}</Text>;
+  } else {
+    rows = shown.map((name, i) => (
+      <CheckRow
+        key={`${name}-${i}`}
+        checked={chosen === name}
+        onToggle={() => onToggle(name, chosen !== name)}
+        label={name}
+        textToggles
+      >
+        <Text style={type.body}>{name}</Text>
+      </CheckRow>
+    ));
+  }
   return (
     <View style={styles.panel}>
       <TextInput
@@ -184,21 +233,7 @@ function ChoicePanel({
       />
       <Text style={styles.panelHeader}>{title}</Text>
       <ScrollView style={styles.panelList} nestedScrollEnabled>
-        {shown.length === 0 ? (
-          <Text style={styles.muted}>{emptyText}</Text>
-        ) : (
-          shown.map((name, i) => (
-            <CheckRow
-              key={`${name}-${i}`}
-              checked={chosen === name}
-              onToggle={() => onToggle(name, chosen !== name)}
-              label={name}
-              textToggles
-            >
-              <Text style={type.body}>{name}</Text>
-            </CheckRow>
-          ))
-        )}
+        {rows}
       </ScrollView>
     </View>
   );
@@ -222,25 +257,58 @@ function Selector({
   );
 }
 
+type Located = { kind: 'stay'; position: Position };
+
+async function locate(): Promise<Outcome | Located> {
+  const { location } = getDevice();
+  try {
+    if (!(await location.servicesEnabled())) return message('Location service OFF hai');
+    let permission = await location.checkPermission();
+    if (permission === 'denied') permission = await location.requestPermission();
+    if (permission === 'denied') return message('Permission denied');
+    if (permission === 'denied_forever') return message('Permission permanently denied, settings me allow karo');
+    return { kind: 'stay', position: await withinLimit(location.currentPosition(), LOCATION_LIMIT_MS) };
+  } catch (error) {
+    return message('Location error: ' + describeError(error));
+  }
+}
+
+/** Items of a list loaded for a parent (a zone, a category), tagged with that parent. */
+interface ChildList<T> {
+  parentId: number;
+  items: T[];
+}
+
+function useChildList<T>(parentId: number, fetch: (id: number) => Promise<T[]>): Load<ChildList<T>> & { items: T[] } {
+  const load = useLoad(
+    async (): Promise<ChildList<T>> => ({ parentId, items: parentId === 0 ? [] : await fetch(parentId) }),
+    [parentId],
+    { failed: (answer) => answer.parentId !== 0 && answer.items.length === 0 },
+  );
+  // Another parent's items never show, not even for the moment before its own arrive.
+  return { ...load, items: load.data?.parentId === parentId ? load.data.items : [] };
+}
+
 export function BusinessDetailScreen() {
   const services = getServices();
   const snack = useSnack();
-  const mounted = useMounted();
   const [choices, setChoices] = useState<Choices>({});
   const [hasShop, setHasShop] = useState(true);
-  const [locating, setLocating] = useState(false);
   const [panel, setPanel] = useState<'category' | 'subcategory' | undefined>(undefined);
-  const [zonalAreas, setZonalAreas] = useState<ReferenceItem[]>([]);
-  const [subcategories, setSubcategories] = useState<SubCategoryItem[]>([]);
-  const zoneSeq = useRef(0);
-  const categorySeq = useRef(0);
-  const pendingCategory = useRef<string | undefined>(undefined);
 
-  const states = useLoad(() => services.states.getStates(), []);
-  const districts = useLoad(() => services.districts.getDistricts(), []);
-  const cities = useLoad(() => services.cities.getCities(), []);
-  const categories = useLoad(() => services.businessCategories.getBusinessCategories(), []);
-  const zones = useLoad(() => services.zones.fetchZones(), []);
+  const states = useLoad(() => services.states.getStates(), [], emptyIsFailure);
+  const districts = useLoad(() => services.districts.getDistricts(), [], emptyIsFailure);
+  const cities = useLoad(() => services.cities.getCities(), [], emptyIsFailure);
+  const categories = useLoad(() => services.businessCategories.getBusinessCategories(), [], emptyIsFailure);
+  const zones = useLoad(() => services.zones.fetchZones(), [], emptyIsFailure);
+  const draft = useLoad(async () => readBusinessDraft(await SessionStore.load()), []);
+
+  const zoneId = idOf(zones.data ?? [], choices.zone);
+  const categoryId = idOf(categories.data ?? [], choices.category);
+  const zonal = useChildList(zoneId, (id) => services.zonalAreas.fetchZonalAreas(id));
+  const subs = useChildList(categoryId, (id) => services.subCategories.getSubCategories(id));
+  const zonalAreas = zonal.items;
+  const subcategories = subs.items;
 
   const lists: Lists = useMemo(
     () => ({
@@ -267,52 +335,29 @@ export function BusinessDetailScreen() {
   });
   const { set } = form;
 
-  const loadSubcategories = (categoryId: number) => {
-    categorySeq.current += 1;
-    const mine = categorySeq.current;
-    setSubcategories([]);
-    if (categoryId === 0) {
-      log(' Category ID is 0');
-      return;
-    }
-    void services.subCategories.getSubCategories(categoryId).then((items) => {
-      // Only the answer for the category chosen last counts.
-      if (mounted.current && mine === categorySeq.current) setSubcategories(items);
-    });
-  };
-
-  // Resume a saved draft: texts at once, the category once the categories are known.
+  // Resume a saved draft; the saved category's subcategories load once its id is known.
   useEffect(() => {
-    void SessionStore.load().then((store) => {
-      const draft = readBusinessDraft(store);
-      if (!draft || !mounted.current) return;
-      log('✅ Resuming business registration flow');
-      for (const key of Object.keys(EMPTY) as Field[]) set(key, draft[key]);
-      setChoices((c) => ({ ...c, state: draft.state, city: draft.city, district: draft.district }));
-      if (draft.category !== undefined) pendingCategory.current = draft.category;
-    });
-  }, [mounted, set]);
+    const saved = draft.data;
+    if (!saved) return;
+    log('✅ Resuming business registration flow');
+    for (const key of Object.keys(EMPTY) as Field[]) set(key, saved[key]);
+    setChoices((c) => ({
+      ...c,
+      state: saved.state,
+      city: saved.city,
+      district: saved.district,
+      category: saved.category,
+      subcategory: undefined,
+    }));
+  }, [draft.data, set]);
 
   useEffect(() => {
-    const name = pendingCategory.current;
-    if (name === undefined || categories.data === undefined) return;
-    pendingCategory.current = undefined;
-    setChoices((c) => ({ ...c, category: name, subcategory: undefined }));
-    loadSubcategories(idOf(categories.data, name));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when the categories arrive
-  }, [categories.data]);
+    if (choices.category !== undefined && categories.data !== undefined && categoryId === 0) log(' Category ID is 0');
+  }, [choices.category, categories.data, categoryId]);
 
   const chooseZone = (name: string) => {
     setChoices((c) => ({ ...c, zone: name, zonalArea: undefined }));
-    setZonalAreas([]);
-    zoneSeq.current += 1;
-    const mine = zoneSeq.current;
-    const id = idOf(lists.zones, name);
-    log('Selected Zone ID: ', id);
-    if (id === 0) return;
-    void services.zonalAreas.fetchZonalAreas(id).then((items) => {
-      if (mounted.current && mine === zoneSeq.current) setZonalAreas(items);
-    });
+    log('Selected Zone ID: ', idOf(lists.zones, name));
   };
 
   const toggleCategory = (name: string, ticked: boolean) => {
@@ -320,9 +365,7 @@ export function BusinessDetailScreen() {
     // Another category's subcategory would not belong to it.
     setChoices((c) => ({ ...c, category: chosen, subcategory: undefined }));
     if (ticked) setPanel(undefined);
-    const id = idOf(lists.categories, chosen);
-    log('Selected Category: ', chosen ?? '', ' Category ID: ', id);
-    loadSubcategories(id);
+    log('Selected Category: ', chosen ?? '', ' Category ID: ', idOf(lists.categories, chosen));
   };
 
   const toggleSubcategory = (name: string, ticked: boolean) => {
@@ -335,30 +378,15 @@ export function BusinessDetailScreen() {
     }
   };
 
-  const captureLocation = async () => {
-    if (locating) return;
-    setLocating(true);
-    const { location } = getDevice();
-    const done = (text?: string) => {
-      if (!mounted.current) return;
-      setLocating(false);
-      if (text !== undefined) snack(text);
-    };
-    try {
-      if (!(await location.servicesEnabled())) return done('Location service OFF hai');
-      let permission = await location.checkPermission();
-      if (permission === 'denied') permission = await location.requestPermission();
-      if (permission === 'denied') return done('Permission denied');
-      if (permission === 'denied_forever') return done('Permission permanently denied, settings me allow karo');
-      const position = await withinLimit(location.currentPosition(), LOCATION_LIMIT_MS);
-      if (!mounted.current) return;
-      set('latitude', String(position.latitude));
-      set('longitude', String(position.longitude));
-      done();
-    } catch (error) {
-      done('Location error: ' + describeError(error));
-    }
-  };
+  const location = useSubmit(locate, {
+    onOutcome: (outcome) => {
+      if (!('position' in outcome)) return false;
+      set('latitude', String(outcome.position.latitude));
+      set('longitude', String(outcome.position.longitude));
+      return true;
+    },
+  });
+  const locating = location.busy;
 
   const submit = useSubmit(register);
 
@@ -378,13 +406,19 @@ export function BusinessDetailScreen() {
       </Text>
       <Text style={[type.subtitle, styles.subtitle]}>{'Seems you are new here,\nLet’s set up your profile.'}</Text>
 
-      <FormField label="Business Name" {...form.field('businessName')} autoCapitalize="words" />
+      <FormField
+        label="Business Name"
+        hint="Enter business name"
+        {...form.field('businessName')}
+        autoCapitalize="words"
+      />
       <SelectField
         label="State"
         hint="Select state"
         items={names(lists.states)}
         value={choices.state}
         onChange={(state) => setChoices((c) => ({ ...c, state }))}
+        {...listState(states, 'Could not load the states')}
       />
       <SelectField
         label="City"
@@ -392,6 +426,7 @@ export function BusinessDetailScreen() {
         items={names(lists.cities)}
         value={choices.city}
         onChange={(city) => setChoices((c) => ({ ...c, city }))}
+        {...listState(cities, 'Could not load the cities')}
       />
       <SelectField
         label="Zone"
@@ -399,6 +434,7 @@ export function BusinessDetailScreen() {
         items={names(lists.zones)}
         value={choices.zone}
         onChange={chooseZone}
+        {...listState(zones, 'Could not load the zones')}
       />
       <SelectField
         label="Zonal Area"
@@ -406,6 +442,7 @@ export function BusinessDetailScreen() {
         items={names(zonalAreas)}
         value={choices.zonalArea}
         onChange={(zonalArea) => setChoices((c) => ({ ...c, zonalArea }))}
+        {...(zoneId === 0 ? {} : listState(zonal, 'Could not load the zonal areas'))}
       />
       <SelectField
         label="District"
@@ -413,28 +450,47 @@ export function BusinessDetailScreen() {
         items={names(lists.districts)}
         value={choices.district}
         onChange={(district) => setChoices((c) => ({ ...c, district }))}
+        {...listState(districts, 'Could not load the districts')}
       />
-      <FormField label="Pin Code" {...form.field('pincode')} keyboardType="number-pad" maxLength={6} />
-      <FormField label="Address" {...form.field('address')} autoCapitalize="sentences" />
+      <FormField
+        label="Pin Code"
+        hint="Enter pincode"
+        {...form.field('pincode')}
+        keyboardType="number-pad"
+        maxLength={6}
+      />
+      <FormField label="Address" hint="Enter Current address" {...form.field('address')} autoCapitalize="sentences" />
 
       <Text style={styles.section}>Shop Location</Text>
       <View style={styles.row}>
         <View style={styles.half}>
-          <FormField label="Latitude" value={form.values.latitude} editable={false} background={palette.lightGrey} />
+          <FormField
+            label="Latitude"
+            hint="Auto-captured"
+            value={form.values.latitude}
+            editable={false}
+            background={palette.lightGrey}
+          />
         </View>
         <View style={styles.half}>
-          <FormField label="Longitude" value={form.values.longitude} editable={false} background={palette.lightGrey} />
+          <FormField
+            label="Longitude"
+            hint="Auto-captured"
+            value={form.values.longitude}
+            editable={false}
+            background={palette.lightGrey}
+          />
         </View>
       </View>
       <PrimaryButton
         label={locating ? 'Getting Location...' : 'Get Current Location'}
-        onPress={() => void captureLocation()}
+        onPress={() => location.run()}
         busy={locating}
         disabled={locating}
         style={styles.locate}
       />
 
-      <FormField label="Email" {...form.field('email')} keyboardType="email-address" />
+      <FormField label="Email" hint="Enter email" {...form.field('email')} keyboardType="email-address" />
 
       <Selector
         text={choices.category}
@@ -449,6 +505,7 @@ export function BusinessDetailScreen() {
           items={names(lists.categories)}
           chosen={choices.category}
           onToggle={toggleCategory}
+          list={listState(categories, 'Could not load the categories')}
         />
       ) : null}
       <Selector
@@ -464,12 +521,14 @@ export function BusinessDetailScreen() {
           items={names(subcategories)}
           chosen={choices.subcategory}
           onToggle={toggleSubcategory}
+          list={categoryId === 0 ? undefined : listState(subs, 'Could not load the sub categories')}
         />
       ) : null}
 
       {choices.subcategory !== undefined ? (
         <FormField
           label="Minimum Charge"
+          hint="Enter amount"
           {...form.field('charge')}
           keyboardType="number-pad"
           right={<TextInput.Affix text="₹" />}
@@ -525,5 +584,6 @@ const styles = StyleSheet.create({
   },
   panelHeader: { fontWeight: '600', marginVertical: space.sm, color: colors.text },
   panelList: { height: 200 },
+  panelState: { alignItems: 'center', gap: space.sm, padding: space.md },
   continue: { marginTop: space.xl },
 });

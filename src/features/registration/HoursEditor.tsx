@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
   },
   timeText: { fontSize: font.body, color: colors.text },
   day: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm, gap: space.sm, flexWrap: 'wrap' },
-  dayName: { width: 96, fontWeight: '600', color: colors.text },
+  // Wide enough for every day at once, and never narrower than its own name.
+  dayName: { minWidth: 96, flexShrink: 0, fontWeight: '600', color: colors.text },
   closed: { color: colors.error, fontWeight: '600' },
   times: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   to: { color: colors.textMuted },

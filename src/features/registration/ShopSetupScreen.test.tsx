@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { jsonResponse } from '../../core/transport/fakeHttp';
 import { fakeImage } from '../../platform/fakes';
 import { fakeDevice, installHttp, store, stubServices } from '../../test/helpers';
@@ -97,8 +97,11 @@ it('sends details, hours, regions and links in order, then replaces itself with 
   fireEvent.press(screen.getByLabelText('SUNDAY open'));
   await settle();
 
-  fireEvent.press(continueButton());
-  fireEvent.press(continueButton());
+  // Both taps land before the screen can re-render.
+  act(() => {
+    fireEvent.press(continueButton());
+    fireEvent.press(continueButton());
+  });
   await settle();
   expect(stubs.calls.map((c) => c.name)).toEqual(
     expect.arrayContaining([
@@ -204,4 +207,30 @@ describe('without a business id', () => {
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(stubs.callsTo('businessDetails.saveBusinessDetails')).toEqual([]);
   });
+});
+
+it('opens the picker once on a double tap, and says so when it fails', async () => {
+  stub();
+  const pick = jest.spyOn(fakeDevice().imagePicker, 'pickImage').mockRejectedValueOnce(new Error('no access'));
+  await open();
+  const box = screen.getByRole('button', { name: /^Upload Shop Logo/ });
+  // Both taps land before the screen can re-render.
+  act(() => {
+    fireEvent.press(box);
+    fireEvent.press(box);
+  });
+  await settle();
+  expect(pick).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Failed to pick image')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Upload Shop Logo/ })).toBeOnTheScreen();
+});
+
+it('says so when the time picker fails, and keeps the times', async () => {
+  stub();
+  jest.spyOn(fakeDevice().timePicker, 'pickTime').mockRejectedValueOnce(new Error('no dialog'));
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: /^Common Opening Time: / }));
+  await settle();
+  expect(screen.getByText('Could not open that. Please try again.')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Common Opening Time: 00:00' })).toBeOnTheScreen();
 });

@@ -8,14 +8,14 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
 import type { PickedImage, TimeOfDay } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
-import { useForm, useLoad, useMounted, useSubmit, useUploadProgress } from '../../ui/hooks';
+import { useDeviceCall, useForm, useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, sizes, space, type } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { useSnack } from '../../ui/widgets/Snack';
-import { readBusinessLocation } from './businessDraft';
+import { readBusinessLocation, type BusinessLocation } from './businessDraft';
 import { HoursEditor } from './HoursEditor';
 import { ImageBox } from './ImageBox';
 import { createPlaceholderBusiness } from './placeholderBusiness';
@@ -108,13 +108,44 @@ async function submitShop(s: Submission, onProgress: ProgressListener): Promise<
   return { kind: 'replace', target: { name: 'KycVerificationScreen', params: undefined } };
 }
 
+/** The business the shop belongs to: the stored one, or a placeholder one made now. */
+async function shopBusiness(): Promise<{ id: number; home: BusinessLocation | undefined }> {
+  const store = await SessionStore.load();
+  let id = store.getInt('business_id') ?? 0;
+  if (id === 0) {
+    id = await createPlaceholderBusiness(store.getText('token') ?? '');
+    if (id > 0) await store.setInt('business_id', id);
+  }
+  log('DEBUG: Final business ID: ', id);
+  return { id, home: readBusinessLocation(store, id) };
+}
+
+type Picked = { kind: 'stay'; slot: 'logo' | 'banner'; file: PickedImage };
+
+async function pickShopImage(slot: 'logo' | 'banner'): Promise<Outcome | Picked | void> {
+  const device = getDevice();
+  try {
+    const picked = await device.imagePicker.pickImage({
+      source: 'gallery',
+      quality: 0.6,
+      maxWidth: 1024,
+      maxHeight: 1024,
+    });
+    if (!picked) return;
+    const { file, size } = await device.imageCompressor.compressJpeg(picked, 0.6);
+    if (size > MAX_IMAGE_BYTES) return message('Image size should be less than 2MB');
+    return { kind: 'stay', slot, file };
+  } catch (error) {
+    log('IMAGE PICK ERROR: ', describeError(error));
+    return message('Failed to pick image');
+  }
+}
+
 export function ShopSetupScreen() {
   const services = getServices();
   const snack = useSnack();
-  const mounted = useMounted();
-  const device = getDevice();
-  const TimeHost = device.timePicker.Host;
-  const [businessId, setBusinessId] = useState<number | undefined>(undefined);
+  const device = useDeviceCall();
+  const TimeHost = getDevice().timePicker.Host;
   const [hours, setHours] = useState<HoursMap>(DEFAULT_HOURS);
   const [commonOpen, setCommonOpen] = useState<TimeOfDay | undefined>(undefined);
   const [commonClose, setCommonClose] = useState<TimeOfDay | undefined>(undefined);
@@ -127,6 +158,9 @@ export function ShopSetupScreen() {
   const states = useLoad(() => services.states.getStates(), []);
   const cities = useLoad(() => services.cities.getCities(), []);
   const districts = useLoad(() => services.districts.getDistricts(), []);
+  const draft = useLoad(async () => readShopDraft(await SessionStore.load()), []);
+  const business = useLoad(shopBusiness, []);
+  const businessId = business.data?.id;
   const ids = useMemo(
     () => ({
       state: new Map((states.data ?? []).map((i) => [i.name, i.id])),
@@ -152,56 +186,33 @@ export function ShopSetupScreen() {
   const { set } = form;
 
   useEffect(() => {
-    void (async () => {
-      const store = await SessionStore.load();
-      const token = store.getText('token') ?? '';
-      let id = store.getInt('business_id') ?? 0;
-      const draft = readShopDraft(store);
-      if (draft && mounted.current) {
-        for (const key of Object.keys(draft.texts) as ShopText[]) set(key, draft.texts[key] ?? '');
-        if (draft.hours) setHours(draft.hours);
-        if (draft.regions && draft.regions.length > 0) setRegions(draft.regions);
-      }
-      if (id === 0) {
-        id = await createPlaceholderBusiness(token);
-        if (id > 0) await store.setInt('business_id', id);
-      }
-      log('DEBUG: Final business ID: ', id);
-      if (!mounted.current) return;
-      setBusinessId(id);
-      const home = readBusinessLocation(store, id);
-      if (home && !draft?.regions?.length) {
-        setRegions([{ state: home.state, city: home.city, district: home.district, pincode: home.pincode }]);
-      }
-    })();
-  }, [mounted, set]);
+    const saved = draft.data;
+    if (!saved) return;
+    for (const key of Object.keys(saved.texts) as ShopText[]) set(key, saved.texts[key] ?? '');
+    if (saved.hours) setHours(saved.hours);
+    if (saved.regions && saved.regions.length > 0) setRegions(saved.regions);
+  }, [draft.data, set]);
 
-  const pickImage = async (slot: 'logo' | 'banner') => {
-    try {
-      const picked = await device.imagePicker.pickImage({
-        source: 'gallery',
-        quality: 0.6,
-        maxWidth: 1024,
-        maxHeight: 1024,
-      });
-      if (!picked) return;
-      const { file, size } = await device.imageCompressor.compressJpeg(picked, 0.6);
-      if (!mounted.current) return;
-      if (size > MAX_IMAGE_BYTES) {
-        snack('Image size should be less than 2MB');
-        return;
-      }
-      if (slot === 'logo') setLogo(file);
-      else setBanner(file);
-    } catch (error) {
-      log('IMAGE PICK ERROR: ', describeError(error));
-      if (mounted.current) snack('Failed to pick image');
-    }
-  };
+  // The registered business's own region comes first, unless a draft brought regions.
+  const home = business.data?.home;
+  const draftRegions = draft.loading ? undefined : (draft.data?.regions?.length ?? 0);
+  useEffect(() => {
+    if (!home || draftRegions !== 0) return;
+    setRegions([{ state: home.state, city: home.city, district: home.district, pincode: home.pincode }]);
+  }, [home, draftRegions]);
+
+  const imagePick = useSubmit(pickShopImage, {
+    onOutcome: (outcome) => {
+      if (!outcome || !('slot' in outcome)) return false;
+      if (outcome.slot === 'logo') setLogo(outcome.file);
+      else setBanner(outcome.file);
+      return true;
+    },
+  });
 
   const pickTime = async (apply: (time: TimeOfDay) => void) => {
-    const time = await device.timePicker.pickTime(now());
-    if (time && mounted.current) apply(time);
+    const time = await device('open', () => getDevice().timePicker.pickTime(now()));
+    if (time) apply(time);
   };
 
   const pickDay = (day: DayKey, which: 'open' | 'close') =>
@@ -250,13 +261,13 @@ export function ShopSetupScreen() {
       <ImageBox
         label="Shop Logo"
         image={logo}
-        onPick={() => void pickImage('logo')}
+        onPick={() => imagePick.run('logo')}
         onRemove={() => setLogo(undefined)}
       />
       <ImageBox
         label="Shop Banner"
         image={banner}
-        onPick={() => void pickImage('banner')}
+        onPick={() => imagePick.run('banner')}
         onRemove={() => setBanner(undefined)}
       />
 

@@ -1,16 +1,19 @@
 import { useState } from 'react';
 import {
   StyleSheet,
+  Text,
   View,
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { colors, sizes, space } from '../theme';
+import { colors, font, sizes, space } from '../theme';
 
 interface Props {
   label: string;
+  /** Shown in the empty field; the label then stands above the field, so the hint is seen without focusing it. */
+  hint?: string;
   value: string;
   onChangeText?: (text: string) => void;
   error?: string;
@@ -33,6 +36,7 @@ interface Props {
 
 export function FormField({
   label,
+  hint,
   value,
   onChangeText,
   error,
@@ -60,9 +64,16 @@ export function FormField({
   ) : undefined;
   return (
     <View style={styles.wrap}>
+      {hint !== undefined ? (
+        <Text style={styles.label} aria-hidden>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         mode="outlined"
-        label={label}
+        label={hint !== undefined ? undefined : label}
+        placeholder={hint}
+        placeholderTextColor={colors.textMuted}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
@@ -93,6 +104,7 @@ export function FormField({
 
 const styles = StyleSheet.create({
   wrap: { marginTop: space.md },
+  label: { fontSize: font.small, fontWeight: '500', color: colors.text, marginBottom: 6 },
   input: { backgroundColor: colors.page },
   eye: { margin: 0, width: sizes.minTouch, height: sizes.minTouch },
 });

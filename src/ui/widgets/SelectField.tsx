@@ -1,9 +1,10 @@
 // A labelled drop-down: a box showing the choice (or a hint) that opens a menu of names.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Menu } from 'react-native-paper';
 import { Icon } from '../icons';
 import { colors, font, palette, sizes, space } from '../theme';
+import { LoadFailure } from './LoadedContent';
 
 interface Props {
   label: string;
@@ -13,10 +14,30 @@ interface Props {
   onChange: (name: string) => void;
   error?: string;
   disabled?: boolean;
+  /** The items are still on their way: the box says so and does not open. */
+  loading?: boolean;
+  /** The items could not be loaded: this text in red with a "Retry" that runs `onRetry`. */
+  failedText?: string;
+  onRetry?: () => void;
 }
 
-export function SelectField({ label, hint, items, value, onChange, error, disabled }: Props) {
+export const LOADING_TEXT = 'Loading...';
+
+export function SelectField({
+  label,
+  hint,
+  items,
+  value,
+  onChange,
+  error,
+  disabled,
+  loading,
+  failedText,
+  onRetry,
+}: Props) {
   const [open, setOpen] = useState(false);
+  const waiting = loading === true && value === undefined;
+  const shown = waiting ? LOADING_TEXT : (value ?? hint);
   return (
     <View style={styles.wrap}>
       <Text style={styles.label}>{label}</Text>
@@ -26,16 +47,20 @@ export function SelectField({ label, hint, items, value, onChange, error, disabl
         anchorPosition="bottom"
         anchor={
           <Pressable
-            onPress={() => !disabled && setOpen(true)}
+            onPress={() => !disabled && !waiting && setOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel={`${label}: ${value ?? hint}`}
-            accessibilityState={{ disabled: Boolean(disabled), expanded: open }}
+            accessibilityLabel={`${label}: ${shown}`}
+            accessibilityState={{ disabled: Boolean(disabled), expanded: open, busy: waiting }}
             style={[styles.box, error ? styles.boxError : null]}
           >
             <Text style={value === undefined ? styles.hint : styles.value} numberOfLines={1}>
-              {value ?? hint}
+              {shown}
             </Text>
-            <Icon source="menu-down" size={24} color={colors.textMuted} />
+            {waiting ? (
+              <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={`${label}: ${LOADING_TEXT}`} />
+            ) : (
+              <Icon source="menu-down" size={24} color={colors.textMuted} />
+            )}
           </Pressable>
         }
       >
@@ -56,6 +81,11 @@ export function SelectField({ label, hint, items, value, onChange, error, disabl
         <HelperText type="error" visible>
           {error}
         </HelperText>
+      ) : null}
+      {failedText !== undefined && !waiting ? (
+        <View style={styles.failed}>
+          <LoadFailure text={failedText} onRetry={() => onRetry?.()} />
+        </View>
       ) : null}
     </View>
   );
@@ -79,4 +109,5 @@ const styles = StyleSheet.create({
   hint: { color: colors.textMuted, fontSize: font.body, flexShrink: 1 },
   value: { color: colors.text, fontSize: font.body, flexShrink: 1 },
   list: { maxHeight: 280 },
+  failed: { marginTop: space.sm },
 });
