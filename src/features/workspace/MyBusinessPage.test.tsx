@@ -201,8 +201,11 @@ describe('MyBusinessPage lead actions', () => {
       leadAction: { rejectLead: () => answer.promise },
     });
     await openHome();
-    fireEvent.press(card().getByText('Reject'));
-    fireEvent.press(card().getByText('Reject'));
+    // Both taps land before the screen can re-render with its busy flag.
+    act(() => {
+      fireEvent.press(card().getByText('Reject'));
+      fireEvent.press(card().getByText('Reject'));
+    });
     await settle();
     expect(b.callsTo('leadAction.rejectLead')).toEqual([[11, 'tok']]);
     expect(card(0).getByRole('button', { name: 'Accept' })).toBeDisabled();
