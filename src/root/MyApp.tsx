@@ -10,6 +10,7 @@ import { paperSettings } from '../ui/icons/DecorativeIcon';
 import { colors, paperTheme } from '../ui/theme';
 import { SnackProvider } from '../ui/widgets/Snack';
 import { RootNavigator } from './screens';
+import { webHistory } from './webLinking';
 
 const navTheme: Theme = {
   ...DefaultTheme,
@@ -47,6 +48,7 @@ export function MyApp() {
             onReady={() => setInterimKey(firstRouteKey())}
             onStateChange={onStackChanged}
             documentTitle={{ enabled: false }}
+            linking={webHistory}
           >
             <RootNavigator />
           </NavigationContainer>

@@ -43,6 +43,7 @@ export const LeadCard = memo(function LeadCard({ lead, index, busy, onAction }: 
       <View style={styles.buttons}>
         <Button
           mode="outlined"
+          compact
           disabled={busy}
           textColor={palette.green}
           contentStyle={styles.buttonContent}
@@ -53,6 +54,7 @@ export const LeadCard = memo(function LeadCard({ lead, index, busy, onAction }: 
         </Button>
         <Button
           mode="outlined"
+          compact
           disabled={busy}
           textColor={palette.red}
           contentStyle={styles.buttonContent}
@@ -63,6 +65,7 @@ export const LeadCard = memo(function LeadCard({ lead, index, busy, onAction }: 
         </Button>
         <Button
           mode="outlined"
+          compact
           icon="map-marker"
           disabled={busy}
           textColor={colors.primary}
@@ -103,6 +106,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
   location: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: 10 },
   address: { fontSize: font.caption, color: colors.textMuted, flex: 1 },
+  // Compact labels: three buttons side by side fit a phone 360 px wide uncut.
   buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
   button: { flex: 1 },
   buttonContent: { minHeight: sizes.minTouch },

@@ -189,6 +189,7 @@ export function MyBusinessPage({ route }: Props) {
           )
         }
         contentContainerStyle={styles.content}
+        testID="leads"
         initialNumToRender={6}
         windowSize={7}
       />

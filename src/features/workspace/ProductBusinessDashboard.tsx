@@ -8,13 +8,13 @@ import { log } from '../../core/logger';
 import { push } from '../../core/navigation/navigation';
 import type { RootStackParamList, Target } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
-import { SessionStore } from '../../core/session/SessionStore';
 import type { ImageName } from '../../ui/assets';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
 import { colors, font, palette, radius, sizes, space, workspaceColors } from '../../ui/theme';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
 import { BackLink } from './BackLink';
+import { storedToken } from './homeFlows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductBusinessDashboard'>;
 
@@ -48,10 +48,6 @@ const RECENT_ORDERS = [
   },
 ] as const;
 
-async function token(): Promise<string | undefined> {
-  return (await SessionStore.load()).getText('token');
-}
-
 function Chip({ label }: { label: string }) {
   return (
     <View style={styles.chip}>
@@ -84,7 +80,7 @@ export function ProductBusinessDashboard({ route }: Props) {
   const { businessId } = route.params;
 
   const summary = useLoad(async () => {
-    const t = await token();
+    const t = await storedToken();
     if (!t) {
       log('Token missing ');
       return undefined;
@@ -93,7 +89,7 @@ export function ProductBusinessDashboard({ route }: Props) {
   }, [businessId]);
 
   const dashboard = useLoad(async () => {
-    const t = await token();
+    const t = await storedToken();
     if (!t) return undefined;
     const data = await getServices().vendorDashboard.fetchDashboard(t);
     return data ? { first: readFirstBusiness(data) } : undefined;
