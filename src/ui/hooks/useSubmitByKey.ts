@@ -6,7 +6,7 @@ import { useMounted } from './lifecycle';
 import { applyOutcome, type SubmitOptions } from './useSubmit';
 
 export interface KeyedSubmit<K, A extends unknown[]> {
-  /** Starts the flow for `key` unless one runs for it already; other keys are not held up. */
+  /** Starts the flow for that key unless one runs for it already; other keys are not held up. */
   run: (key: K, ...args: A) => void;
   /** The keys whose flow is running. */
   busy: ReadonlySet<K>;
