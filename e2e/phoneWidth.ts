@@ -1,5 +1,5 @@
 // A phone-width check for the screens a browser test reaches: nothing drawn
-// outside the window's width (what a scroll container or a clipping box hides
+// outside the window's width (what a sideways scroller or a clipping box hides
 // does not count), no text cut by its own box, no sideways scroll.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -9,17 +9,18 @@ export const PHONE_WIDTHS = [360, 390] as const;
 const FIND_OUTSIDE = `(() => {
   const width = document.documentElement.clientWidth;
   const out = [];
+  // The part of an element's width that no clipping or scrolling box hides; height is not
+  // judged, so what lies below the fold is checked too.
   const shown = (el) => {
-    let r = el.getBoundingClientRect();
-    let left = r.left, right = r.right, top = r.top, bottom = r.bottom;
+    const r = el.getBoundingClientRect();
+    let left = r.left, right = r.right;
     for (let a = el.parentElement; a; a = a.parentElement) {
-      const s = getComputedStyle(a);
-      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      if (getComputedStyle(a).overflowX === 'visible') continue;
       const c = a.getBoundingClientRect();
-      left = Math.max(left, c.left); right = Math.min(right, c.right);
-      top = Math.max(top, c.top); bottom = Math.min(bottom, c.bottom);
+      left = Math.max(left, c.left);
+      right = Math.min(right, c.right);
     }
-    return right - left > 0.5 && bottom - top > 0.5 ? { left, right } : undefined;
+    return right - left > 0.5 ? { left, right } : undefined;
   };
   for (const el of document.querySelectorAll('body *')) {
     const r = el.getBoundingClientRect();

@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, fontWeight: '600' },
   // Side by side where both labels fit, else one above the other; never a cut label.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md, marginTop: space.lg, alignSelf: 'stretch' },
-  button: { flexGrow: 1, flexBasis: 150 },
+  button: { flexGrow: 1, flexBasis: 180 },
   buttonContent: { minHeight: sizes.minTouch },
   heading: { fontSize: font.label, fontWeight: '700', color: colors.text, marginBottom: space.sm },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
