@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
 import { exportWeb } from '../scripts/webExport';
+import { androidBundleFigures } from './android';
 import { workspaceFigures } from './workspace';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -81,7 +82,9 @@ async function main() {
   console.log(`  chunks                ${String(app.chunks).padEnd(14)} ${floor.chunks}`);
   console.log(`cold start to first screen, median of ${RUNS} (headless Chromium)`);
   console.log(`  app ${appMs} ms   floor ${floorMs} ms   ratio ${(appMs / floorMs).toFixed(2)}`);
+  await androidBundleFigures(join(__dirname, '..'), out);
   await workspaceFigures(join(__dirname, '..'), out, appDist, sizes);
+  await (await import('./photos')).photoFigures();
 }
 
 main().catch((error: unknown) => {

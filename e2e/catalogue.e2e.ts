@@ -60,8 +60,95 @@ async function uploadSpreadsheet(page: Page, name: string, buffer: Buffer): Prom
   await page.getByRole('button', { name: 'Save Catalog' }).click();
 }
 
+/** A GET of the vendor's own API, as the demo vendor. */
+async function asVendor<T>(path: string): Promise<T> {
+  const login = await fetch(`${E2E_ORIGINS.primary}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: vendor.email, password: vendor.password }),
+  });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const answer = await fetch(`${E2E_ORIGINS.primary}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await answer.json()) as T;
+}
+
+/**
+ * At a phone's width: no visible field, button or text runs past the screen's sides,
+ * and the page does not scroll sideways.
+ */
+async function fitsWidth(page: Page, width: number): Promise<void> {
+  await page.setViewportSize({ width, height: 800 });
+  const found = await page.evaluate(() => {
+    const screenWidth = document.documentElement.clientWidth;
+    const outside: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('input, textarea, [role="button"], [dir="auto"]')) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"]')) continue;
+      if (getComputedStyle(el).visibility === 'hidden') continue;
+      if (box.left < -0.5 || box.right > screenWidth + 0.5) {
+        outside.push(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? el.tagName);
+      }
+    }
+    return { outside, sideways: document.documentElement.scrollWidth > screenWidth };
+  });
+  assert.deepEqual(found, { outside: [], sideways: false }, `at ${width} px`);
+}
+
 describe('catalogue', () => {
   beforeEach(() => sim.reset());
+
+  it('a product list, the catalogue and the details that cannot load say so, and load on "Retry"', async (t) => {
+    const page = await dashboard(t);
+    if (!page) return;
+    await sim.fault({
+      method: 'GET',
+      path: '/api/v1/vendor/get-all/product',
+      status: 500,
+      body: '{"message":"Server Error"}',
+      contentType: 'application/json',
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Manage Products' }).click();
+    await page.getByText('Failed to load products').waitFor();
+    assert.equal(await page.getByText('No products found').count(), 0);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    const card = page.getByTestId('product-card').filter({ hasText: 'Refurbished Tablet' });
+    await card.waitFor();
+    for (const width of [360, 390]) await fitsWidth(page, width);
+
+    const all = await asVendor<{ data: { id: number; name: string }[] }>('/api/v1/vendor/get-all/product');
+    const tablet = all.data.find((p) => p.name === 'Refurbished Tablet')!;
+    await sim.fault({
+      method: 'GET',
+      path: `/api/v1/vendor/get-by-id/${tablet.id}/product`,
+      status: 200,
+      body: '<html>Bad gateway</html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    await card.getByRole('button', { name: 'View' }).click();
+    await page.getByText('Failed to load product details').waitFor();
+    assert.equal(await page.getByText('Product not found').count(), 0);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('₹7999').filter({ visible: true }).waitFor();
+    for (const width of [360, 390]) await fitsWidth(page, width);
+    await page.context().close();
+  });
+
+  it('the business catalogue that cannot load says so, and loads on "Retry"', async () => {
+    const page = await signedIn();
+    await sim.fault({ method: 'GET', path: '/api/v1/vendor/business/101/products', status: 200, body: '', times: 1 });
+    await page
+      .getByRole('button', { name: /Catalog/ })
+      .first()
+      .click();
+    await page.getByText('Failed to load products').waitFor();
+    assert.equal(await page.getByText('No products found').count(), 0);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('Refurbished Tablet').filter({ visible: true }).waitFor();
+    for (const width of [360, 390]) await fitsWidth(page, width);
+    await page.context().close();
+  });
 
   it('adds a product with a picture from the list; it shows after the reload, with its picture', async (t) => {
     const page = await dashboard(t);
@@ -82,6 +169,8 @@ describe('catalogue', () => {
     ).setFiles({ name: 'tripod.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(12, [255, 122, 0])) });
     await page.getByTestId('picked-picture').waitFor();
     await audit(page, 'Add New Product, filled');
+    for (const width of [360, 390]) await fitsWidth(page, width);
+    await page.setViewportSize({ width: 420, height: 860 });
     await page.getByRole('button', { name: 'Submit for Approval' }).click();
 
     await page.getByText('Product submitted for admin approval').waitFor();
@@ -159,6 +248,9 @@ describe('catalogue', () => {
     await page.getByText('Product updated successfully!').waitFor();
     await page.getByText('₹6999').filter({ visible: true }).waitFor();
     await page.getByText('Refurbished Gadgets').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Edit Product' }).click();
+    await atScreen(page, 'Edit Product');
+    for (const width of [360, 390]) await fitsWidth(page, width);
 
     const edit = (await sim.requests()).find((r) => r.path.endsWith('/product-details') && r.path.includes('/edit/'));
     const body = edit?.body as { category: string; pricing: Record<string, unknown> };
@@ -178,20 +270,12 @@ describe('inventory', () => {
     await page.getByTestId('stock-line').first().waitFor();
     await atScreen(page, 'Inventory Management');
 
-    const login = await fetch(`${E2E_ORIGINS.primary}/api/v1/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: vendor.email, password: vendor.password }),
-    });
-    const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-    const report = (await (
-      await fetch(`${E2E_ORIGINS.primary}/api/v1/vendor/inventory`, { headers: { Authorization: `Bearer ${token}` } })
-    ).json()) as {
+    const report = await asVendor<{
       data: {
         summary: Record<string, number>;
         products: { name: string; status: string; warning?: string }[];
       };
-    };
+    }>('/api/v1/vendor/inventory');
     const { summary, products } = report.data;
     for (const [caption, key] of [
       ['Total Items', 'total_items'],
@@ -209,6 +293,7 @@ describe('inventory', () => {
       await card.getByText(line.warning!).waitFor();
       await card.getByText(line.status, { exact: true }).waitFor();
     }
+    for (const width of [360, 390]) await fitsWidth(page, width);
     await page.context().close();
   });
 });

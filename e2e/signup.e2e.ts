@@ -23,6 +23,7 @@ const NEW_VENDOR = {
 const PROFILE_PNG = { name: 'profile.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(4, [255, 87, 34])) };
 const FULL_PNG = { name: 'full.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(16, [33, 150, 243])) };
 type Upload = typeof PROFILE_PNG;
+const asJpeg = (name: string) => name.replace(/\.[^.]*$/, '.jpg');
 
 type Part = { name: string; value: string } | { name: string; filename: string; contentType: string; size: number };
 
@@ -168,26 +169,28 @@ describe('a volunteer link leads a new vendor through sign-up', () => {
     assert.equal(texts['confirm_password'], NEW_VENDOR.password);
     assert.equal(texts['consent[0][consent_type]'], 'terms_conditions');
     assert.equal(texts['consent[1][consent_type]'], 'privacy_policy');
+    // Photos go re-encoded as JPEG.
     const files = parts.filter((p) => 'filename' in p);
     assert.deepEqual(
-      files.map((f) => [f.name, f.filename, f.size]),
+      files.map((f) => [f.name, f.filename]),
       [
-        ['profile_photo', PROFILE_PNG.name, PROFILE_PNG.buffer.length],
-        ['full_photo', FULL_PNG.name, FULL_PNG.buffer.length],
+        ['profile_photo', asJpeg(PROFILE_PNG.name)],
+        ['full_photo', asJpeg(FULL_PNG.name)],
       ],
     );
     assert.ok(!JSON.stringify(registration).includes(VOLUNTEER_CODE), 'the registration carried the volunteer code');
 
     const stored = await sim.vendor(NEW_VENDOR.email);
     assert.ok(stored, 'the simulator has no such vendor');
-    for (const [photo, sent] of [
-      [stored.profile_photo_file, PROFILE_PNG],
-      [stored.full_photo_file, FULL_PNG],
+    for (const [photo, sent, part] of [
+      [stored.profile_photo_file, PROFILE_PNG, files[0]],
+      [stored.full_photo_file, FULL_PNG, files[1]],
     ] as const) {
       assert.ok(photo, `${sent.name} was not stored`);
-      assert.equal(photo.filename, sent.name);
+      assert.equal(photo.filename, asJpeg(sent.name));
       const bytes = Buffer.from(await (await fetch(photo.url)).arrayBuffer());
-      assert.ok(bytes.equals(sent.buffer), `${sent.name} was stored with other bytes`);
+      assert.equal(bytes.length, part?.size, `${sent.name} was stored with other bytes than sent`);
+      assert.ok(bytes[0] === 0xff && bytes[1] === 0xd8, `${sent.name} was not stored as JPEG`);
     }
     assert.equal(stored.is_phone_verified, false);
 

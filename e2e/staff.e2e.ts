@@ -87,10 +87,12 @@ describe('staff', () => {
       ],
     );
     assert.equal(parts[7]?.value, '2024-05-07');
+    // Both pictures, re-encoded as JPEG on the way.
     assert.deepEqual(
-      parts.slice(10).map((p) => p.size),
-      [AADHAAR.buffer.length, PHOTO.buffer.length],
+      parts.slice(10).map((p) => p.filename),
+      ['aadhaar.jpg', 'me.jpg'],
     );
+    assert.ok(parts.slice(10).every((p) => (p.size ?? 0) > 0));
 
     await button(page, /^Deepa Rao/).click();
     await page.getByText('KYC Pending').waitFor();

@@ -7,7 +7,7 @@ import type { Fault, SimState } from './state';
 const isInt = (value: unknown): value is number => Number.isInteger(value);
 
 function readFault(body: Record<string, unknown>): Fault | string {
-  const { method, path, status, body: text, contentType, delayMs, times, origin } = body;
+  const { method, path, status, body: text, contentType, delayMs, throttleBytesPerSec, times, origin } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (status !== undefined && !(isInt(status) && status >= 200 && status <= 599)) {
@@ -16,6 +16,9 @@ function readFault(body: Record<string, unknown>): Fault | string {
   if (text !== undefined && typeof text !== 'string') return 'body must be a text';
   if (contentType !== undefined && typeof contentType !== 'string') return 'contentType must be a text';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return 'delayMs must be >= 0';
+  if (throttleBytesPerSec !== undefined && !(typeof throttleBytesPerSec === 'number' && throttleBytesPerSec > 0)) {
+    return 'throttleBytesPerSec must be > 0';
+  }
   if (times !== undefined && !(isInt(times) && times > 0)) {
     return 'times must be a positive integer';
   }
@@ -29,6 +32,7 @@ function readFault(body: Record<string, unknown>): Fault | string {
     body: text,
     contentType,
     delayMs,
+    throttleBytesPerSec,
     times: times as number | undefined,
     origin,
   };

@@ -293,6 +293,36 @@ describe('faults', () => {
     });
     expect(faulted.status).toBe(503);
   });
+
+  it('a throttle reads a multipart body slowly and still records it whole', async () => {
+    const path = '/api/v1/vendor/add/product-details';
+    await postJson(`${sim.primaryOrigin}/__sim/faults`, { path, throttleBytesPerSec: 100_000, times: 1 });
+    const form = new FormData();
+    form.append('name', 'Tea');
+    form.append('image', new Blob([new Uint8Array(50_000).fill(7)], { type: 'image/jpeg' }), 'tea.jpg');
+    const upload = async () => {
+      const started = Date.now();
+      await fetch(`${sim.primaryOrigin}${path}`, { method: 'POST', body: form });
+      return Date.now() - started;
+    };
+    const slow = await upload();
+    const fast = await upload();
+    expect(slow).toBeGreaterThanOrEqual(400);
+    expect(fast).toBeLessThan(slow / 2);
+    const recorded = (await (await fetch(`${sim.primaryOrigin}/__sim/requests`)).json()) as Recorded[];
+    const bodies = recorded.filter((r) => r.path === path).map((r) => r.body);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[0]).toEqual([
+      { name: 'name', value: 'Tea' },
+      { name: 'image', filename: 'tea.jpg', contentType: 'image/jpeg', size: 50_000 },
+    ]);
+    expect(bodies[1]).toEqual(bodies[0]);
+  });
+
+  it.each([0, -5, 'fast'])('refuses a throttle of %p', async (throttleBytesPerSec) => {
+    const res = await postJson(`${sim.primaryOrigin}/__sim/faults`, { path: '/x', throttleBytesPerSec });
+    expect(res.status).toBe(400);
+  });
 });
 
 describe('CORS', () => {

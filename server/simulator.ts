@@ -78,6 +78,42 @@ function recordedBody(body: ParsedBody): unknown {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const THROTTLE_TICK_MS = 50;
+
+/** The same request with its body handed on at `bytesPerSec`; the sender waits on the socket meanwhile. */
+export function throttled(request: Request, bytesPerSec: number): Request {
+  if (!request.body) return request;
+  const reader = request.body.getReader();
+  const perTick = Math.max(1, Math.round((bytesPerSec * THROTTLE_TICK_MS) / 1000));
+  let pending = new Uint8Array(0);
+  const body = new ReadableStream<Uint8Array>(
+    {
+      async pull(controller) {
+        if (pending.length === 0) {
+          const { done, value } = await reader.read();
+          if (done) {
+            controller.close();
+            return;
+          }
+          pending = value;
+        }
+        const piece = pending.subarray(0, perTick);
+        pending = pending.subarray(piece.length);
+        await sleep((THROTTLE_TICK_MS * piece.length) / perTick);
+        controller.enqueue(piece);
+      },
+      cancel: (reason) => reader.cancel(reason),
+    },
+    { highWaterMark: 0 },
+  );
+  return new Request(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body,
+    duplex: 'half',
+  } as RequestInit);
+}
+
 export function createApp(
   state: SimState,
   origin: OriginName,
@@ -103,8 +139,12 @@ export function createApp(
 
   app.use('*', async (c, next) => {
     c.set('origin', origin);
+    const control = c.req.path.startsWith('/__sim/');
+    // Taken before the body is read: a throttle slows the reading itself.
+    const fault = control ? undefined : state.takeFault(origin, c.req.method, c.req.path);
+    if (fault?.throttleBytesPerSec) c.req.raw = throttled(c.req.raw, fault.throttleBytesPerSec);
     c.set('body', await readBody(c));
-    if (c.req.path.startsWith('/__sim/')) return next();
+    if (control) return next();
 
     state.requests.push({
       origin,
@@ -115,7 +155,6 @@ export function createApp(
       body: recordedBody(c.get('body')),
     });
 
-    const fault = state.takeFault(origin, c.req.method, c.req.path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     const status = fault?.status ?? (fault?.body !== undefined ? 200 : undefined);
     if (fault === undefined || status === undefined) return next();

@@ -49,6 +49,8 @@ export interface Fault {
   body?: string;
   contentType?: string;
   delayMs?: number;
+  /** Reads the request body at this rate, as a slow uplink would send it. */
+  throttleBytesPerSec?: number;
   /** Remaining uses; undefined means every matching request. */
   times?: number;
   origin?: OriginName;

@@ -2,6 +2,7 @@ import { readString } from '../core/json';
 import { log } from '../core/logger';
 import { SessionStore } from '../core/session/SessionStore';
 import { bearer } from '../core/transport/api';
+import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { request } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -22,7 +23,7 @@ const OCTET = 'application/octet-stream';
 
 export class AddStaffApiService {
   /** Adds the member to the business stored under "business_id"; false on any failure. */
-  async addStaff(member: NewStaffMember): Promise<boolean> {
+  async addStaff(member: NewStaffMember, onProgress?: ProgressListener): Promise<boolean> {
     let token: string | undefined;
     let businessId: number | undefined;
     try {
@@ -57,6 +58,7 @@ export class AddStaffApiService {
           { name: 'documents[0][file]', file: member.aadhaar, contentType: OCTET },
           { name: 'documents[1][file]', file: member.profilePhoto, contentType: OCTET },
         ],
+        onProgress,
         log: { status: 'STATUS: ', body: 'BODY: ', error: ' Error: ' },
       },
       (reply) => {

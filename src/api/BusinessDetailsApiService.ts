@@ -1,6 +1,7 @@
 import type { JsonObject } from '../core/json';
 import { describeError, log } from '../core/logger';
 import { bearer } from '../core/transport/api';
+import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { exchange, requestFlag, statusTrue } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -18,6 +19,7 @@ export class BusinessDetailsApiService {
     logo: UploadFile,
     shopDescription: string,
     token: string,
+    onProgress?: ProgressListener,
   ): Promise<boolean> {
     return requestFlag(
       {
@@ -31,6 +33,7 @@ export class BusinessDetailsApiService {
           { name: 'shop_logo', file: logo },
           { name: 'shop_banner', file: banner },
         ],
+        onProgress,
         log: { status: 'Status Code: ', body: 'Business Details Response: ', error: 'Business Details Error: ' },
       },
       (r) => {

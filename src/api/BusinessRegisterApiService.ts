@@ -1,4 +1,4 @@
-import { isObject, readInt, readObject, readString, type JsonObject } from '../core/json';
+import { isObject, readId, readObject, readString, type JsonObject } from '../core/json';
 import { bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
 import { request } from '../core/transport/pipeline';
@@ -67,8 +67,8 @@ export class BusinessRegisterApiService {
         const message = readString(body, 'message');
         if (body['status'] !== true) return failure(readObject(body, 'errors') ?? {}, message ?? FAILED);
         const data = body['data'];
-        const id = isObject(data) ? readInt(data, 'id') : undefined;
-        if (id === undefined || id <= 0) return failure();
+        const id = isObject(data) ? readId(data, 'id') : undefined;
+        if (id === undefined) return failure();
         return { success: true, businessId: id, message: message ?? 'Business registered successfully' };
       },
       () => failure(),

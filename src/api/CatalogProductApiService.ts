@@ -2,14 +2,15 @@ import { readObject } from '../core/json';
 import { SessionStore } from '../core/session/SessionStore';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
-import { requestList, successTrue } from '../core/transport/pipeline';
+import { requestItems, successTrue } from '../core/transport/pipeline';
 import { catalogueEntry, type CatalogueEntry } from './records/catalogue';
 
 export class CatalogProductApiService {
-  async getProducts(businessId: number): Promise<CatalogueEntry[]> {
+  /** The business's catalogue, or undefined when it could not be read. */
+  async getProducts(businessId: number): Promise<CatalogueEntry[] | undefined> {
     // Sent as stored, even when absent: the backend answers for a missing token.
     const token = (await SessionStore.load()).getText('token');
-    return requestList(
+    return requestItems(
       () => ({
         method: 'GET',
         url: paths.businessProducts(businessId),

@@ -1,10 +1,9 @@
 import type { JsonObject } from '../core/json';
 import { log } from '../core/logger';
 import { SessionStore } from '../core/session/SessionStore';
-import { bearer } from '../core/transport/api';
+import { bearer, explicitFailure } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
 import { request, requireJson } from '../core/transport/pipeline';
-import { explicitFailure } from './records/catalogue';
 
 export interface VariantPair {
   variant: string;

@@ -1,7 +1,8 @@
 // Reading a business's KYC state and replacing single documents.
 import { isObject } from '../core/json';
 import { log } from '../core/logger';
-import { ACCEPT_JSON, bearer } from '../core/transport/api';
+import { ACCEPT_JSON, bearer, explicitFailure } from '../core/transport/api';
+import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { requestData, requestFlag, statusTrue } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -58,6 +59,7 @@ export class KycUploadApiService {
     documentId: number,
     file: UploadFile,
     token: string,
+    onProgress?: ProgressListener,
   ): Promise<boolean> {
     if (!Number.isSafeInteger(documentId) || documentId <= 0) {
       log('Upload Error: ', 'not a document id: ' + String(documentId));
@@ -77,11 +79,18 @@ export class KycUploadApiService {
           { name: 'file', file },
           { name: 'doc_type', value: category },
         ],
+        onProgress,
         log: { status: 'Status Code: ', body: 'Response Body: ', error: 'Upload Error: ' },
       },
       (r) => {
-        if (r.status !== 200) log('Upload failed: ', r.status);
-        return r.status === 200;
+        if (r.status !== 200) {
+          log('Upload failed: ', r.status);
+          return false;
+        }
+        // The body is not otherwise read, but a 200 that says it refused the file is a refusal.
+        const refused = explicitFailure(r.body);
+        if (refused) log('Upload failed: ', refused.message ?? r.status);
+        return refused === undefined;
       },
     );
     log('====================================');

@@ -1,7 +1,7 @@
 // Submitting the identity and registration documents of a new business.
 import { log, registerSecret } from '../core/logger';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
-import type { MultipartPart } from '../core/transport/http';
+import type { MultipartPart, ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { requestFlag, statusTrue } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -31,6 +31,7 @@ export class GovernmentIdApiService {
     idNumbers: readonly string[],
     idTypes: readonly string[],
     token: string,
+    onProgress?: ProgressListener,
   ): Promise<boolean> {
     const parts: MultipartPart[] = [
       { name: 'business_id', value: String(businessId) },
@@ -51,6 +52,7 @@ export class GovernmentIdApiService {
         url: paths.governmentIds(),
         headers: { ...bearer(token), ...ACCEPT_JSON },
         parts,
+        onProgress,
         log: { status: 'STATUS CODE: ', body: 'BODY: ', error: 'ERROR: ' },
         secrets: idNumbers,
       },
@@ -66,6 +68,7 @@ export class BusinessRegistrationApiService {
     registrationNumber: string,
     registrationType: string,
     token: string,
+    onProgress?: ProgressListener,
   ): Promise<boolean> {
     const parts: MultipartPart[] = [
       { name: 'business_id', value: String(businessId) },
@@ -79,6 +82,7 @@ export class BusinessRegistrationApiService {
         url: paths.businessRegistration(),
         headers: bearer(token),
         parts,
+        onProgress,
         log: { status: 'Status Code: ', body: 'Business Registration Response: ', error: 'Error: ' },
         secrets: [registrationNumber],
       },

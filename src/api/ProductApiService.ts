@@ -2,8 +2,9 @@ import { isObject, readString, type JsonObject } from '../core/json';
 import { log } from '../core/logger';
 import { SessionStore } from '../core/session/SessionStore';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
+import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
-import { request, requireJson, type Reply } from '../core/transport/pipeline';
+import { itemsOf, request, requireJson, type Reply } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
 import { productListItem, type ProductRecord } from './records/catalogue';
 
@@ -33,11 +34,12 @@ export class ProductApiService {
     return storedToken();
   }
 
-  async getProducts(): Promise<ProductRecord[]> {
+  /** The vendor's products, or undefined when they could not be read (no token included). */
+  async getProducts(): Promise<ProductRecord[] | undefined> {
     const token = await this.getToken();
     if (token === undefined) {
       log('No token found');
-      return [];
+      return undefined;
     }
     return request(
       {
@@ -48,13 +50,9 @@ export class ProductApiService {
       },
       (reply) => {
         const data = acceptedData(reply);
-        if (!Array.isArray(data)) return [];
-        return data.flatMap((item): ProductRecord[] => {
-          const record = productListItem(item);
-          return record ? [record] : [];
-        });
+        return Array.isArray(data) ? itemsOf(data, productListItem) : undefined;
       },
-      () => [],
+      () => undefined,
     );
   }
 
@@ -66,6 +64,7 @@ export class ProductApiService {
     name: string,
     price: string,
     token: string,
+    onProgress?: ProgressListener,
   ): Promise<JsonObject | undefined> {
     return request(
       {
@@ -80,6 +79,7 @@ export class ProductApiService {
           { name: 'price', value: price },
           { name: 'image', file: image, contentType: 'image/jpeg' },
         ],
+        onProgress,
         log: { status: 'STATUS CODE: ', body: 'RESPONSE: ', error: 'ERROR: ' },
       },
       (reply): JsonObject | undefined => {

@@ -1,10 +1,11 @@
 import { isObject, parseJson, type JsonValue } from '../core/json';
 import { log } from '../core/logger';
 import { describeError } from '../core/logger';
+import { explicitFailure } from '../core/transport/api';
 import { FormClient, FormClientError, logFormError } from '../core/transport/formClient';
+import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import type { UploadFile } from '../platform/types';
-import { explicitFailure } from './records/catalogue';
 
 export type BulkUploadResult = { success: true; data: string } | { success: false; message: string };
 
@@ -39,39 +40,52 @@ function parsed(text: string): JsonValue | undefined {
   }
 }
 
-/** A refusal's text: the body's own "message" when it has one, else the body itself. */
-function refusalMessage(text: string): string {
+/** A refusal's text: the body's own "message" when it has one; never the body itself (an HTML error page). */
+function refusalMessage(text: string, status: number): string {
   const json = parsed(text);
   const message = isObject(json) ? json['message'] : undefined;
-  return typeof message === 'string' && message !== '' ? message : text;
+  return typeof message === 'string' && message !== '' ? message : withoutMessage(status);
 }
+
+const withoutMessage = (status: number) => `Bulk upload failed (status ${status})`;
 
 export class ProductBulkUploadService {
   /** `file.name` is the picker's own file name; the URI's last segment may be a cache name. */
-  async uploadProducts(businessId: string, file: UploadFile, token: string): Promise<BulkUploadResult> {
+  async uploadProducts(
+    businessId: string,
+    file: UploadFile,
+    token: string,
+    onProgress?: ProgressListener,
+  ): Promise<BulkUploadResult> {
     try {
       const name = uploadFileName(file.name);
       const client = new FormClient({
         headers: { Authorization: 'Bearer ' + token.trim(), Accept: 'application/json' },
         validateStatus: (status) => status < 600,
       });
-      const reply = await client.post(paths.bulkUpload(), [
-        { name: 'business_id', value: businessId.trim() },
-        { name: 'file', file: { ...file, name }, contentType: mediaTypeOf(name) },
-      ]);
+      const reply = await client.post(
+        paths.bulkUpload(),
+        [
+          { name: 'business_id', value: businessId.trim() },
+          { name: 'file', file: { ...file, name }, contentType: mediaTypeOf(name) },
+        ],
+        onProgress,
+      );
       log('Status Code: ', reply.status);
       log('Response: ', reply.text);
       if (reply.status !== 200 && reply.status !== 201) {
-        return { success: false, message: refusalMessage(reply.text) };
+        return { success: false, message: refusalMessage(reply.text, reply.status) };
       }
       const json = parsed(reply.text);
       const refused = explicitFailure(isObject(json) ? json : undefined);
-      if (refused) return { success: false, message: refused.message ?? reply.text };
+      if (refused) return { success: false, message: refused.message ?? withoutMessage(reply.status) };
       return { success: true, data: reply.text };
     } catch (error) {
       if (error instanceof FormClientError) {
         logFormError('Bulk upload error: ', error);
-        return { success: false, message: error.body ?? error.message };
+        if (error.status !== undefined)
+          return { success: false, message: refusalMessage(error.body ?? '', error.status) };
+        return { success: false, message: error.message };
       }
       return { success: false, message: describeError(error) };
     }

@@ -2,7 +2,7 @@ import { readBool, readString } from '../core/json';
 import { log } from '../core/logger';
 import { SessionStore } from '../core/session/SessionStore';
 import { bearer } from '../core/transport/api';
-import type { MultipartPart } from '../core/transport/http';
+import type { MultipartPart, ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { request } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -19,6 +19,7 @@ export class ProfileUpdateApiService {
     phone: string,
     email: string,
     image?: UploadFile,
+    onProgress?: ProgressListener,
   ): Promise<ProfileUpdateAnswer | undefined> {
     let token: string | undefined;
     try {
@@ -39,6 +40,7 @@ export class ProfileUpdateApiService {
         url: paths.profileUpdate(),
         headers: bearer(token),
         parts,
+        onProgress,
         log: { status: ' Status: ', body: ' Body: ', error: ' Error: ' },
       },
       (reply) => {

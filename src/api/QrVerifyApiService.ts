@@ -7,12 +7,12 @@ export class QrVerifyApiService {
   /** The verification record behind the vendor's own code, or undefined. */
   verifyQr(code: string, token: string): Promise<Verification | undefined> {
     return requestData(
-      {
+      () => ({
         method: 'GET',
         url: paths.verifyBusiness(code),
         headers: { ...bearer(token), ...ACCEPT_JSON },
         log: { status: 'QR STATUS CODE: ', body: 'QR RESPONSE: ', error: 'QR ERROR: ' },
-      },
+      }),
       (data) => readVerification(objectData(data)),
       statusTrue,
     );

@@ -1,6 +1,6 @@
 import { getConfig } from '../core/config';
 import { ACCEPT_JSON, type ResultRecord } from '../core/transport/api';
-import type { MultipartPart } from '../core/transport/http';
+import type { MultipartPart, ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { requestResult, statusIn } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
@@ -15,6 +15,7 @@ export class VendorRegistrationApiService {
     password: string,
     mobileNumber: string,
     profilePhoto: UploadFile | undefined,
+    onProgress?: ProgressListener,
   ): Promise<ResultRecord> {
     const { vendorRegistrationToken } = getConfig();
     const parts: MultipartPart[] = [
@@ -38,6 +39,7 @@ export class VendorRegistrationApiService {
         url: paths.registerVendor(),
         headers: { ...ACCEPT_JSON },
         parts,
+        onProgress,
         log: { status: 'Status Code: ', body: 'Response: ', error: 'Registration API Error: ' },
         secrets: [password, vendorRegistrationToken],
       },

@@ -29,23 +29,30 @@ describe('ProductApiService.getProducts', () => {
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' },
     });
     expect(list).toHaveLength(1);
-    expect(list[0]).toMatchObject({ tags: [], image: null, name: 'Galaxy A15' });
+    expect(list?.[0]).toMatchObject({ tags: [], image: null, name: 'Galaxy A15' });
+  });
+
+  it('gives an empty list only when the backend answered with no products', async () => {
+    http.enqueue(jsonResponse(200, { status: true, data: [] }));
+    expect(await new ProductApiService().getProducts()).toEqual([]);
   });
 
   it.each([
-    ['"status" false', 200, { status: false, message: 'no' }],
-    ['"success" true instead of "status"', 200, { success: true, data: [fakeProduct()] }],
-    ['another status', 500, { status: true, data: [fakeProduct()] }],
-    ['a body that is not JSON', 200, '<html>'],
-  ])('yields an empty list for %s', async (_, status, body) => {
-    http.enqueue(jsonResponse(status, body));
-    expect(await new ProductApiService().getProducts()).toEqual([]);
+    ['"status" false', jsonResponse(200, { status: false, message: 'no' })],
+    ['"success" true instead of "status"', jsonResponse(200, { success: true, data: [fakeProduct()] })],
+    ['another status', jsonResponse(500, { status: true, data: [fakeProduct()] })],
+    ['a body that is not JSON', jsonResponse(200, '<html>')],
+    ['"data" that is not a list', jsonResponse(200, { status: true, data: { products: [] } })],
+    ['no connection', new Error('offline')],
+  ])('fails (undefined), not an empty list, for %s', async (_, answer) => {
+    http.enqueue(answer);
+    expect(await new ProductApiService().getProducts()).toBeUndefined();
   });
 
   it('sends nothing without a token', async () => {
     await noToken();
     const logs = captureLogs();
-    expect(await new ProductApiService().getProducts()).toEqual([]);
+    expect(await new ProductApiService().getProducts()).toBeUndefined();
     expect(await new ProductDetailApiService().getProductById(3)).toBeUndefined();
     expect(http.requests).toHaveLength(0);
     expect(logs.filter((l) => l.includes('No token found'))).toHaveLength(2);
@@ -61,13 +68,26 @@ describe('ProductDetailApiService.getProductById', () => {
     expect(http.last().headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' });
   });
 
-  it.each([[{ status: true, data: [1] }], [{ status: false, data: fakeProduct() }]])(
-    'is absent for %j',
-    async (body) => {
-      http.enqueue(jsonResponse(200, body));
-      expect(await new ProductDetailApiService().getProductById(1)).toBeUndefined();
-    },
-  );
+  it.each([
+    ['404 with a JSON body', jsonResponse(404, { status: false, message: 'Product not found' })],
+    ['"status" true and "data" null', jsonResponse(200, { status: true, data: null })],
+  ])('is null (no such product) for %s', async (_, answer) => {
+    http.enqueue(answer);
+    expect(await new ProductDetailApiService().getProductById(1)).toBeNull();
+  });
+
+  it.each([
+    ['"data" a list', jsonResponse(200, { status: true, data: [1] })],
+    ['"status" false', jsonResponse(200, { status: false, data: fakeProduct() })],
+    ['500', jsonResponse(500, { status: false, message: 'down' })],
+    ['401', jsonResponse(401, { message: 'Unauthenticated.' })],
+    ['an HTML 404 page', jsonResponse(404, '<html>', 'text/html')],
+    ['a body that is not JSON', jsonResponse(200, '<html>', 'text/html')],
+    ['no connection', new Error('offline')],
+  ])('fails (undefined) for %s', async (_, answer) => {
+    http.enqueue(answer);
+    expect(await new ProductDetailApiService().getProductById(1)).toBeUndefined();
+  });
 });
 
 describe('ProductApiService.addProduct', () => {
@@ -142,19 +162,30 @@ describe('ProductBulkUploadService.uploadProducts', () => {
   });
 
   it.each([
-    ['a 500 text body as it is', jsonResponse(500, 'Server down'), 'Server down'],
+    ['a 500 text body by its status', jsonResponse(500, 'Server down'), 'Bulk upload failed (status 500)'],
+    [
+      'a 502 HTML page by its status',
+      jsonResponse(502, '<html><body>Bad Gateway</body></html>', 'text/html'),
+      'Bulk upload failed (status 502)',
+    ],
     [
       'a 422 body by its message',
       jsonResponse(422, { success: false, message: 'Row 3: bad price' }),
       'Row 3: bad price',
     ],
-    ['a 422 body without message as it is', jsonResponse(422, { errors: {} }), '{"errors":{}}'],
+    ['a 422 body without message', jsonResponse(422, { errors: {} }), 'Bulk upload failed (status 422)'],
+    [
+      'a 200 with "success" false and no message',
+      jsonResponse(200, { success: false }),
+      'Bulk upload failed (status 200)',
+    ],
     ['a 200 with "success" false', jsonResponse(200, { success: false, message: 'No rows' }), 'No rows'],
     ['a 201 with "status" false', jsonResponse(201, { status: false, message: 'Duplicate' }), 'Duplicate'],
-    ['a 202', jsonResponse(202, 'queued'), 'queued'],
-    ['an empty 500', jsonResponse(500, ''), ''],
+    ['a 202', jsonResponse(202, 'queued'), 'Bulk upload failed (status 202)'],
+    ['an empty 500', jsonResponse(500, ''), 'Bulk upload failed (status 500)'],
     ['no connection', new Error('Network request failed'), 'Network request failed'],
-    ['a status of 600', jsonResponse(600, 'odd'), 'odd'],
+    ['a status of 600', jsonResponse(600, 'odd'), 'Bulk upload failed (status 600)'],
+    ['a status of 600 with a message', jsonResponse(600, { message: 'Gateway says no' }), 'Gateway says no'],
   ])('fails on %s', async (_, answer, message) => {
     http.enqueue(answer);
     expect(await upload('c.csv')).toEqual({ success: false, message });
@@ -191,9 +222,21 @@ describe('CatalogProductApiService.getProducts', () => {
     });
   });
 
-  it('does not take "status" for "success"', async () => {
-    http.enqueue(jsonResponse(200, { status: true, data: { products: [{ id: 1 }] } }));
+  it('gives an empty list only when the backend answered with no products', async () => {
+    http.enqueue(jsonResponse(200, { success: true, data: { products: [] } }));
     expect(await new CatalogProductApiService().getProducts(101)).toEqual([]);
+  });
+
+  it.each([
+    ['"status" taken for "success"', jsonResponse(200, { status: true, data: { products: [{ id: 1 }] } })],
+    ['an unknown business', jsonResponse(404, { success: false, message: 'Business not found' })],
+    ['500', jsonResponse(500, { success: true, data: { products: [] } })],
+    ['a body that is not JSON', jsonResponse(200, '<html>', 'text/html')],
+    ['"products" missing', jsonResponse(200, { success: true, data: {} })],
+    ['no connection', new Error('offline')],
+  ])('fails (undefined), not an empty list, for %s', async (_, answer) => {
+    http.enqueue(answer);
+    expect(await new CatalogProductApiService().getProducts(101)).toBeUndefined();
   });
 });
 

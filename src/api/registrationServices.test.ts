@@ -165,6 +165,9 @@ describe('BusinessRegisterApiService.registerBusiness', () => {
     ['success without data', jsonResponse(200, { status: true }), failed],
     ['success with a text id', jsonResponse(200, { status: true, data: { id: '12' } }), failed],
     ['success with id 0', jsonResponse(200, { status: true, data: { id: 0 } }), failed],
+    // 1e21 is whole but cannot be stored or sent back exactly
+    ['success with id 1e21', jsonResponse(200, { status: true, data: { id: 1e21 } }), failed],
+    ['success with id 2^53', jsonResponse(200, { status: true, data: { id: 2 ** 53 } }), failed],
   ])('never throws: %s', async (_l, answer, expected) => {
     http.enqueue(answer);
     await expect(new BusinessRegisterApiService().registerBusiness(input)).resolves.toEqual(expected);
@@ -355,6 +358,15 @@ describe('KYC records', () => {
       ],
     });
     expect(await new KycUploadApiService().uploadDocument('government', 77, file, 'tok')).toBe(false);
+  });
+
+  it.each([
+    ['"status" false', { status: false, message: 'Blurred picture' }],
+    ['"success" false', { success: false, message: 'File too large' }],
+    ['"success" false and no message', { success: false }],
+  ])('fails on a 200 whose body says %s', async (_l, body) => {
+    http.enqueue(jsonResponse(200, body));
+    expect(await new KycUploadApiService().uploadDocument('government', 77, fakeImage('a.jpg'), 'tok')).toBe(false);
   });
 
   it.each([0, -3, 1.5, Number.NaN])('refuses document id %p without sending', async (id) => {

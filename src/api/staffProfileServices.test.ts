@@ -109,9 +109,9 @@ describe('StaffApiService', () => {
     await expect(new StaffApiService().getStaffDetails(42)).rejects.toThrow(/^Error fetching staff details$/);
   });
 
-  it('a staff document is replaced through the KYC upload with its own type; only 200 counts', async () => {
+  it('a staff document is replaced through the KYC upload with its own type; only a 200 counts', async () => {
     const image = fakeImage('new.jpg');
-    http.enqueue(jsonResponse(200, { success: false }), jsonResponse(201, { success: true }));
+    http.enqueue(jsonResponse(200, { message: 'Stored' }), jsonResponse(201, { success: true }));
     expect(await new KycUploadApiService().uploadDocument('aadhaar', 7003, image, 'tok-1')).toBe(true);
     expect(http.last()).toEqual({
       method: 'POST',

@@ -76,6 +76,16 @@ describe('the exact request of each operation', () => {
     expect(http.last().url).toBe(`${P}/api/verify-business/VB-1%2F..%2Fx%3Fy%23z`);
   });
 
+  it.each(['', '.', '..', 'VB-\uD800', '\uDC00VB'])(
+    'sends nothing for the code %j, which cannot be one segment',
+    async (code) => {
+      http.enqueue(jsonResponse(200, { status: true, data: {} }));
+      const answer = (() => new QrVerifyApiService().verifyQr(code, 'tok'))();
+      await expect(answer).resolves.toBeUndefined();
+      expect(http.requests).toHaveLength(0);
+    },
+  );
+
   it.each([1.5, NaN, -0.5, Number.MAX_SAFE_INTEGER + 2])('sends nothing for the lead id %p', async (id) => {
     const actions = new VendorLeadActionApiService();
     expect(await actions.acceptLead(id, 'tok')).toBe(false);

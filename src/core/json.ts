@@ -22,10 +22,16 @@ export function readBool(obj: JsonObject | undefined, key: string): boolean | un
   return typeof v === 'boolean' ? v : undefined;
 }
 
-/** A whole number given as a JSON number. */
+/** A whole number given as a JSON number, within the range a double holds exactly. */
 export function readInt(obj: JsonObject | undefined, key: string): number | undefined {
   const v = obj?.[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
+}
+
+/** A record id: a whole number above zero that survives storing and sending unchanged. */
+export function readId(obj: JsonObject | undefined, key: string): number | undefined {
+  const v = readInt(obj, key);
+  return v !== undefined && v > 0 ? v : undefined;
 }
 
 export function readObject(obj: JsonObject | undefined, key: string): JsonObject | undefined {
@@ -56,4 +62,10 @@ export function wholeNumberOf(value: JsonValue | undefined): number | undefined 
   if (text === undefined || !/^-?\d+$/.test(text)) return undefined;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** An id given as a number or as a text of digits: whole, above zero and exact. */
+export function idOf(value: JsonValue | undefined): number | undefined {
+  const n = wholeNumberOf(value);
+  return n !== undefined && n > 0 ? n : undefined;
 }

@@ -1,5 +1,6 @@
 // The real adapters, installed by the app entry.
 import { assets } from './assets';
+import { connectivity } from './connectivity';
 import { imageCompressor } from './imageCompressor';
 import { filePicker } from './filePicker';
 import { datePicker } from './datePicker';
@@ -33,5 +34,6 @@ export function createExpoDevice(options: { pushProject: () => PushProjectOption
     saveDialog,
     assets,
     qrScanner,
+    connectivity,
   };
 }

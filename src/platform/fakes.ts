@@ -1,6 +1,7 @@
 // In-memory stand-ins for the device adapters, for tests.
 import type {
   CompressedImage,
+  Connectivity,
   DatePicker,
   Device,
   ImageCompressor,
@@ -229,6 +230,29 @@ export class FakeQrScanner implements QrScanner {
   }
 }
 
+/** Online until a test says otherwise; `setOnline` tells every listener of a change. */
+export class FakeConnectivity implements Connectivity {
+  private online = true;
+  private listeners = new Set<(online: boolean) => void>();
+  isOnline() {
+    return this.online;
+  }
+  subscribe(listener: (online: boolean) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  setOnline(online: boolean) {
+    if (online === this.online) return;
+    this.online = online;
+    for (const listener of [...this.listeners]) listener(online);
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+}
+
 export interface FakeDevice extends Device {
   plainStorage: MemoryStorage;
   secureStorage: MemoryStorage;
@@ -245,6 +269,7 @@ export interface FakeDevice extends Device {
   saveDialog: FakeSaveDialog;
   assets: FakeAssets;
   qrScanner: FakeQrScanner;
+  connectivity: FakeConnectivity;
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -264,6 +289,7 @@ export function createFakeDevice(): FakeDevice {
     saveDialog: new FakeSaveDialog(),
     assets: new FakeAssets(),
     qrScanner: new FakeQrScanner(),
+    connectivity: new FakeConnectivity(),
   };
 }
 

@@ -1,19 +1,23 @@
-import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+import { describeError, log } from '../core/logger';
 import { saveAsJpeg } from './jpeg';
+import { photoPlan } from './photoLimits';
 import type { ImagePicker, PickImageOptions, PickedImage } from './types';
 
-/** Scales a picked image down to fit the size limits, as JPEG; smaller images stay as picked. */
-async function fitWithin(
-  picked: PickedImage,
-  asset: ImagePickerAsset,
-  { maxWidth, maxHeight, quality }: PickImageOptions,
-): Promise<PickedImage> {
-  const scale = Math.min(
-    maxWidth && asset.width ? maxWidth / asset.width : 1,
-    maxHeight && asset.height ? maxHeight / asset.height : 1,
-  );
-  if (!(scale < 1)) return picked;
-  return saveAsJpeg(picked, { quality: quality ?? 1, width: Math.round(asset.width * scale) });
+/** The picked image as it is to be sent: within the screen's limits, or else the app's own. */
+async function prepared(picked: PickedImage, width: number, height: number, request: PickImageOptions) {
+  const plan = photoPlan(width, height, request);
+  if (plan.kind === 'keep') return picked;
+  const jpeg = { quality: plan.quality, ...(plan.width !== undefined ? { width: plan.width } : {}) };
+  const ownLimits = request.maxWidth !== undefined || request.maxHeight !== undefined;
+  if (ownLimits) return saveAsJpeg(picked, jpeg);
+  try {
+    return await saveAsJpeg(picked, jpeg);
+  } catch (error) {
+    // Shrinking only saves bytes: the photo as picked still does.
+    log('Photo kept as picked: ', describeError(error));
+    return picked;
+  }
 }
 
 // On the web expo-image-picker opens the browser's file chooser for both sources.
@@ -35,6 +39,6 @@ export const imagePicker: ImagePicker = {
     const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'image.jpg';
     const picked: PickedImage = { kind: 'uri', uri: asset.uri, name, mimeType: asset.mimeType };
     if (asset.file) picked.blob = asset.file;
-    return fitWithin(picked, asset, request);
+    return prepared(picked, asset.width, asset.height, request);
   },
 };

@@ -165,6 +165,13 @@ export interface QrScanner {
   View: ComponentType<QrScannerViewProps>;
 }
 
+export interface Connectivity {
+  /** The last known state; online until the platform says otherwise. */
+  isOnline(): boolean;
+  /** Told of every change between online and offline; returns the unsubscribe. */
+  subscribe(listener: (online: boolean) => void): () => void;
+}
+
 export interface Device {
   plainStorage: KeyValueStorage;
   secureStorage: KeyValueStorage;
@@ -181,6 +188,7 @@ export interface Device {
   saveDialog: SaveDialog;
   assets: AssetReader;
   qrScanner: QrScanner;
+  connectivity: Connectivity;
 }
 
 export interface PickDateOptions {

@@ -11,6 +11,7 @@ import {
   type RouteName,
 } from '../core/navigation/routes';
 import { LoginScreen } from '../features/auth/LoginScreen';
+import { ScreenFrame } from '../ui/chrome/OfflineBanner';
 import { colors } from '../ui/theme';
 
 /** A screen component given its props (function components only, so props check both ways). */
@@ -120,6 +121,9 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="LoginScreen"
+      screenLayout={({ children, navigation }) => (
+        <ScreenFrame focused={() => navigation.isFocused()}>{children}</ScreenFrame>
+      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         animation: isInstant(route.key) ? 'none' : 'default',

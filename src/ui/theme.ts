@@ -1,8 +1,9 @@
 // Colours and sizes of the app, in one place.
 import { DefaultTheme, type MD3Theme } from 'react-native-paper';
+import { BRAND_ORANGE } from './brand';
 
 export const palette = {
-  orange: '#FF5722',
+  orange: BRAND_ORANGE,
   orangeBright: '#FF6B1A',
   orangeAccent: '#FFAB40',
   orangeLight: '#FFF3E0',
@@ -193,11 +194,76 @@ export const workspaceColors = {
 /** Catalogue and inventory screens. */
 export const catalogueTheme = {
   primary: colors.primary,
+  orange: palette.orange,
+  /** Behind product pictures and their placeholder. */
+  pictureTile: '#FF7A00',
+  /** Price and label of a quotation-based product. */
+  quotation: '#7C3AED',
+  green: '#15803D',
+  greenLight: '#DCFCE7',
+  red: '#DC2626',
+  redLight: '#FEE2E2',
+  /** Text on the light red: the inactive chip, a stock warning. */
+  redDark: '#991B1B',
+  blue: '#2563EB',
+  blueLight: '#DBEAFE',
+  grey: '#6B7280',
+  greyLight: '#F3F4F6',
+  border: '#E5E7EB',
+  card: palette.white,
+  page: '#F9FAFB',
+  /** Approved listings and stock in hand. */
+  approved: '#16A34A',
+  /** Listings under review and low stock. */
+  pending: '#EA580C',
+  typeCard: '#FEF2F2',
+  typeCardBorder: '#FECACA',
+  approvalCard: '#EFF6FF',
+  approvalCardBorder: '#BFDBFE',
+  bulkCard: '#F0FDF4',
+  bulkCardBorder: '#BBF7D0',
+  /** The note that a picked picture is not saved. */
+  notSaved: '#B45309',
 } as const;
 
 /** Staff, profile and settings screens. */
 export const peopleColors = {
   primary: colors.primary,
+  page: '#F3F4F6',
+  /** Secondary text on the profile and settings cards. */
+  slate: '#4B5563',
+  footer: '#6B7280',
+  green: '#16A34A',
+  greenLight: '#E6F4EA',
+  amber: '#F59E0B',
+  amberLight: '#FFF4E5',
+  avatar: '#FFB300',
+  red: '#F44336',
+  redLight: '#FFEBEE',
+  blue: '#3B82F6',
+  blueLight: '#EFF6FF',
+  blueDeep: '#1E3A8A',
+  danger: '#EF4444',
+  dangerDeep: '#B91C1C',
+  purple: '#8B5CF6',
+  orange: '#F97316',
+  coverFrom: '#FF7A00',
+  coverTo: '#FFC107',
+  membershipFrom: '#FFB300',
+  membershipTo: '#FF6F00',
+  membershipText: '#7A3300',
+  photoVeil: 'rgba(0,0,0,0.3)',
+  /** Staff status badges: text on background. */
+  okText: '#2E7D32',
+  okBackground: '#E8F5E9',
+  badText: '#C62828',
+  badBackground: '#FFEBEE',
+  waitText: '#E65100',
+  waitBackground: '#FFF3E0',
+  staffCard: '#F3E5F5',
+  viewButton: '#1565C0',
+  dialogScrim: 'rgba(0,0,0,0.6)',
+  caption: '#555555',
 } as const;
 
 /** Device dialogs drawn by the app (date and time pickers). */

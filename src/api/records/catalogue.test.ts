@@ -1,6 +1,16 @@
-import { inventoryOf, productListItem } from './catalogue';
+import { inventoryOf, productListItem, recordId } from './catalogue';
 
 describe('catalogue records', () => {
+  it.each([
+    [12, 12],
+    [1e21, 0],
+    [-3, 0],
+    [1.5, 0],
+    ['12', 0],
+  ])('reads the record id %p as %p', (id, expected) => {
+    expect(recordId({ id })).toBe(expected);
+  });
+
   it('gives a list item exactly the sixteen keys in order, lists never null', () => {
     const item = productListItem({ tags: null, image: null, name: 'A', extra: 1, id: 3 });
     expect(Object.keys(item ?? {})).toEqual([

@@ -1,6 +1,15 @@
 // Readers for the catalogue's backend records. Product records stay JSON objects
 // (screens hand them on by value); everything a screen shows is read from them here.
-import { isObject, objectsOf, readList, readObject, textOf, type JsonObject, type JsonValue } from '../../core/json';
+import {
+  isObject,
+  objectsOf,
+  readId,
+  readList,
+  readObject,
+  textOf,
+  type JsonObject,
+  type JsonValue,
+} from '../../core/json';
 
 export type ProductRecord = JsonObject;
 
@@ -41,8 +50,7 @@ export function present(obj: JsonObject | undefined, key: string): string | unde
 }
 
 export function recordId(record: JsonObject | undefined): number {
-  const id = record?.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : 0;
+  return readId(record, 'id') ?? 0;
 }
 
 /** Only the integer 1 counts as active. */
@@ -153,11 +161,4 @@ export function inventoryOf(data: JsonObject | undefined): Inventory {
       };
     }),
   };
-}
-
-/** A body that says in so many words that it failed ("success" or "status" false), with its message. */
-export function explicitFailure(body: JsonObject | undefined): { message?: string } | undefined {
-  if (body?.['success'] !== false && body?.['status'] !== false) return undefined;
-  const message = body['message'];
-  return typeof message === 'string' && message !== '' ? { message } : {};
 }

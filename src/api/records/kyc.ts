@@ -1,4 +1,4 @@
-import { objectsOf, readInt, readList, readString, textOf, type JsonObject } from '../../core/json';
+import { objectsOf, readId, readList, readString, textOf, type JsonObject } from '../../core/json';
 
 /** "government" for an entry of "government_ids", "business" for one of "business_registrations". */
 export type DocumentCategory = 'government' | 'business';
@@ -33,7 +33,7 @@ const text = (obj: JsonObject, key: string, fallback: string) => readString(obj,
 
 export function readKycDocument(entry: JsonObject): KycDocument {
   return {
-    id: readInt(entry, 'id') ?? 0,
+    id: readId(entry, 'id') ?? 0,
     type: text(entry, 'type', 'Document'),
     // Numbers sometimes arrive as JSON numbers; they are shown as written.
     number: textOf(entry.number) ?? '',

@@ -9,6 +9,8 @@ describe('reference items', () => {
     ['a missing name', { id: 3 }, undefined],
     ['an id given as text', { id: '3', state_name: 'Kerala' }, undefined],
     ['a fractional id', { id: 3.5, state_name: 'Kerala' }, undefined],
+    ['an id out of exact range', { id: 1e21, state_name: 'Kerala' }, undefined],
+    ['an id of 0', { id: 0, state_name: 'Kerala' }, undefined],
   ])('%s', (_label, item, expected) => {
     expect(readReferenceItem('state_name')(item)).toEqual(expected);
   });
@@ -59,6 +61,7 @@ describe('KYC records', () => {
       { id: 0, type: 'Document', number: '123412341234', status: 'pending', remarks: '', uploadedAt: '', file: '' },
     ]);
     expect(record.businessRegistrations).toEqual([]);
+    expect([1e21, -2, 2.5].map((id) => readKycDocument({ id }).id)).toEqual([0, 0, 0]);
     expect(readKycSummary({ business_name: { x: 1 }, kyc_status: 'verified' })).toEqual({
       businessName: '',
       kycStatus: 'verified',

@@ -1,5 +1,5 @@
 // The vendor profile record: the whole body of the profile answer.
-import { objectsOf, readList, readObject, textOf, wholeNumberOf, type JsonObject } from '../../core/json';
+import { idOf, objectsOf, readList, readObject, textOf, type JsonObject } from '../../core/json';
 
 export interface ProfileUser {
   name?: string;
@@ -39,7 +39,7 @@ export function readVendorProfile(body: JsonObject): VendorProfile {
   return {
     user: readProfileUser(readObject(body, 'user')),
     businesses: objectsOf(readList(body, 'businesses')).map((b) => ({
-      id: wholeNumberOf(b.id),
+      id: idOf(b.id),
       kycStatus: textOf(b.kyc_status),
     })),
     displayText: textOf(readObject(body, 'vendor_info')?.display_text),

@@ -8,6 +8,9 @@ describe('staff records', () => {
     ['an id sent as text', { id: '7', name: 'Kiran' }, { id: 7, name: 'Kiran', status: '' }],
     ['missing members', {}, { id: undefined, name: '', status: '' }],
     ['mistyped members', { id: 1.5, name: null, status: ['x'] }, { id: undefined, name: '', status: '' }],
+    ['an id out of exact range', { id: 1e21, name: 'Kiran' }, { id: undefined, name: 'Kiran', status: '' }],
+    ['an id of 0', { id: 0 }, { id: undefined, name: '', status: '' }],
+    ['a negative id', { id: '-4' }, { id: undefined, name: '', status: '' }],
   ])('reads a list entry with %s', (_, obj, expected) => {
     expect(readStaffListEntry(obj)).toEqual(expected);
   });

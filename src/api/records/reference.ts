@@ -1,4 +1,4 @@
-import { readInt, readString, wholeNumberOf, type JsonObject } from '../../core/json';
+import { readId, readString, wholeNumberOf, type JsonObject } from '../../core/json';
 
 /** One entry of a picker list: an id and the name shown. */
 export interface ReferenceItem {
@@ -11,10 +11,10 @@ export interface SubCategoryItem extends ReferenceItem {
   minimumValueCharge: number;
 }
 
-/** Reads an item by its name key; items without a text name or a whole-number id are left out. */
+/** Reads an item by its name key; items without a text name or an id are left out. */
 export function readReferenceItem(nameKey: string): (item: JsonObject) => ReferenceItem | undefined {
   return (item) => {
-    const id = readInt(item, 'id');
+    const id = readId(item, 'id');
     const name = readString(item, nameKey);
     return id === undefined || name === undefined ? undefined : { id, name };
   };

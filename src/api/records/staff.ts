@@ -1,5 +1,5 @@
 // Staff records as the backend sends them, read member by member.
-import { objectsOf, readList, textOf, wholeNumberOf, type JsonObject } from '../../core/json';
+import { idOf, objectsOf, readList, textOf, type JsonObject } from '../../core/json';
 
 export interface StaffListEntry {
   /** Undefined when the backend sent no usable id: the card then opens nothing. */
@@ -29,12 +29,12 @@ export interface StaffRecord {
 }
 
 export function readStaffListEntry(obj: JsonObject): StaffListEntry {
-  return { id: wholeNumberOf(obj.id), name: textOf(obj.name) ?? '', status: textOf(obj.status) ?? '' };
+  return { id: idOf(obj.id), name: textOf(obj.name) ?? '', status: textOf(obj.status) ?? '' };
 }
 
 export function readStaffDocument(obj: JsonObject): StaffDocument {
   return {
-    id: wholeNumberOf(obj.id) ?? 0,
+    id: idOf(obj.id) ?? 0,
     type: textOf(obj.type) ?? '',
     docType: textOf(obj.doc_type) ?? '',
     file: textOf(obj.file) ?? '',

@@ -52,6 +52,8 @@ describe('lead', () => {
     ],
     ['an id that is not whole', { id: 1.5 }, { id: undefined }],
     ['an id that is a word', { id: 'abc' }, { id: undefined }],
+    ['an id out of exact range', { id: 1e21 }, { id: undefined }],
+    ['a negative id', { id: -3 }, { id: undefined }],
   ])('reads %s', (_, json, expected) => {
     expect(readLead(json)).toMatchObject(expected);
   });
@@ -66,6 +68,9 @@ describe('map link', () => {
     ['a blank latitude', { latitude: '  ', longitude: '77.59' }, undefined],
     ['no longitude', { latitude: '12.97' }, undefined],
     ['an object', { latitude: { a: 1 }, longitude: '77.59' }, undefined],
+    ['an unpaired surrogate', { latitude: '12.97\uD800', longitude: '77.59' }, undefined],
+    ['a lone low surrogate', { latitude: '12.97', longitude: '\uDC0077.59' }, undefined],
+    ['a paired surrogate', { latitude: '12.97', longitude: '77.59\uD83D\uDE00' }, `${base}12.97,77.59%F0%9F%98%80`],
   ])('from %s', (_, json, link) => {
     expect(mapLinkOf(readLead(json))).toBe(link);
   });

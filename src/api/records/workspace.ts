@@ -1,6 +1,7 @@
 // Records of the vendor workspace, read from the backend's JSON key by key.
 // A member of the wrong kind reads as missing, so screens never show an object.
 import {
+  idOf,
   isObject,
   objectsOf,
   readList,
@@ -55,7 +56,7 @@ export interface Lead {
 
 export function readLead(item: JsonObject): Lead {
   return {
-    id: wholeNumberOf(item.id),
+    id: idOf(item.id),
     customerId: shown(item.customer_id, ''),
     description: shown(item.description, ''),
     status: shown(item.status, ''),
@@ -65,11 +66,22 @@ export function readLead(item: JsonObject): Lead {
   };
 }
 
-/** The map search link of a lead, or undefined when either coordinate is missing. */
+/** A text encoded for a URL; undefined when it holds an unpaired surrogate, which has no encoding. */
+function encoded(text: string): string | undefined {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The map search link of a lead, or undefined when either coordinate is missing or cannot be written. */
 export function mapLinkOf(lead: Pick<Lead, 'latitude' | 'longitude'>): string | undefined {
   if (lead.latitude === undefined || lead.longitude === undefined) return undefined;
-  const query = `${encodeURIComponent(lead.latitude)},${encodeURIComponent(lead.longitude)}`;
-  return `https://www.google.com/maps/search/?api=1&query=${query}`;
+  const latitude = encoded(lead.latitude);
+  const longitude = encoded(lead.longitude);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  return `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`;
 }
 
 export interface BusinessSummary {

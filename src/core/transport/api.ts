@@ -20,6 +20,13 @@ export function firstErrorMessage(body: JsonObject | undefined): string | undefi
   return typeof first === 'string' ? first : undefined;
 }
 
+/** A body that says in so many words that it failed ("success" or "status" false), with its message. */
+export function explicitFailure(body: JsonObject | undefined): { message?: string } | undefined {
+  if (body?.['success'] !== false && body?.['status'] !== false) return undefined;
+  const message = body['message'];
+  return typeof message === 'string' && message !== '' ? { message } : {};
+}
+
 export interface ResultRecord {
   success: boolean;
   message: string;

@@ -1,5 +1,5 @@
 import { fetchClient } from './fetchClient';
-import type { HttpRequest } from './http';
+import type { HttpRequest, HttpResponse } from './http';
 
 const request: HttpRequest = { method: 'GET', url: 'https://primary.test/x', headers: {} };
 
@@ -66,5 +66,129 @@ describe('fetchClient', () => {
     fetchMock.mockResolvedValue({ ...answer(200, ''), arrayBuffer: () => new Promise(() => undefined) });
     const sent = fetchClient.send(request);
     expect(await settledAfter(60_000, sent)).toBe('rejected');
+  });
+});
+
+class FakeXhr {
+  static made: FakeXhr[] = [];
+  method = '';
+  url = '';
+  headers: Record<string, string> = {};
+  body: unknown;
+  aborted = false;
+  responseType = '';
+  status = 0;
+  response: unknown = null;
+  responseHeaders: Record<string, string> = {};
+  upload: { onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = {
+    onprogress: null,
+  };
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  constructor() {
+    FakeXhr.made.push(this);
+  }
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  getResponseHeader(name: string) {
+    return this.responseHeaders[name.toLowerCase()] ?? null;
+  }
+  send(body: unknown) {
+    this.body = body;
+  }
+  abort() {
+    this.aborted = true;
+    this.onabort?.();
+  }
+  progress(loaded: number, total: number, lengthComputable = true) {
+    this.upload.onprogress?.({ lengthComputable, loaded, total });
+  }
+  answer(status: number, text: string) {
+    this.status = status;
+    this.responseHeaders['content-type'] = 'application/json';
+    this.response = new TextEncoder().encode(text).buffer;
+    this.onload?.();
+  }
+}
+
+describe('fetchClient, a multipart upload with a progress listener', () => {
+  const realXhr = global.XMLHttpRequest;
+  const realFetch = global.fetch;
+  const upload: HttpRequest = {
+    method: 'POST',
+    url: 'https://primary.test/upload',
+    headers: { Authorization: 'Bearer t', Accept: 'application/json' },
+    body: [
+      { name: 'business_id', value: '7' },
+      { name: 'file', file: { kind: 'uri', uri: 'file:///tmp/a.jpg', name: 'a.jpg' }, contentType: 'image/jpeg' },
+    ],
+  };
+
+  beforeEach(() => {
+    FakeXhr.made = [];
+    global.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
+    global.fetch = jest.fn(() => Promise.reject(new Error('fetch must not be used'))) as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    global.XMLHttpRequest = realXhr;
+    global.fetch = realFetch;
+  });
+
+  async function started(request: HttpRequest): Promise<{ xhr: FakeXhr; sent: Promise<HttpResponse> }> {
+    const sent = fetchClient.send(request);
+    for (let i = 0; i < 10 && FakeXhr.made.length === 0; i++) await Promise.resolve();
+    return { xhr: FakeXhr.made[0]!, sent };
+  }
+
+  it('sends the same request, reports the share sent and returns the answer', async () => {
+    const seen: number[] = [];
+    const { xhr, sent } = await started({ ...upload, onUploadProgress: (f) => seen.push(f) });
+    expect([xhr.method, xhr.url, xhr.headers]).toEqual(['POST', upload.url, upload.headers]);
+    const form = xhr.body as FormData;
+    expect(form).toBeInstanceOf(FormData);
+    expect(form.getAll('business_id')).toEqual(['7']);
+    expect(form.getAll('file')).toHaveLength(1);
+    xhr.progress(0, 0, false);
+    xhr.progress(250, 1000);
+    xhr.progress(1000, 1000);
+    xhr.answer(201, '{"ok":true}');
+    const response = await sent;
+    expect(seen).toEqual([0.25, 1]);
+    expect(response.status).toBe(201);
+    expect(response.contentType).toBe('application/json');
+    expect(new TextDecoder().decode(response.bytes)).toBe('{"ok":true}');
+  });
+
+  it('a dropped connection is a transport failure, as with fetch', async () => {
+    const { xhr, sent } = await started({ ...upload, onUploadProgress: () => undefined });
+    xhr.onerror?.();
+    await expect(sent).rejects.toThrow(TypeError);
+  });
+
+  it('an upload with no answer is given up after the limit and aborted', async () => {
+    jest.useFakeTimers();
+    const { xhr, sent } = await started({ ...upload, onUploadProgress: () => undefined });
+    const outcome = sent.then(
+      () => 'resolved',
+      (e: Error) => e.message,
+    );
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(await outcome).toMatch(/No answer from the server/);
+    expect(xhr.aborted).toBe(true);
+  });
+
+  it('without a listener the upload goes through fetch as before', async () => {
+    const fetchMock = jest.fn(async () => answer(200, '{}'));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await fetchClient.send(upload);
+    expect(FakeXhr.made).toHaveLength(0);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

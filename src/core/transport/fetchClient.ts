@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse } from './http';
+import type { HttpClient, HttpRequest, HttpResponse, ProgressListener } from './http';
 import { appendFile } from './formDataFile';
 
 /** A request with no answer by then is given up, so no screen waits forever. */
@@ -14,7 +14,43 @@ async function toBody(body: HttpRequest['body']): Promise<string | FormData | un
   return form;
 }
 
+// Worded as the platform's own fetch words it, so a screen's message reads the same either way.
+const NO_CONNECTION = globalThis.navigator?.product === 'ReactNative' ? 'Network request failed' : 'Failed to fetch';
+
+/** fetch has no upload progress; XMLHttpRequest reports it on React Native and in browsers alike. */
+function exchangeWithProgress(
+  request: HttpRequest,
+  body: string | FormData | undefined,
+  signal: AbortSignal,
+  onProgress: ProgressListener,
+): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, request.url);
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.responseType = 'arraybuffer';
+    xhr.upload.onprogress = (event) => {
+      if (event.lengthComputable && event.total > 0) onProgress(Math.min(1, event.loaded / event.total));
+    };
+    xhr.onload = () => {
+      const response: unknown = xhr.response;
+      resolve({
+        status: xhr.status,
+        contentType: xhr.getResponseHeader('content-type') ?? undefined,
+        bytes: response instanceof ArrayBuffer ? new Uint8Array(response) : new Uint8Array(0),
+      });
+    };
+    xhr.onerror = () => reject(new TypeError(NO_CONNECTION));
+    xhr.onabort = () => reject(new Error('Aborted'));
+    signal.addEventListener('abort', () => xhr.abort());
+    xhr.send(body ?? null);
+  });
+}
+
 async function exchange(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
+  if (request.onUploadProgress && Array.isArray(request.body)) {
+    return exchangeWithProgress(request, await toBody(request.body), signal, request.onUploadProgress);
+  }
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,

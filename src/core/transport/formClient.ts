@@ -3,7 +3,7 @@
 // the same recording fake sees its requests.
 import { describeError } from '../logger';
 import { decodeBody } from './decode';
-import { getHttpClient, type MultipartPart } from './http';
+import { getHttpClient, type HttpRequest, type MultipartPart, type ProgressListener } from './http';
 import { log } from '../logger';
 
 export interface FormClientOptions {
@@ -33,10 +33,12 @@ FormClientError.prototype.name = 'FormClientError';
 export class FormClient {
   constructor(private readonly options: FormClientOptions) {}
 
-  async post(url: string, parts: MultipartPart[]): Promise<FormReply> {
+  async post(url: string, parts: MultipartPart[], onProgress?: ProgressListener): Promise<FormReply> {
+    const request: HttpRequest = { method: 'POST', url, headers: { ...this.options.headers }, body: parts };
+    if (onProgress) request.onUploadProgress = onProgress;
     let response;
     try {
-      response = await getHttpClient().send({ method: 'POST', url, headers: { ...this.options.headers }, body: parts });
+      response = await getHttpClient().send(request);
     } catch (error) {
       throw new FormClientError(describeError(error));
     }

@@ -6,6 +6,9 @@ import type { UploadFile } from '../../platform/types';
 /** File parts carry a content type only where the endpoint names one. */
 export type MultipartPart = { name: string; value: string } | { name: string; file: UploadFile; contentType?: string };
 
+/** Called as a multipart body goes out, with the share sent so far (0..1). */
+export type ProgressListener = (fraction: number) => void;
+
 export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;
@@ -14,6 +17,8 @@ export interface HttpRequest {
   body?: string | MultipartPart[];
   /** A shorter limit than the client's default, in milliseconds. */
   timeoutMs?: number;
+  /** Only for multipart bodies; the request itself is the same with or without it. */
+  onUploadProgress?: ProgressListener;
 }
 
 export interface HttpResponse {

@@ -1,5 +1,7 @@
 // Every backend URL is built here: the configured origin, a fixed path, ids
-// written as decimal integers and, where an endpoint has one, a query.
+// written as decimal integers, texts as one encoded segment and, where an
+// endpoint has one, a query. A value that cannot be one segment throws, so a
+// service building its call inside the pipeline sends nothing.
 import { getConfig } from '../config';
 
 export type Origin = 'primary' | 'secondary';
@@ -18,6 +20,16 @@ export function apiUrl(origin: Origin, path: string, query?: Record<string, stri
 export function idSegment(id: number): string {
   if (!Number.isSafeInteger(id)) throw new TypeError(`not a whole-number id: ${String(id)}`);
   return String(id);
+}
+
+/**
+ * A path segment from a text, whatever characters it holds. "", "." and ".."
+ * would be dropped or climb a level when the URL is resolved, and a text with an
+ * unpaired surrogate has no UTF-8 form: none of them can name a segment.
+ */
+export function textSegment(text: string): string {
+  if (text === '' || text === '.' || text === '..') throw new TypeError('not a path segment: "' + text + '"');
+  return encodeURIComponent(text);
 }
 
 const primary = (path: string, query?: Record<string, string>) => apiUrl('primary', path, query);
@@ -86,5 +98,5 @@ export const paths = {
   vendorQr: () => primary('/api/v1/vendor/qr'),
   qrAnalytics: () => primary('/api/v1/vendor/qr/analytics'),
   /** The code is one path segment, whatever characters it holds. */
-  verifyBusiness: (code: string) => primary('/api/verify-business/' + encodeURIComponent(code)),
+  verifyBusiness: (code: string) => primary('/api/verify-business/' + textSegment(code)),
 };

@@ -5,7 +5,7 @@ import { isObject, parseJson, readString, type JsonObject, type JsonValue } from
 import { describeError, log, registerSecret } from '../logger';
 import { firstErrorMessage, type ResultRecord } from './api';
 import { decodeBody } from './decode';
-import { getHttpClient, type HttpRequest, type MultipartPart } from './http';
+import { getHttpClient, type HttpRequest, type MultipartPart, type ProgressListener } from './http';
 
 export interface LogLabels {
   status: string;
@@ -21,6 +21,8 @@ export interface Call {
   json?: unknown;
   /** A multipart body, parts in order. */
   parts?: MultipartPart[];
+  /** Told how much of the multipart body has gone out. */
+  onProgress?: ProgressListener;
   log: LogLabels;
   /** Values to keep out of every log line (passwords, OTPs, tokens). */
   secrets?: readonly (string | undefined)[];
@@ -63,6 +65,7 @@ function toRequest(call: Call): HttpRequest {
   const request: HttpRequest = { method: call.method, url: call.url, headers };
   if (body !== undefined) request.body = body;
   if (call.timeoutMs !== undefined) request.timeoutMs = call.timeoutMs;
+  if (call.parts && call.onProgress) request.onUploadProgress = call.onProgress;
   return request;
 }
 
@@ -148,28 +151,42 @@ export function requestFlag(spec: CallSpec, ok: Accept): Promise<boolean> {
   return request(spec, ok, () => false);
 }
 
+/** The items `readItem` accepts from the list `pick` finds, or undefined on any failure. */
+export function requestItems<T>(
+  spec: CallSpec,
+  pick: (body: JsonObject) => JsonValue | undefined,
+  readItem: (item: JsonValue) => T | undefined,
+  ok: Accept = status200,
+): Promise<T[] | undefined> {
+  return request(
+    spec,
+    (r) => {
+      if (!ok(r)) return undefined;
+      const list = pick(requireBody(r));
+      return Array.isArray(list) ? itemsOf(list, readItem) : undefined;
+    },
+    () => undefined,
+  );
+}
+
+/** The items `readItem` accepts; the rest are dropped. */
+export function itemsOf<T>(list: readonly JsonValue[], readItem: (item: JsonValue) => T | undefined): T[] {
+  const out: T[] = [];
+  for (const item of list) {
+    const read = readItem(item);
+    if (read !== undefined) out.push(read);
+  }
+  return out;
+}
+
 /** The items `readItem` accepts from the list `pick` finds; empty on any failure. */
-export function requestList<T>(
+export async function requestList<T>(
   spec: CallSpec,
   pick: (body: JsonObject) => JsonValue | undefined,
   readItem: (item: JsonValue) => T | undefined,
   ok: Accept = status200,
 ): Promise<T[]> {
-  return request(
-    spec,
-    (r) => {
-      if (!ok(r)) return [];
-      const list = pick(requireBody(r));
-      if (!Array.isArray(list)) return [];
-      const out: T[] = [];
-      for (const item of list) {
-        const read = readItem(item);
-        if (read !== undefined) out.push(read);
-      }
-      return out;
-    },
-    () => [],
-  );
+  return (await requestItems(spec, pick, readItem, ok)) ?? [];
 }
 
 export interface ResultOptions<X extends object> {

@@ -198,7 +198,15 @@ describe('SignUpScreen registration', () => {
     await fillAndSubmit();
 
     expect(calls).toEqual([
-      ['ann@shop.in', fakeImage('full.jpg'), 'Ann Lee', 'secret1', '9876543210', fakeImage('face.jpg')],
+      [
+        'ann@shop.in',
+        fakeImage('full.jpg'),
+        'Ann Lee',
+        'secret1',
+        '9876543210',
+        fakeImage('face.jpg'),
+        expect.any(Function),
+      ],
     ]);
     expect(ops).toEqual([
       'set session.signup_flow="welcome"',

@@ -9,13 +9,15 @@ import { VOLUNTEER_KEYS } from '../../core/session/keys';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
-import { useDeviceCall, useForm, useLoad, useSubmit } from '../../ui/hooks';
+import type { ProgressListener } from '../../core/transport/http';
+import { useDeviceCall, useForm, useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, font, palette, sizes, space, type } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { FormPage } from '../../ui/widgets/FormPage';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { useSnack } from '../../ui/widgets/Snack';
 import { mobileInputFilter, nameInputFilter } from '../../ui/formatters';
 import { checkSignUp, maskVolunteerCode, signUpFieldErrors, type SignUpFields } from './signUpRules';
@@ -36,7 +38,12 @@ function useVolunteerCode(): string | undefined {
   return stored.data;
 }
 
-async function register(fields: SignUpFields, profilePhoto: PickedImage, fullPhoto: PickedImage): Promise<Outcome[]> {
+async function register(
+  fields: SignUpFields,
+  profilePhoto: PickedImage,
+  fullPhoto: PickedImage,
+  onProgress: ProgressListener,
+): Promise<Outcome[]> {
   const { fullName, email, mobile, password } = fields;
   const result = await getServices().vendorRegistration.registerVendor(
     email,
@@ -45,6 +52,7 @@ async function register(fields: SignUpFields, profilePhoto: PickedImage, fullPho
     password,
     mobile,
     profilePhoto,
+    onProgress,
   );
   const shown = message(result.message || 'Something went wrong', result.success ? 'success' : 'error');
   if (!result.success) return [shown, message('Registration Failed')];
@@ -70,7 +78,8 @@ export function SignUpScreen() {
   const volunteerCode = useVolunteerCode();
   const device = useDeviceCall();
   const snack = useSnack();
-  const signUp = useSubmit(register);
+  const upload = useUploadProgress();
+  const signUp = useSubmit(upload.tracked(register));
 
   const pick = async (source: ImageSource) => {
     const slot = sheetFor;
@@ -146,6 +155,7 @@ export function SignUpScreen() {
         </CheckRow>
       </View>
 
+      <UploadProgress percent={upload.percent} />
       <PrimaryButton label="Sign Up" onPress={onSignUp} busy={signUp.busy} height={sizes.buttonTall} />
     </FormPage>
   );

@@ -109,6 +109,7 @@ describe('signIn failures', () => {
     ['approved, no business', { dashboards: [dash([]), dash([])] }, 'No business found'],
     ['approved, a dashboard without data', { dashboards: [{ success: true }, { success: true }] }, 'No business found'],
     ['a non-integer business id', { dashboards: [dash([biz('12')])] }, 'Login failed. Please try again.'],
+    ['a business id past exact integers', { dashboards: [dash([biz(1e21)])] }, 'Login failed. Please try again.'],
     [
       'a non-boolean KYC flag',
       { login: user({ is_kyc_completed: 'yes' }), dashboards: [dash([])] },

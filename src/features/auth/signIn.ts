@@ -17,7 +17,7 @@ function businessesOf(dashboard: JsonObject | undefined) {
 function firstBusinessId(businesses: readonly unknown[]): number {
   const first = businesses[0];
   const id = isObject(first) ? first['id'] : undefined;
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('business id is not an integer');
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new TypeError('business id is not an integer');
   return id;
 }
 

@@ -34,6 +34,13 @@ async function fill({ name = 'Case', description = 'Nice', price = '349', catego
   await settle();
 }
 
+/** Two taps that both land before the page can draw the busy button. */
+const doubleTap = (button: Parameters<typeof fireEvent.press>[0]) =>
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+
 const submit = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Submit for Approval' }));
   await settle();
@@ -65,12 +72,11 @@ describe('AddNewProductPage: one product', () => {
     await settle();
     await pickPicture();
     await fill({ price: ' ' });
-    fireEvent.press(screen.getByRole('button', { name: 'Submit for Approval' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Submit for Approval' }));
+    doubleTap(screen.getByRole('button', { name: 'Submit for Approval' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Submit for Approval' })).toBeDisabled();
     expect(stubs.callsTo('product.addProduct')).toEqual([
-      [0, 'Mobiles', 'Nice', fakeImage('photo.jpg'), 'Case', ' ', 'tok'],
+      [0, 'Mobiles', 'Nice', fakeImage('photo.jpg'), 'Case', ' ', 'tok', expect.any(Function)],
     ]);
     await act(async () => answer.resolve({ status: true }));
     await settle();
@@ -106,16 +112,37 @@ describe('AddNewProductPage: one product', () => {
   });
 });
 
+describe('AddNewProductPage: device calls', () => {
+  it.each(['Gallery', 'Camera'])('says so when the %s cannot give a picture, with the sheet closed', async (source) => {
+    fakeDevice().imagePicker.pickImage = () => Promise.reject(new Error('camera in use'));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload product image' }));
+    fireEvent.press(screen.getByRole('button', { name: source }));
+    await settle();
+    expect(screen.getByText('Could not use that picture. Please try again.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: source })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Upload product image' })).toBeOnTheScreen();
+  });
+
+  it('says so when the file picker fails, and offers it again', async () => {
+    fakeDevice().filePicker.pickFile = () => Promise.reject(new Error('no documents provider'));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Catalog' }));
+    await settle();
+    expect(screen.getByText('Could not use that file. Please try again.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Upload Catalog' })).toBeEnabled();
+  });
+});
+
 describe('AddNewProductPage: template', () => {
   it('saves the template once for two quick taps and reports the save', async () => {
     const device = fakeDevice();
     const answer = held<{ kind: 'saved'; location: string }>();
     device.saveDialog.next = () => answer.promise;
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Download Format' }));
+    doubleTap(screen.getByRole('button', { name: 'Download Format' }));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Preparing…' }));
-    await settle();
+    expect(screen.getByRole('button', { name: 'Preparing…' })).toBeDisabled();
     expect(device.saveDialog.requests).toHaveLength(1);
     expect(device.saveDialog.requests[0]).toMatchObject({
       fileName: 'product_bulk_upload_template.xlsx',
@@ -160,10 +187,9 @@ describe('AddNewProductPage: bulk upload', () => {
     await settle();
     expect(device.filePicker.requests[0]?.extensions).toEqual(['xlsx', 'xls', 'csv']);
     expect(screen.getByText('Selected: catalog.xlsx')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Save Catalog' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Save Catalog' }));
+    doubleTap(screen.getByRole('button', { name: 'Save Catalog' }));
     await settle();
-    expect(stubs.callsTo('productBulkUpload.uploadProducts')).toEqual([['101', sheet, 'tok']]);
+    expect(stubs.callsTo('productBulkUpload.uploadProducts')).toEqual([['101', sheet, 'tok', expect.any(Function)]]);
     await act(async () => answer.resolve({ success: true, data: '{}' }));
     await settle();
     expect(screen.getByText('Bulk upload success')).toBeOnTheScreen();
@@ -184,6 +210,20 @@ describe('AddNewProductPage: bulk upload', () => {
     expect(screen.getByText('Row 3: price must be a number')).toBeOnTheScreen();
     expect(screen.getByText('Selected: catalog.xlsx')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Save Catalog' })).toBeEnabled();
+  });
+
+  it('asks to log in again on "Save Catalog" without a token, and sends nothing', async () => {
+    fakeDevice().filePicker.next = sheet;
+    const stubs = stubServices({ productBulkUpload: { uploadProducts: async () => ({ success: true, data: '' }) } });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Catalog' }));
+    await settle();
+    await (await store()).remove('token');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Catalog' }));
+    await settle();
+    expect(screen.getByText('Please log in again')).toBeOnTheScreen();
+    expect(stubs.calls).toHaveLength(0);
+    expect(screen.getByText('Selected: catalog.xlsx')).toBeOnTheScreen();
   });
 
   it('refuses a picked file of another kind', async () => {

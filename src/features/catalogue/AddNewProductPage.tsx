@@ -1,41 +1,39 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
 import { log } from '../../core/logger';
 import { pop } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { describeError } from '../../core/logger';
 import { hasExtension } from '../../platform/filePicker';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedFile, PickedImage } from '../../platform/types';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { useMounted, useSubmit } from '../../ui/hooks';
-import { font, palette, radius, sizes, space } from '../../ui/theme';
+import { message } from '../../core/navigation/outcome';
+import { useDeviceCall, useSubmit, useUploadProgress } from '../../ui/hooks';
+import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
 import { BottomSheet } from '../../ui/widgets/BottomSheet';
-import { useSnack } from '../../ui/widgets/Snack';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import {
   ADD_CATEGORIES,
+  CATALOG_SAVED,
+  downloadTemplate,
   saveCatalog,
   SPREADSHEET_EXTENSIONS,
   SPREADSHEET_MIME_TYPES,
   submitProduct,
-  TEMPLATE_NAME,
+  TEMPLATE_DOWNLOADED,
   TEMPLATE_SAVED,
 } from './addProduct';
-import { BackRow, Card, catalogueColors, Dropdown, LabeledInput, PictureBox } from './parts';
-import { loadTemplate } from './template';
+import { BackRow, Card, Dropdown, LabeledInput, PictureBox } from './parts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddNewProductPage'>;
-
-const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 export function AddNewProductPage({ route }: Props) {
   const { businessId } = route.params;
   const { width } = useWindowDimensions();
-  const mounted = useMounted();
-  const snack = useSnack();
+  const device = useDeviceCall();
   const [name, setName] = useState('');
   const [category, setCategory] = useState<string | undefined>(undefined);
   const [description, setDescription] = useState('');
@@ -43,81 +41,53 @@ export function AddNewProductPage({ route }: Props) {
   const [picture, setPicture] = useState<PickedImage | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [spreadsheet, setSpreadsheet] = useState<PickedFile | undefined>(undefined);
-  const [preparing, setPreparing] = useState(false);
   const [downloaded, setDownloaded] = useState(false);
-  const preparingRef = useRef(false);
-  const picking = useRef(false);
 
+  const pictureProgress = useUploadProgress();
+  const sheetProgress = useUploadProgress();
   const submit = useSubmit(() =>
-    submitProduct(businessId, { name, category, description, price, picture }, () => mounted.current),
+    pictureProgress.track((onProgress) =>
+      submitProduct(businessId, { name, category, description, price, picture }, onProgress),
+    ),
   );
-  const upload = useSubmit((file: PickedFile) =>
-    saveCatalog(businessId, file, () => {
-      if (mounted.current) setSpreadsheet(undefined);
-    }),
+  const upload = useSubmit(
+    (file: PickedFile) => sheetProgress.track((onProgress) => saveCatalog(businessId, file, onProgress)),
+    {
+      onOutcome: (outcome) => {
+        if (outcome === CATALOG_SAVED) setSpreadsheet(undefined);
+      },
+    },
   );
+  const download = useSubmit(downloadTemplate, {
+    onOutcome: (outcome) => {
+      if (outcome !== TEMPLATE_DOWNLOADED) return false;
+      setDownloaded(true);
+      return true;
+    },
+  });
+  const choose = useSubmit(async () => {
+    const picked = await device('file', () =>
+      getDevice().filePicker.pickFile({ mimeTypes: SPREADSHEET_MIME_TYPES, extensions: SPREADSHEET_EXTENSIONS }),
+    );
+    if (!picked) {
+      log('No file selected');
+      return undefined;
+    }
+    if (!hasExtension(picked.name, SPREADSHEET_EXTENSIONS)) return message('Please choose an .xlsx, .xls or .csv file');
+    log('Selected Excel: ', picked.name);
+    setSpreadsheet(picked);
+    return undefined;
+  });
 
   const pickPicture = async (source: ImageSource) => {
     setSheetOpen(false);
-    const picked = await getDevice().imagePicker.pickImage({ source });
-    if (picked && mounted.current) setPicture(picked);
+    const picked = await device('picture', () => getDevice().imagePicker.pickImage({ source }));
+    if (picked) setPicture(picked);
   };
-
-  const downloadFormat = async () => {
-    if (preparingRef.current) return;
-    preparingRef.current = true;
-    setPreparing(true);
-    try {
-      const bytes = await loadTemplate();
-      const saved = await getDevice().saveDialog.save({
-        bytes,
-        fileName: TEMPLATE_NAME,
-        mimeType: XLSX_TYPE,
-        uti: 'org.openxmlformats.spreadsheetml.sheet',
-      });
-      if (!mounted.current) return;
-      // Only a save the system confirms is reported; the iOS share sheet confirms nothing.
-      if (saved.kind === 'saved') setDownloaded(true);
-    } catch (error) {
-      log(
-        'Could not prepare download: ',
-        describeError(error),
-        '\n',
-        error instanceof Error ? (error.stack ?? '') : '',
-      );
-      if (mounted.current) snack('Could not prepare download: ' + describeError(error), { tone: 'error' });
-    } finally {
-      preparingRef.current = false;
-      if (mounted.current) setPreparing(false);
-    }
-  };
-
-  const chooseSpreadsheet = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const picked = await getDevice().filePicker.pickFile({
-        mimeTypes: SPREADSHEET_MIME_TYPES,
-        extensions: SPREADSHEET_EXTENSIONS,
-      });
-      if (!mounted.current) return;
-      if (!picked) {
-        log('No file selected');
-        return;
-      }
-      if (!hasExtension(picked.name, SPREADSHEET_EXTENSIONS)) {
-        snack('Please choose an .xlsx, .xls or .csv file');
-        return;
-      }
-      log('Selected Excel: ', picked.name);
-      setSpreadsheet(picked);
-    } finally {
-      picking.current = false;
-    }
-  };
+  const preparing = download.busy;
 
   return (
-    <WorkspaceScaffold background={catalogueColors.page}>
+    <WorkspaceScaffold background={catalogueTheme.page}>
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.04 }]}>
         <BackRow />
         <View style={styles.header}>
@@ -137,7 +107,7 @@ export function AddNewProductPage({ route }: Props) {
         </Card>
         <Card style={styles.infoCard}>
           <View style={styles.row}>
-            <Icon source="information-outline" size={20} color={catalogueColors.blue} />
+            <Icon source="information-outline" size={20} color={catalogueTheme.blue} />
             <Text style={styles.cardTitle}>Admin Approval Required</Text>
           </View>
           <Text style={styles.muted}>
@@ -147,7 +117,7 @@ export function AddNewProductPage({ route }: Props) {
         </Card>
         <Card style={styles.bulkCard}>
           <View style={styles.row}>
-            <Icon source="archive-outline" size={20} color={catalogueColors.green} />
+            <Icon source="archive-outline" size={20} color={catalogueTheme.green} />
             <Text style={styles.cardTitle}>Bulk Catalog Upload</Text>
           </View>
           <Text style={styles.muted}>
@@ -156,7 +126,7 @@ export function AddNewProductPage({ route }: Props) {
           </Text>
           <View style={styles.bulkButtons}>
             <Pressable
-              onPress={() => void downloadFormat()}
+              onPress={() => download.run()}
               disabled={preparing}
               accessibilityRole="button"
               accessibilityLabel={preparing ? 'Preparing…' : 'Download Format'}
@@ -164,14 +134,14 @@ export function AddNewProductPage({ route }: Props) {
               style={[styles.bulkButton, styles.outlined]}
             >
               {preparing ? (
-                <ActivityIndicator size="small" color={catalogueColors.green} />
+                <ActivityIndicator size="small" color={catalogueTheme.green} />
               ) : (
-                <Icon source="download" size={18} color={catalogueColors.green} />
+                <Icon source="download" size={18} color={catalogueTheme.green} />
               )}
               <Text style={styles.outlinedText}>{preparing ? 'Preparing…' : 'Download Format'}</Text>
             </Pressable>
             <Pressable
-              onPress={() => (spreadsheet ? upload.run(spreadsheet) : void chooseSpreadsheet())}
+              onPress={() => (spreadsheet ? upload.run(spreadsheet) : choose.run())}
               disabled={upload.busy}
               accessibilityRole="button"
               accessibilityLabel={spreadsheet ? 'Save Catalog' : 'Upload Catalog'}
@@ -187,6 +157,7 @@ export function AddNewProductPage({ route }: Props) {
             </Pressable>
           </View>
           {spreadsheet ? <Text style={styles.selected}>Selected: {spreadsheet.name}</Text> : null}
+          <UploadProgress percent={sheetProgress.percent} label="Catalog upload progress" />
         </Card>
         <Card>
           <Text style={styles.cardTitle}>Basic Information</Text>
@@ -217,6 +188,7 @@ export function AddNewProductPage({ route }: Props) {
             height={160}
           />
         </Card>
+        <UploadProgress percent={pictureProgress.percent} />
         <View style={styles.actions}>
           <Pressable onPress={pop} accessibilityRole="button" style={[styles.action, styles.cancel]}>
             <Text style={styles.cancelText}>Cancel</Text>
@@ -270,12 +242,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: font.title, fontWeight: '700', color: palette.black },
-  muted: { fontSize: font.small, color: catalogueColors.grey, lineHeight: 20 },
+  muted: { fontSize: font.small, color: catalogueTheme.grey, lineHeight: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginBottom: space.xs },
   cardTitle: { fontSize: font.label, fontWeight: '700', color: palette.black, marginBottom: space.xs },
-  typeCard: { backgroundColor: '#FEF2F2', borderColor: '#FECACA' },
-  infoCard: { backgroundColor: '#EFF6FF', borderColor: '#BFDBFE' },
-  bulkCard: { backgroundColor: '#F0FDF4', borderColor: '#BBF7D0' },
+  typeCard: { backgroundColor: catalogueTheme.typeCard, borderColor: catalogueTheme.typeCardBorder },
+  infoCard: { backgroundColor: catalogueTheme.approvalCard, borderColor: catalogueTheme.approvalCardBorder },
+  bulkCard: { backgroundColor: catalogueTheme.bulkCard, borderColor: catalogueTheme.bulkCardBorder },
   bulkButtons: { flexDirection: 'row', gap: 10, marginTop: space.md },
   bulkButton: {
     flex: 1,
@@ -286,11 +258,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     minHeight: sizes.minTouch,
   },
-  outlined: { borderWidth: 1, borderColor: catalogueColors.green, backgroundColor: palette.white },
-  outlinedText: { color: catalogueColors.green, fontWeight: '600', fontSize: font.small },
-  green: { backgroundColor: catalogueColors.green },
+  outlined: { borderWidth: 1, borderColor: catalogueTheme.green, backgroundColor: palette.white },
+  outlinedText: { color: catalogueTheme.green, fontWeight: '600', fontSize: font.small },
+  green: { backgroundColor: catalogueTheme.green },
   greenText: { color: palette.white, fontWeight: '600', fontSize: font.small },
-  selected: { color: catalogueColors.green, marginTop: space.sm, fontSize: font.caption, fontWeight: '600' },
+  selected: { color: catalogueTheme.green, marginTop: space.sm, fontSize: font.caption, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: 10, marginTop: space.md },
   action: {
     flex: 1,
@@ -301,11 +273,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     minHeight: sizes.minTouch,
   },
-  cancel: { backgroundColor: palette.white, borderWidth: 1, borderColor: catalogueColors.border },
+  cancel: { backgroundColor: palette.white, borderWidth: 1, borderColor: catalogueTheme.border },
   cancelText: { color: palette.darkGrey, fontWeight: '600', fontSize: font.body },
   submit: { backgroundColor: palette.orange },
   submitText: { color: palette.white, fontWeight: '600', fontSize: font.body },
   dimmed: { opacity: 0.6 },
-  downloaded: { backgroundColor: catalogueColors.green },
+  downloaded: { backgroundColor: catalogueTheme.green },
   downloadedText: { color: palette.white, flexShrink: 1, fontSize: font.small },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { EditOutcome, ProductEdit } from '../../api/EditProductApiService';
 import type { JsonObject } from '../../core/json';
 import { pushForResult } from '../../core/navigation/navigation';
-import { held, stubServices } from '../../test/helpers';
+import { fakeDevice, held, stubServices } from '../../test/helpers';
 import { fakeProduct } from '../../test/fixtures';
 import { renderScreen, settle, stackNames } from '../../test/render';
 import { PICTURE_NOT_SAVED } from './EditProductScreen';
@@ -101,8 +101,12 @@ describe('EditProductScreen', () => {
     const answer = held<EditOutcome>();
     const stubs = stubServices({ editProduct: { updateProductDetails: () => answer.promise } });
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Update Product' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Update Product' }));
+    const button = screen.getByRole('button', { name: 'Update Product' });
+    // Both taps land before the screen can draw the busy button.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await settle();
     expect(screen.getByTestId('button-progress')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Update Product' })).toBeDisabled();
@@ -141,5 +145,16 @@ describe('EditProductScreen', () => {
     expect(screen.getByText(PICTURE_NOT_SAVED)).toBeOnTheScreen();
     await update();
     expect(JSON.stringify(stubs.callsTo('editProduct.updateProductDetails'))).not.toContain('photo.jpg');
+  });
+
+  it('tells the vendor when the picture cannot be picked, and keeps the form', async () => {
+    fakeDevice().imagePicker.pickImage = () => Promise.reject(new Error('permission denied'));
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Price'), '450');
+    fireEvent.press(screen.getByRole('button', { name: 'Pick product image' }));
+    await settle();
+    expect(screen.getByText('Could not use that picture. Please try again.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('picked-picture')).toBeNull();
+    expect(screen.getByLabelText('Price').props.value).toBe('450');
   });
 });

@@ -10,11 +10,11 @@ import { describeError } from '../../core/logger';
 import { getDevice } from '../../platform/registry';
 import type { PickedImage } from '../../platform/types';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { useMounted, useSubmit } from '../../ui/hooks';
-import { font, palette, radius, sizes, space } from '../../ui/theme';
+import { useDeviceCall, useSubmit } from '../../ui/hooks';
+import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { AVAILABILITY_LABELS, CATEGORY_LABELS, fillEditForm, PRICING_MODELS, type EditValues } from './editForm';
-import { BackRow, Card, catalogueColors, Dropdown, LabeledInput, PictureBox, SectionTitle } from './parts';
+import { BackRow, Card, Dropdown, LabeledInput, PictureBox, SectionTitle } from './parts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditProductScreen'>;
 
@@ -44,7 +44,7 @@ export function EditProductScreen({ route }: Props) {
   const [featureShown, setFeatureShown] = useState(false);
   const [newFeature, setNewFeature] = useState('');
   const [newTag, setNewTag] = useState('');
-  const mounted = useMounted();
+  const device = useDeviceCall();
   const submit = useSubmit(() => save(productId, values));
 
   const set =
@@ -53,8 +53,8 @@ export function EditProductScreen({ route }: Props) {
       setValues((v) => ({ ...v, [key]: value }));
 
   const pickPicture = async () => {
-    const picked = await getDevice().imagePicker.pickImage({ source: 'gallery' });
-    if (picked && mounted.current) setPicture(picked);
+    const picked = await device('picture', () => getDevice().imagePicker.pickImage({ source: 'gallery' }));
+    if (picked) setPicture(picked);
   };
 
   const addFeature = () => {
@@ -77,7 +77,7 @@ export function EditProductScreen({ route }: Props) {
     });
 
   return (
-    <WorkspaceScaffold background={catalogueColors.page}>
+    <WorkspaceScaffold background={catalogueTheme.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BackRow label="Back to Product" />
         <View style={styles.header}>
@@ -180,9 +180,9 @@ export function EditProductScreen({ route }: Props) {
                 value={values[key]}
                 onChangeText={set(key)}
                 placeholder={key[0].toUpperCase() + key.slice(1)}
-                placeholderTextColor={catalogueColors.grey}
+                placeholderTextColor={catalogueTheme.grey}
                 accessibilityLabel={key[0].toUpperCase() + key.slice(1)}
-                style={[styles.input, styles.flex]}
+                style={[styles.input, styles.inRow]}
               />
             ))}
           </View>
@@ -229,9 +229,9 @@ export function EditProductScreen({ route }: Props) {
                 value={newFeature}
                 onChangeText={setNewFeature}
                 placeholder="Enter feature"
-                placeholderTextColor={catalogueColors.grey}
+                placeholderTextColor={catalogueTheme.grey}
                 accessibilityLabel="Enter feature"
-                style={[styles.input, styles.flex]}
+                style={[styles.input, styles.inRow]}
               />
               <Pressable
                 onPress={addFeature}
@@ -239,7 +239,7 @@ export function EditProductScreen({ route }: Props) {
                 accessibilityLabel="Add this feature"
                 style={styles.iconButton}
               >
-                <Icon source="check" size={26} color={catalogueColors.green} />
+                <Icon source="check" size={26} color={catalogueTheme.green} />
               </Pressable>
               <Pressable
                 onPress={() => {
@@ -250,7 +250,7 @@ export function EditProductScreen({ route }: Props) {
                 accessibilityLabel="Close feature input"
                 style={styles.iconButton}
               >
-                <Icon source="close" size={26} color={catalogueColors.red} />
+                <Icon source="close" size={26} color={catalogueTheme.red} />
               </Pressable>
             </View>
           ) : null}
@@ -263,7 +263,7 @@ export function EditProductScreen({ route }: Props) {
                 accessibilityLabel={`Remove feature ${feature}`}
                 style={styles.iconButton}
               >
-                <Icon source="delete-outline" size={20} color={catalogueColors.red} />
+                <Icon source="delete-outline" size={20} color={catalogueTheme.red} />
               </Pressable>
             </View>
           ))}
@@ -276,9 +276,9 @@ export function EditProductScreen({ route }: Props) {
               value={newTag}
               onChangeText={setNewTag}
               placeholder="Add a tag"
-              placeholderTextColor={catalogueColors.grey}
+              placeholderTextColor={catalogueTheme.grey}
               accessibilityLabel="Add a tag"
-              style={[styles.input, styles.flex]}
+              style={[styles.input, styles.inRow]}
             />
             <Pressable onPress={addTag} accessibilityRole="button" style={styles.addTag}>
               <Text style={styles.addTagText}>Add</Text>
@@ -328,6 +328,8 @@ export function EditProductScreen({ route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.lg, paddingBottom: space.xl },
   flex: { flex: 1 },
+  // A web text field is as wide as its own size by default; in a row it must take its share only.
+  inRow: { flex: 1, minWidth: 0 },
   header: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginVertical: space.sm },
   headerIcon: {
     width: 48,
@@ -338,16 +340,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: font.title, fontWeight: '700', color: palette.black },
-  muted: { fontSize: font.small, color: catalogueColors.grey },
+  muted: { fontSize: font.small, color: catalogueTheme.grey },
   body: { fontSize: font.body, color: palette.darkGrey },
-  note: { fontSize: 12, color: catalogueColors.grey, marginBottom: space.xs },
+  note: { fontSize: 12, color: catalogueTheme.grey, marginBottom: space.xs },
   label: { fontSize: font.small, fontWeight: '600', color: palette.darkGrey, marginTop: 6, marginBottom: space.xs },
   cardTitle: { fontSize: font.label, fontWeight: '700', color: palette.black, marginBottom: space.xs },
-  typeCard: { backgroundColor: '#FEF2F2', borderColor: '#FECACA' },
+  typeCard: { backgroundColor: catalogueTheme.typeCard, borderColor: catalogueTheme.typeCardBorder },
   pair: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   input: {
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     borderRadius: radius.xs,
     paddingHorizontal: space.md,
     paddingVertical: 10,
@@ -364,14 +366,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   smallButtonText: { color: palette.orange, fontWeight: '600', fontSize: font.caption },
-  variant: { backgroundColor: catalogueColors.greyLight, borderRadius: radius.xs, padding: 10, marginTop: 6 },
+  variant: { backgroundColor: catalogueTheme.greyLight, borderRadius: radius.xs, padding: 10, marginTop: 6 },
   variantName: { fontSize: font.body, fontWeight: '600', color: palette.black },
-  warning: { color: '#B45309', fontSize: font.caption, marginTop: 6 },
+  warning: { color: catalogueTheme.notSaved, fontSize: font.caption, marginTop: 6 },
   feature: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.sm,
-    backgroundColor: catalogueColors.greyLight,
+    backgroundColor: catalogueTheme.greyLight,
     borderRadius: radius.xs,
     paddingLeft: 10,
     marginTop: 6,

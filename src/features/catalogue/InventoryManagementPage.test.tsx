@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { JsonObject } from '../../core/json';
 import { held, store, stubServices } from '../../test/helpers';
 import { renderScreen, settle } from '../../test/render';
@@ -46,6 +46,23 @@ describe('InventoryManagementPage', () => {
     expect(within(mug!).queryByText('Restock now')).toBeNull();
   });
 
+  it('pull-to-refresh loads the report again; a failed one keeps what is shown', async () => {
+    const later = { status: true, data: { summary: { total_items: 12 }, products: [] } };
+    const answers: (JsonObject | undefined)[] = [report, later, undefined];
+    stubServices({ inventory: { fetchInventory: async () => answers.shift() } });
+    await open();
+    const pull = async () => {
+      const list = screen.UNSAFE_getByProps({ refreshing: false });
+      await act(async () => list.props.onRefresh());
+      await settle();
+    };
+    await pull();
+    expect(screen.getByText('12')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('stock-line')).toHaveLength(0);
+    await pull();
+    expect(screen.getByText('12')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a report with "status" false', { ...report, status: false }],
     ['no report', undefined],
@@ -72,6 +89,10 @@ describe('InventoryManagementPage', () => {
     ['critical_stock', '#DC2626'],
     ['IN_STOCK', '#6B7280'],
     ['', '#6B7280'],
+    ['constructor', '#6B7280'],
+    ['toString', '#6B7280'],
+    ['__proto__', '#6B7280'],
+    ['hasOwnProperty', '#6B7280'],
   ])('draws %p in %s', (status, color) => {
     expect(stockColor(status)).toBe(color);
   });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
 import { getServices } from '../../api/featureServices';
 import { EMPTY_INVENTORY, inventoryOf, type Inventory, type StockLine } from '../../api/records/catalogue';
@@ -7,28 +7,33 @@ import { log } from '../../core/logger';
 import { SessionStore } from '../../core/session/SessionStore';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
-import { BackRow, catalogueColors, tint } from './parts';
+import { LoadedList } from '../../ui/widgets/LoadedContent';
+import { catalogueTheme, colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { BackRow, tint } from './parts';
 
 /** Badge colour of each stock state the backend names; anything else is grey. */
 export const STOCK_COLORS: Record<string, string> = {
-  in_stock: '#16A34A',
-  low_stock: '#EA580C',
-  out_of_stock: catalogueColors.red,
-  critical_stock: catalogueColors.red,
+  in_stock: catalogueTheme.approved,
+  low_stock: catalogueTheme.pending,
+  out_of_stock: catalogueTheme.red,
+  critical_stock: catalogueTheme.red,
 };
-export const stockColor = (status: string) => STOCK_COLORS[status] ?? catalogueColors.grey;
+// Own keys only: "constructor" or "toString" must not find the object's methods.
+export const stockColor = (status: string) =>
+  (Object.prototype.hasOwnProperty.call(STOCK_COLORS, status) ? STOCK_COLORS[status] : undefined) ??
+  catalogueTheme.grey;
 
-async function loadInventory(): Promise<Inventory> {
+/** The report's data, or undefined when it could not be had (so a failed refresh keeps what is shown). */
+async function loadInventory(): Promise<Inventory | undefined> {
   const token = (await SessionStore.load()).getText('token');
   if (token === undefined || token === '') {
     log('Token missing ');
-    return EMPTY_INVENTORY;
+    return undefined;
   }
   const report = await getServices().inventory.fetchInventory(token);
   if (report?.['status'] !== true) {
     log('API failed ');
-    return EMPTY_INVENTORY;
+    return undefined;
   }
   return inventoryOf(readObject(report, 'data'));
 }
@@ -71,7 +76,7 @@ function LineCard({ line }: { line: StockLine }) {
       </View>
       {line.warning !== undefined ? (
         <View style={styles.warning}>
-          <Icon source="help-circle-outline" size={18} color={catalogueColors.red} />
+          <Icon source="help-circle-outline" size={18} color={catalogueTheme.red} />
           <Text style={styles.warningText}>{line.warning}</Text>
         </View>
       ) : null}
@@ -79,17 +84,8 @@ function LineCard({ line }: { line: StockLine }) {
   );
 }
 
-export function InventoryManagementPage() {
-  const inventory = useLoad(loadInventory, []);
-  if (inventory.loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
-  }
-  const data = inventory.data ?? EMPTY_INVENTORY;
-  const header = (
+function Header({ data }: { data: Inventory }) {
+  return (
     <View>
       <BackRow label="Back " />
       <Text style={styles.title} accessibilityRole="header">
@@ -97,17 +93,17 @@ export function InventoryManagementPage() {
       </Text>
       <Text style={styles.subtitle}>Track and manage your product stock levels</Text>
       <View style={styles.tiles}>
-        <Tile icon="package-variant" color={catalogueColors.blue} value={data.totalItems} caption="Total Items" />
-        <Tile icon="check-circle-outline" color="#16A34A" value={data.inStock} caption="In Stock" />
+        <Tile icon="package-variant" color={catalogueTheme.blue} value={data.totalItems} caption="Total Items" />
+        <Tile icon="check-circle-outline" color={catalogueTheme.approved} value={data.inStock} caption="In Stock" />
       </View>
       <View style={styles.tiles}>
-        <Tile icon="alert-outline" color="#EA580C" value={data.lowStock} caption="Low Stock" />
-        <Tile icon="close-circle-outline" color={catalogueColors.red} value={data.outOfStock} caption="Out of Stock" />
+        <Tile icon="alert-outline" color={catalogueTheme.pending} value={data.lowStock} caption="Low Stock" />
+        <Tile icon="close-circle-outline" color={catalogueTheme.red} value={data.outOfStock} caption="Out of Stock" />
       </View>
       <View style={styles.tools}>
         <TextInput
           placeholder="Search products..."
-          placeholderTextColor={catalogueColors.grey}
+          placeholderTextColor={catalogueTheme.grey}
           accessibilityLabel="Search products"
           style={styles.search}
         />
@@ -116,18 +112,39 @@ export function InventoryManagementPage() {
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Add item" style={styles.add}>
           <Icon source="plus" size={18} color={palette.white} />
-          <Text style={styles.addText}>Add item</Text>
+          <Text style={styles.addText} numberOfLines={1}>
+            Add item
+          </Text>
         </Pressable>
       </View>
     </View>
   );
+}
+
+export function InventoryManagementPage() {
+  const inventory = useLoad(loadInventory, [], { failed: (data) => data === undefined });
+  // The first load shows no chrome, only the spinner.
+  if (inventory.loading && inventory.data === undefined && !inventory.failed) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading inventory" />
+      </View>
+    );
+  }
   return (
-    <WorkspaceScaffold background={catalogueColors.page}>
-      <FlatList
-        data={data.lines}
+    <WorkspaceScaffold background={catalogueTheme.page}>
+      <LoadedList
+        load={inventory}
+        items={(data) => data.lines}
+        // Counts without lines are still a report to show.
+        isEmpty={() => false}
+        loadingLabel="Loading inventory"
+        // No message for a failure: the page with zero counts and no cards.
+        renderError={() => <Header data={EMPTY_INVENTORY} />}
+        stateStyle={styles.state}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <LineCard line={item} />}
-        ListHeaderComponent={header}
+        ListHeaderComponent={<Header data={inventory.data ?? EMPTY_INVENTORY} />}
         contentContainerStyle={styles.content}
         initialNumToRender={8}
         windowSize={5}
@@ -139,17 +156,18 @@ export function InventoryManagementPage() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
   content: { paddingHorizontal: space.lg, paddingBottom: space.xl },
+  state: { alignItems: 'stretch', justifyContent: 'flex-start', paddingHorizontal: space.lg, paddingVertical: 0 },
   flex: { flex: 1 },
   title: { fontSize: 24, fontWeight: '700', color: palette.black },
-  subtitle: { fontSize: font.small, color: catalogueColors.grey, marginBottom: space.md },
-  muted: { fontSize: font.caption, color: catalogueColors.grey },
+  subtitle: { fontSize: font.small, color: catalogueTheme.grey, marginBottom: space.md },
+  muted: { fontSize: font.caption, color: catalogueTheme.grey },
   tiles: { flexDirection: 'row', gap: 10, marginBottom: 10 },
   tile: {
     flex: 1,
     backgroundColor: palette.white,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     padding: space.md,
     gap: space.xs,
   },
@@ -158,8 +176,10 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', gap: space.sm, alignItems: 'center', marginVertical: space.sm },
   search: {
     flex: 1,
+    // A text field's own width on the web would push "Add item" off a phone-width screen.
+    minWidth: 0,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     borderRadius: radius.sm,
     paddingHorizontal: space.md,
     paddingVertical: 10,
@@ -171,7 +191,7 @@ const styles = StyleSheet.create({
     height: sizes.minTouch,
     borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.white,
@@ -184,13 +204,14 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     paddingHorizontal: space.md,
     height: sizes.minTouch,
+    flexShrink: 0,
   },
   addText: { color: palette.white, fontWeight: '600' },
   card: {
     backgroundColor: palette.white,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     padding: space.md,
     marginVertical: 6,
     gap: space.xs,
@@ -203,7 +224,7 @@ const styles = StyleSheet.create({
   figure: { fontSize: font.body, fontWeight: '600', color: palette.black },
   update: {
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     borderRadius: radius.xs,
     paddingHorizontal: space.md,
     minHeight: sizes.minTouch,
@@ -215,10 +236,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 6,
     alignItems: 'center',
-    backgroundColor: catalogueColors.redLight,
+    backgroundColor: catalogueTheme.redLight,
     borderRadius: radius.xs,
     padding: space.sm,
     marginTop: 6,
   },
-  warningText: { color: '#991B1B', fontSize: font.caption, flexShrink: 1 },
+  warningText: { color: catalogueTheme.redDark, fontSize: font.caption, flexShrink: 1 },
 });

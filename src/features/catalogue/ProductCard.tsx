@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
-import { font, palette, radius, sizes, space } from '../../ui/theme';
-import { catalogueColors, Chip, Picture } from './parts';
+import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
+import { Chip, Picture } from './parts';
 import type { ProductCardView, SimpleCardView } from './productView';
 
 interface Props {
@@ -42,7 +42,7 @@ const boxIcon = (size: number) => (
 );
 
 export const ProductCard = memo(function ProductCard({ view, onView, onEdit }: Props) {
-  const accent = view.quotation ? catalogueColors.purple : palette.black;
+  const accent = view.quotation ? catalogueTheme.quotation : palette.black;
   return (
     <View style={styles.card} accessibilityLabel={view.name} testID="product-card">
       <View style={styles.row}>
@@ -56,7 +56,7 @@ export const ProductCard = memo(function ProductCard({ view, onView, onEdit }: P
           <View style={styles.priceRow}>
             <View>
               <Text style={[styles.price, { color: accent }]}>{view.priceText}</Text>
-              <Text style={[styles.small, { color: view.quotation ? catalogueColors.purple : catalogueColors.grey }]}>
+              <Text style={[styles.small, { color: view.quotation ? catalogueTheme.quotation : catalogueTheme.grey }]}>
                 {view.pricingLabel}
               </Text>
             </View>
@@ -67,15 +67,15 @@ export const ProductCard = memo(function ProductCard({ view, onView, onEdit }: P
           </View>
         </View>
         {view.active ? (
-          <Chip label="active" color={catalogueColors.blue} background={catalogueColors.blueLight} />
+          <Chip label="active" color={catalogueTheme.blue} background={catalogueTheme.blueLight} />
         ) : (
-          <Chip label="deactive" color={catalogueColors.grey} background={catalogueColors.greyLight} />
+          <Chip label="deactive" color={catalogueTheme.grey} background={catalogueTheme.greyLight} />
         )}
       </View>
       <View style={styles.actions}>
         <Action label="View" icon="eye-outline" color={palette.darkGrey} onPress={onView} />
         <Action label="Edit" icon="pencil-outline" color={palette.darkGrey} onPress={onEdit} />
-        <Action label="delete" icon="delete-outline" color={catalogueColors.red} />
+        <Action label="delete" icon="delete-outline" color={catalogueTheme.red} />
       </View>
     </View>
   );
@@ -94,7 +94,7 @@ export const SimpleProductCard = memo(function SimpleProductCard({ view }: { vie
               <Icon
                 source="storefront-outline"
                 size={view.pictureUrl ? 34 : 28}
-                color={view.pictureUrl ? palette.white : catalogueColors.grey}
+                color={view.pictureUrl ? palette.white : catalogueTheme.grey}
               />
             }
           />
@@ -104,7 +104,7 @@ export const SimpleProductCard = memo(function SimpleProductCard({ view }: { vie
           <Text style={styles.muted}>Product</Text>
           <Text style={styles.price}>{view.priceText}</Text>
         </View>
-        <Chip label="Active" color={catalogueColors.green} background={catalogueColors.greenLight} />
+        <Chip label="Active" color={catalogueTheme.green} background={catalogueTheme.greenLight} />
       </View>
     </View>
   );
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     padding: space.md,
     marginVertical: 6,
   },
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     width: 65,
     height: 65,
     borderRadius: radius.sm,
-    backgroundColor: catalogueColors.orangeDeep,
+    backgroundColor: catalogueTheme.pictureTile,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -142,10 +142,10 @@ const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, gap: space.xxs },
   name: { fontSize: font.label, fontWeight: '700', color: palette.black },
-  muted: { fontSize: font.caption, color: catalogueColors.grey },
+  muted: { fontSize: font.caption, color: catalogueTheme.grey },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xs },
   price: { fontSize: font.body, fontWeight: '700', color: palette.black },
-  small: { fontSize: 12, color: catalogueColors.grey },
+  small: { fontSize: 12, color: catalogueTheme.grey },
   counts: { alignItems: 'flex-end' },
   actions: { flexDirection: 'row', gap: space.sm, marginTop: 10 },
   action: {
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space.xs,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     borderRadius: radius.xs,
     minHeight: sizes.minTouch,
   },

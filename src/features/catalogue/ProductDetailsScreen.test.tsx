@@ -10,6 +10,13 @@ const open = (productId = 11) =>
     { name: 'ProductDetailsScreen', params: { productId } },
   ]);
 
+/** Pulls the page down, as a finger would. */
+async function pull() {
+  const page = screen.UNSAFE_getByProps({ refreshing: false });
+  await act(async () => page.props.onRefresh());
+  await settle();
+}
+
 describe('ProductDetailsScreen', () => {
   it('shows the record and groups its variants', async () => {
     const record = fakeProduct({
@@ -31,10 +38,11 @@ describe('ProductDetailsScreen', () => {
     expect(groups).toEqual(['Colour', 'Black', 'White', 'Storage', '128GB']);
   });
 
-  it('says "Product not found" when the service has none', async () => {
-    stubServices({ productDetail: { getProductById: async () => undefined } });
+  it('says "Product not found" only when the backend has no such product', async () => {
+    stubServices({ productDetail: { getProductById: async () => null } });
     await open();
     expect(screen.getByText('Product not found')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('reloads after a successful edit, not after a cancelled one', async () => {
@@ -59,21 +67,43 @@ describe('ProductDetailsScreen', () => {
     expect(screen.getByText('₹101')).toBeOnTheScreen();
   });
 
-  it('shows the error with Retry when the load throws', async () => {
-    let fail = true;
-    stubServices({
-      productDetail: {
-        getProductById: async () => {
-          if (fail) throw new Error('x');
-          return fakeProduct();
-        },
+  it.each([
+    ['fails (no answer, 500, not JSON)', async () => undefined],
+    [
+      'throws',
+      async () => {
+        throw new Error('x');
       },
-    });
+    ],
+  ])('shows the error with Retry, not "Product not found", when the load %s', async (_, first) => {
+    const answers = [first, async () => fakeProduct()];
+    stubServices({ productDetail: { getProductById: () => answers.shift()!() } });
     await open();
     expect(screen.getByText('Failed to load product details')).toBeOnTheScreen();
-    fail = false;
+    expect(screen.queryByText('Product not found')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(screen.getByText('Galaxy A15')).toBeOnTheScreen();
+  });
+
+  it('pull-to-refresh loads the record again; a failed one keeps it and says so', async () => {
+    const answers = [fakeProduct({ name: 'Old' }), fakeProduct({ name: 'New' }), undefined];
+    stubServices({ productDetail: { getProductById: async () => answers.shift() } });
+    await open();
+    await pull();
+    expect(screen.getByText('New')).toBeOnTheScreen();
+    await pull();
+    expect(screen.getByText('New')).toBeOnTheScreen();
+    expect(screen.getByText('Failed to load product details')).toBeOnTheScreen();
+  });
+
+  it('opens one edit screen for a double tap on "Edit Product"', async () => {
+    stubServices({ productDetail: { getProductById: async () => fakeProduct() } });
+    await open();
+    const edit = screen.getByRole('button', { name: 'Edit Product' });
+    fireEvent.press(edit);
+    fireEvent.press(edit);
+    await settle();
+    expect(stackNames()).toEqual(['LoginScreen', 'ProductDetailsScreen', 'EditProductScreen']);
   });
 });

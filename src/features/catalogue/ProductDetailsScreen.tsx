@@ -1,14 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/featureServices';
 import { getConfig } from '../../core/config';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { useLoad, useMounted } from '../../ui/hooks';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { useLoad } from '../../ui/hooks';
+import { LoadedContent, useRefresh } from '../../ui/widgets/LoadedContent';
+import type { ProductRecord } from '../../api/records/catalogue';
+import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
 import { openEditProduct } from './openers';
-import { BackRow, Card, catalogueColors, Chip, Picture, SectionTitle } from './parts';
+import { BackRow, Card, Chip, Picture, SectionTitle } from './parts';
 import { detailsView, type DetailsView } from './productView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetailsScreen'>;
@@ -24,7 +26,7 @@ function Box({ label, value, valueColor }: { label: string; value: string; value
 
 function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <>
       <BackRow label="Back to Product" />
       <View style={styles.headRow}>
         <View style={styles.flex}>
@@ -34,9 +36,9 @@ function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
           <Text style={styles.muted}>{view.category}</Text>
         </View>
         {view.active ? (
-          <Chip label="Active" color={catalogueColors.green} background={catalogueColors.greenLight} />
+          <Chip label="Active" color={catalogueTheme.green} background={catalogueTheme.greenLight} />
         ) : (
-          <Chip label="Inactive" color="#991B1B" background={catalogueColors.redLight} />
+          <Chip label="Inactive" color={catalogueTheme.redDark} background={catalogueTheme.redLight} />
         )}
       </View>
       <View style={styles.pictureBox}>
@@ -83,7 +85,7 @@ function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
         <Text style={styles.sub}>Inventory Tracking</Text>
         <View style={styles.pair}>
           <Box label="Stock Quantity" value={view.stockQuantity} />
-          <Box label="Low Stock Alert" value={view.lowStockAlert} valueColor={catalogueColors.red} />
+          <Box label="Low Stock Alert" value={view.lowStockAlert} valueColor={catalogueTheme.red} />
         </View>
       </Card>
       <Card>
@@ -93,7 +95,7 @@ function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
             <Text style={styles.sub}>{group.name}</Text>
             <View style={styles.chips}>
               {group.options.map((option, i) => (
-                <Chip key={i} label={option} color={palette.darkGrey} background={catalogueColors.greyLight} />
+                <Chip key={i} label={option} color={palette.darkGrey} background={catalogueTheme.greyLight} />
               ))}
             </View>
           </View>
@@ -103,7 +105,7 @@ function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
         <SectionTitle>Features & Benefits</SectionTitle>
         {view.features.map((feature, i) => (
           <View key={i} style={styles.feature}>
-            <Icon source="check-circle" size={18} color={catalogueColors.green} />
+            <Icon source="check-circle" size={18} color={catalogueTheme.green} />
             <Text style={styles.body}>{feature}</Text>
           </View>
         ))}
@@ -146,61 +148,56 @@ function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
           <Text style={styles.editText}>Edit Product</Text>
         </Pressable>
         <Pressable accessibilityRole="button" style={[styles.button, styles.delete]}>
-          <Icon source="delete-outline" size={18} color={catalogueColors.red} />
+          <Icon source="delete-outline" size={18} color={catalogueTheme.red} />
           <Text style={styles.deleteText}>Delete</Text>
         </Pressable>
       </View>
       <View style={styles.spacer} />
-    </ScrollView>
+    </>
   );
 }
 
+const LOAD_FAILED = 'Failed to load product details';
+
 export function ProductDetailsScreen({ route }: Props) {
   const { productId } = route.params;
-  const product = useLoad(() => getServices().productDetail.getProductById(productId), [productId]);
-  const mounted = useMounted();
-  const record = product.data;
+  const product = useLoad(() => getServices().productDetail.getProductById(productId), [productId], {
+    failed: (record) => record === undefined,
+  });
+  // After an edit the record loads again; a failure then keeps the one shown and says so.
+  const afterEdit = useRefresh([product], LOAD_FAILED);
 
-  const edit = async () => {
-    if (!record) return;
-    if ((await openEditProduct(productId, record)) && mounted.current) void product.reload();
+  const edit = async (record: ProductRecord) => {
+    if (await openEditProduct(productId, record)) afterEdit.onRefresh();
   };
 
-  let body;
-  if (product.loading) {
-    body = <ActivityIndicator style={styles.center} color={colors.primary} />;
-  } else if (product.error !== undefined) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.error}>Failed to load product details</Text>
-        <Pressable onPress={() => void product.reload()} accessibilityRole="button" style={styles.retry}>
-          <Text style={styles.editText}>Retry</Text>
-        </Pressable>
-      </View>
-    );
-  } else if (!record) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.muted}>Product not found</Text>
-      </View>
-    );
-  } else {
-    body = <Details view={detailsView(record, getConfig().secondaryApiOrigin)} onEdit={() => void edit()} />;
-  }
-  return <WorkspaceScaffold background={catalogueColors.page}>{body}</WorkspaceScaffold>;
+  return (
+    <WorkspaceScaffold background={catalogueTheme.page}>
+      <LoadedContent
+        load={product}
+        loadingLabel="Loading product"
+        errorText={LOAD_FAILED}
+        empty={<Text style={styles.muted}>Product not found</Text>}
+        contentContainerStyle={styles.content}
+      >
+        {(record) => (
+          <Details view={detailsView(record, getConfig().secondaryApiOrigin)} onEdit={() => void edit(record)} />
+        )}
+      </LoadedContent>
+    </WorkspaceScaffold>
+  );
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.lg, paddingBottom: space.lg },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   headRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm, marginBottom: 10 },
   name: { fontSize: 24, fontWeight: '700', color: palette.black },
-  muted: { fontSize: font.small, color: catalogueColors.grey },
+  muted: { fontSize: font.small, color: catalogueTheme.grey },
   pictureBox: {
     height: 170,
     borderRadius: radius.md,
-    backgroundColor: catalogueColors.orangeDeep,
+    backgroundColor: catalogueTheme.pictureTile,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -215,20 +212,20 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     padding: 10,
   },
   tileValue: { fontSize: font.label, fontWeight: '700', color: palette.black },
-  tileLabel: { fontSize: 12, color: catalogueColors.grey },
+  tileLabel: { fontSize: 12, color: catalogueTheme.grey },
   body: { fontSize: font.body, color: palette.darkGrey, flexShrink: 1 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 6 },
   price: { fontSize: 24, fontWeight: '700', color: palette.black },
   struck: { textDecorationLine: 'line-through' },
   pair: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  box: { flex: 1, backgroundColor: catalogueColors.greyLight, borderRadius: radius.xs, padding: 10 },
-  boxLabel: { fontSize: 12, color: catalogueColors.grey, marginTop: space.xs },
+  box: { flex: 1, backgroundColor: catalogueTheme.greyLight, borderRadius: radius.xs, padding: 10 },
+  boxLabel: { fontSize: 12, color: catalogueTheme.grey, marginTop: space.xs },
   boxValue: { fontSize: font.body, fontWeight: '600', color: palette.black },
-  divider: { height: 1, backgroundColor: catalogueColors.border, marginVertical: space.md },
+  divider: { height: 1, backgroundColor: catalogueTheme.border, marginVertical: space.md },
   sub: { fontSize: font.body, fontWeight: '600', color: palette.darkGrey, marginBottom: 6 },
   group: { marginBottom: space.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
@@ -257,15 +254,7 @@ const styles = StyleSheet.create({
   },
   edit: { backgroundColor: palette.orange },
   editText: { color: palette.white, fontWeight: '600', fontSize: font.body },
-  delete: { borderWidth: 1, borderColor: catalogueColors.red },
-  deleteText: { color: catalogueColors.red, fontWeight: '600', fontSize: font.body },
-  error: { color: colors.error, fontSize: font.body, marginBottom: space.sm },
-  retry: {
-    backgroundColor: palette.orange,
-    borderRadius: radius.xs,
-    paddingHorizontal: 20,
-    minHeight: sizes.minTouch,
-    justifyContent: 'center',
-  },
+  delete: { borderWidth: 1, borderColor: catalogueTheme.red },
+  deleteText: { color: catalogueTheme.red, fontWeight: '600', fontSize: font.body },
   spacer: { height: 80 },
 });

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
 import { getServices } from '../../api/featureServices';
@@ -7,18 +6,22 @@ import { getConfig } from '../../core/config';
 import { push } from '../../core/navigation/navigation';
 import { SessionStore } from '../../core/session/SessionStore';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { useLoad, useMounted } from '../../ui/hooks';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { useLoad } from '../../ui/hooks';
+import { LoadFailure, useRefresh } from '../../ui/widgets/LoadedContent';
+import { catalogueTheme, colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { openAddProduct, openEditProduct, RELOAD_DELAY_MS, useLater } from './openers';
-import { AddButton, BackRow, catalogueColors, tint } from './parts';
+import { AddButton, BackRow, tint } from './parts';
 import { ProductCard } from './ProductCard';
 import { productCardView } from './productView';
 
 const NO_PRODUCTS: ProductRecord[] = [];
 
+const NO_COUNTS = { listings: 0, views: 0, orders: 0 };
+
+/** The counts; undefined when they could not be read, so a failed refresh keeps the last ones. */
 async function loadSummary() {
   const token = (await SessionStore.load()).getText('token');
-  if (token === undefined || token === '') return undefined;
+  if (token === undefined || token === '') return NO_COUNTS;
   const data = await getServices().businessSummary.fetchBusinessSummary(token);
   return data ? businessSummaryOf(data) : undefined;
 }
@@ -48,21 +51,31 @@ function StatusCard(props: { icon: IconName; color: string; lines: [string, stri
   );
 }
 
+const LOAD_FAILED = 'Failed to load products';
+
 export function ProductsServicesPage() {
-  const products = useLoad(() => getServices().product.getProducts(), []);
-  const summary = useLoad(loadSummary, []);
-  const mounted = useMounted();
+  const products = useLoad(() => getServices().product.getProducts(), [], { failed: (list) => list === undefined });
+  const summary = useLoad(loadSummary, [], { failed: (counts) => counts === undefined });
+  // Counts that fail to load say nothing: they stay as they were.
+  const quietSummary = { reload: async () => (await summary.reload(), true) };
+  const pull = useRefresh([products, quietSummary], LOAD_FAILED);
+  // After an add or an edit only the products load again; a failure then keeps the list and says so.
+  const afterSave = useRefresh([products], LOAD_FAILED);
   const later = useLater();
   const origin = getConfig().secondaryApiOrigin;
-  const reloadSoon = useCallback(() => later(() => void products.reload(), RELOAD_DELAY_MS), [later, products]);
+  const reloadSoon = () => later(afterSave.onRefresh, RELOAD_DELAY_MS);
 
   const add = async () => {
-    if ((await openAddProduct()) && mounted.current) reloadSoon();
+    if (await openAddProduct()) reloadSoon();
+  };
+  const editThen = async (record: ProductRecord) => {
+    if (await openEditProduct(recordId(record), record)) reloadSoon();
   };
 
-  const list = products.data ?? [];
-  const counts = summary.data ?? { listings: 0, views: 0, orders: 0 };
-  const failed = products.error !== undefined && !products.loading;
+  const list = products.data;
+  const counts = summary.data ?? NO_COUNTS;
+  // A pull keeps the list on screen; any other load shows the spinner in its place.
+  const loading = products.loading && !pull.refreshing;
 
   const header = (
     <View>
@@ -80,26 +93,23 @@ export function ProductsServicesPage() {
         <View style={styles.search}>
           <TextInput
             placeholder="Search listings..."
-            placeholderTextColor={catalogueColors.grey}
+            placeholderTextColor={catalogueTheme.grey}
             accessibilityLabel="Search listings"
             style={styles.searchInput}
           />
-          <Icon source="magnify" size={20} color={catalogueColors.grey} />
+          <Icon source="magnify" size={20} color={catalogueTheme.grey} />
         </View>
         <Pressable style={styles.filter} accessibilityRole="button" accessibilityLabel="Filter">
           <Icon source="filter-variant" size={22} color={palette.darkGrey} />
         </Pressable>
       </View>
-      {products.loading ? <ActivityIndicator style={styles.body} color={colors.primary} /> : null}
-      {failed ? (
+      {loading ? <ActivityIndicator style={styles.body} color={colors.primary} /> : null}
+      {!loading && list === undefined && products.failed ? (
         <View style={styles.body}>
-          <Text style={styles.error}>Failed to load products</Text>
-          <Pressable onPress={() => void products.reload()} accessibilityRole="button" style={styles.retry}>
-            <Text style={styles.retryText}>Retry</Text>
-          </Pressable>
+          <LoadFailure text={LOAD_FAILED} onRetry={() => void products.reload()} />
         </View>
       ) : null}
-      {!products.loading && !failed && list.length === 0 ? <Text style={styles.empty}>No products found</Text> : null}
+      {!loading && list?.length === 0 ? <Text style={styles.empty}>No products found</Text> : null}
     </View>
   );
 
@@ -108,14 +118,19 @@ export function ProductsServicesPage() {
       <View style={styles.legend}>
         <StatusCard
           icon="check-circle-outline"
-          color="#16A34A"
+          color={catalogueTheme.approved}
           lines={['Live &', 'visible to customers']}
           title="Approved"
         />
-        <StatusCard icon="clock-outline" color="#EA580C" lines={['Under', 'admin review']} title="Pending" />
+        <StatusCard
+          icon="clock-outline"
+          color={catalogueTheme.pending}
+          lines={['Under', 'admin review']}
+          title="Pending"
+        />
         <StatusCard
           icon="cancel"
-          color={catalogueColors.red}
+          color={catalogueTheme.red}
           lines={['Needs revision &', 'resubmit']}
           title="Rejected"
         />
@@ -125,10 +140,10 @@ export function ProductsServicesPage() {
   );
 
   // Card values are worked out as cards render, so a long list holds only its records.
-  const shown = products.loading || failed ? NO_PRODUCTS : list;
+  const shown = loading ? NO_PRODUCTS : (list ?? NO_PRODUCTS);
 
   return (
-    <WorkspaceScaffold background={catalogueColors.page}>
+    <WorkspaceScaffold background={catalogueTheme.page}>
       <FlatList
         data={shown}
         keyExtractor={(record, index) => `${recordId(record)}-${index}`}
@@ -146,27 +161,24 @@ export function ProductsServicesPage() {
         maxToRenderPerBatch={8}
         windowSize={5}
         removeClippedSubviews
+        refreshControl={pull.control}
       />
       <AddButton onPress={() => void add()} />
     </WorkspaceScaffold>
   );
-
-  async function editThen(record: ProductRecord) {
-    if ((await openEditProduct(recordId(record), record)) && mounted.current) reloadSoon();
-  }
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.lg, paddingBottom: space.lg },
   title: { fontSize: 24, fontWeight: '700', color: palette.black, marginTop: space.xs },
-  subtitle: { fontSize: font.small, color: catalogueColors.grey, marginBottom: space.md },
+  subtitle: { fontSize: font.small, color: catalogueTheme.grey, marginBottom: space.md },
   stats: { flexDirection: 'row', gap: 10 },
   stat: {
     flex: 1,
     backgroundColor: palette.white,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     padding: 10,
     alignItems: 'center',
     gap: space.xs,
@@ -180,14 +192,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   statValue: { fontSize: 18, fontWeight: '700', color: palette.black },
-  statCaption: { fontSize: 12, color: catalogueColors.grey },
+  statCaption: { fontSize: 12, color: catalogueTheme.grey },
   searchRow: { flexDirection: 'row', gap: 10, marginVertical: 14 },
   search: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     borderRadius: radius.sm,
     paddingHorizontal: space.md,
     backgroundColor: palette.white,
@@ -198,22 +210,13 @@ const styles = StyleSheet.create({
     height: sizes.minTouch,
     borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.white,
   },
   body: { marginVertical: space.xl, alignItems: 'center' },
-  error: { color: colors.error, fontSize: font.body, marginBottom: space.sm },
-  retry: {
-    backgroundColor: palette.orange,
-    borderRadius: radius.xs,
-    paddingHorizontal: 20,
-    minHeight: sizes.minTouch,
-    justifyContent: 'center',
-  },
-  retryText: { color: palette.white, fontWeight: '600' },
-  empty: { color: catalogueColors.grey, textAlign: 'center', marginVertical: space.xl, fontSize: font.body },
+  empty: { color: catalogueTheme.grey, textAlign: 'center', marginVertical: space.xl, fontSize: font.body },
   legend: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
   status: {
     flex: 1,
@@ -222,10 +225,10 @@ const styles = StyleSheet.create({
     padding: 10,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
   },
   statusIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  statusCaption: { fontSize: 11, color: catalogueColors.grey, textAlign: 'center' },
+  statusCaption: { fontSize: 11, color: catalogueTheme.grey, textAlign: 'center' },
   statusTitle: { fontSize: font.small, fontWeight: '700', marginTop: space.xs },
   spacer: { height: 80 },
 });

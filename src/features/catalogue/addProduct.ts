@@ -1,10 +1,13 @@
 // What the add page's buttons do, as flows that return outcomes for the screen to apply.
 import { getServices } from '../../api/featureServices';
 import { SessionStore } from '../../core/session/SessionStore';
-import { log } from '../../core/logger';
+import { describeError, log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { readString } from '../../core/json';
+import { getDevice } from '../../platform/registry';
+import type { ProgressListener } from '../../core/transport/http';
 import type { PickedImage, UploadFile } from '../../platform/types';
+import { loadTemplate } from './template';
 
 export const ADD_CATEGORIES = ['Mobiles', 'Electronics'] as const;
 
@@ -21,11 +24,10 @@ async function token(): Promise<string | undefined> {
   return t === undefined || t === '' ? undefined : t;
 }
 
-/** `shown` says whether the page is still open; a closed page sends nothing. */
 export async function submitProduct(
   businessId: number,
   p: NewProduct,
-  shown: () => boolean,
+  onProgress?: ProgressListener,
 ): Promise<Outcome | Outcome[] | undefined> {
   if (!p.picture) return message('Please upload product image');
   // White space counts as content: only empty fields are missing.
@@ -33,7 +35,6 @@ export async function submitProduct(
     return message('Please fill all required fields');
   }
   const t = await token();
-  if (!shown()) return undefined;
   if (t === undefined) return message('Please log in again');
   const result = await getServices().product.addProduct(
     businessId,
@@ -43,6 +44,7 @@ export async function submitProduct(
     p.name,
     p.price,
     t,
+    onProgress,
   );
   if (result && result['status'] === true) {
     return [
@@ -53,23 +55,42 @@ export async function submitProduct(
   return message('Failed to add product: ' + (readString(result, 'message') ?? 'Unknown error'), 'error');
 }
 
-/** Uploads the chosen spreadsheet; `done` tells the screen to forget it. */
+/** What a bulk upload that went through answers; the page then forgets the spreadsheet. */
+export const CATALOG_SAVED = message('Bulk upload success', 'success');
+
 export async function saveCatalog(
   businessId: number,
   file: UploadFile,
-  done: () => void,
-): Promise<Outcome | undefined> {
+  onProgress?: ProgressListener,
+): Promise<Outcome> {
   const t = await token();
   if (t === undefined) {
     log('Token missing');
-    return undefined;
+    return message('Please log in again');
   }
-  const result = await getServices().productBulkUpload.uploadProducts(String(businessId), file, t);
-  if (result.success) {
-    done();
-    return message('Bulk upload success', 'success');
+  const result = await getServices().productBulkUpload.uploadProducts(String(businessId), file, t, onProgress);
+  return result.success ? CATALOG_SAVED : message(result.message, 'error');
+}
+
+/** What a template the system saved answers; the page then shows its own confirmation. */
+export const TEMPLATE_DOWNLOADED: Outcome = { kind: 'stay' };
+
+/** Hands the bundled template to the save dialog; a cancelled dialog says nothing. */
+export async function downloadTemplate(): Promise<Outcome | undefined> {
+  try {
+    const bytes = await loadTemplate();
+    const saved = await getDevice().saveDialog.save({
+      bytes,
+      fileName: TEMPLATE_NAME,
+      mimeType: XLSX_TYPE,
+      uti: 'org.openxmlformats.spreadsheetml.sheet',
+    });
+    // Only a save the system confirms is reported; the iOS share sheet confirms nothing.
+    return saved.kind === 'saved' ? TEMPLATE_DOWNLOADED : undefined;
+  } catch (error) {
+    log('Could not prepare download: ', describeError(error), '\n', error instanceof Error ? (error.stack ?? '') : '');
+    return message('Could not prepare download: ' + describeError(error), 'error');
   }
-  return message(result.message, 'error');
 }
 
 export const SPREADSHEET_EXTENSIONS = ['xlsx', 'xls', 'csv'] as const;
@@ -87,5 +108,6 @@ export const SPREADSHEET_MIME_TYPES = [
 ] as const;
 
 export const TEMPLATE_NAME = 'product_bulk_upload_template.xlsx';
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 export const TEMPLATE_SAVED =
   'Download complete! Your Excel template is saved. Open it from Downloads or Files, then fill and use Upload Catalog.';

@@ -14,24 +14,7 @@ import {
 import { Menu } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
 import { pop } from '../../core/navigation/navigation';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
-
-export const catalogueColors = {
-  orange: palette.orange,
-  orangeDeep: '#FF7A00',
-  purple: '#7C3AED',
-  green: '#15803D',
-  greenLight: '#DCFCE7',
-  red: '#DC2626',
-  redLight: '#FEE2E2',
-  blue: '#2563EB',
-  blueLight: '#DBEAFE',
-  grey: '#6B7280',
-  greyLight: '#F3F4F6',
-  border: '#E5E7EB',
-  card: palette.white,
-  page: '#F9FAFB',
-} as const;
+import { catalogueTheme, colors, font, palette, radius, sizes, space } from '../../ui/theme';
 
 /** A colour at 15 % opacity, for badge and icon tints. */
 export const tint = (hex: string) => `${hex}26`;
@@ -116,7 +99,7 @@ export function PictureBox({ picture, onPress, accessibilityLabel, sizeHint, hei
         />
       ) : (
         <View style={styles.uploadHint}>
-          <Icon source="cloud-upload-outline" size={32} color={catalogueColors.grey} />
+          <Icon source="cloud-upload-outline" size={32} color={catalogueTheme.grey} />
           <Text style={styles.uploadText}>Click to upload or drag and drop</Text>
           <Text style={styles.uploadSize}>{sizeHint}</Text>
         </View>
@@ -152,7 +135,7 @@ export function LabeledInput({ label, hint, value, onChangeText, lines = 1, styl
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor={catalogueColors.grey}
+        placeholderTextColor={catalogueTheme.grey}
         multiline={lines > 1}
         numberOfLines={lines}
         style={[styles.input, lines > 1 && { minHeight: 22 * lines, textAlignVertical: 'top' }]}
@@ -191,7 +174,7 @@ export function Dropdown({ label, hint = '', options, value, onSelect, showOther
             style={[styles.input, styles.dropdown]}
           >
             <Text style={shown ? styles.dropdownText : styles.hint}>{shown ?? hint}</Text>
-            <Icon source="menu-down" size={22} color={catalogueColors.grey} />
+            <Icon source="menu-down" size={22} color={catalogueTheme.grey} />
           </Pressable>
         }
       >
@@ -229,10 +212,10 @@ export const styles = StyleSheet.create({
   },
   backText: { fontSize: font.body, color: palette.darkGrey },
   card: {
-    backgroundColor: catalogueColors.card,
+    backgroundColor: catalogueTheme.card,
     borderRadius: sizes.radius,
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     padding: 14,
     marginVertical: 6,
   },
@@ -243,7 +226,7 @@ export const styles = StyleSheet.create({
   label: { fontSize: font.small, fontWeight: '600', color: palette.darkGrey, marginBottom: space.xs },
   input: {
     borderWidth: 1,
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     borderRadius: radius.xs,
     paddingHorizontal: space.md,
     paddingVertical: 10,
@@ -253,12 +236,12 @@ export const styles = StyleSheet.create({
   },
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: sizes.minTouch },
   dropdownText: { fontSize: font.body, color: colors.text },
-  hint: { fontSize: font.body, color: catalogueColors.grey },
+  hint: { fontSize: font.body, color: catalogueTheme.grey },
   pictureBox: {
     borderRadius: radius.sm,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: catalogueColors.border,
+    borderColor: catalogueTheme.border,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -266,7 +249,7 @@ export const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%', borderRadius: radius.sm },
   uploadHint: { alignItems: 'center', gap: space.xs },
   uploadText: { fontSize: font.small, color: palette.darkGrey },
-  uploadSize: { fontSize: 12, color: catalogueColors.grey },
+  uploadSize: { fontSize: 12, color: catalogueTheme.grey },
   fab: {
     position: 'absolute',
     right: 20,

@@ -14,10 +14,11 @@ import { hasExtension } from '../../platform/filePicker';
 import { getDevice } from '../../platform/registry';
 
 import type { PickedFile } from '../../platform/types';
-import { useMounted } from '../../ui/hooks';
+import { useMounted, useUploadProgress } from '../../ui/hooks';
 import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { fileKey, numberKey, rejected, reuploadParts, sendReupload, type Group } from './reupload';
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'bmp'];
@@ -45,6 +46,7 @@ export function KycReuploadPage({ route }: Props) {
   const [errorDialog, setErrorDialog] = useState<string | undefined>(undefined);
   const [done, setDone] = useState(false);
   const guard = useRef(false);
+  const upload = useUploadProgress();
 
   // Opened by start-up without a record: load the stored business's one.
   useEffect(() => {
@@ -87,7 +89,8 @@ export function KycReuploadPage({ route }: Props) {
         setErrorDialog('Upload failed');
         return;
       }
-      const answer = await sendReupload(reuploadParts(record, numbers, files), token, [...numbers.values()]);
+      const parts = reuploadParts(record, numbers, files);
+      const answer = await upload.track((onProgress) => sendReupload(parts, token, [...numbers.values()], onProgress));
       if (!mounted.current) return;
       if (answer.ok) setDone(true);
       else setErrorDialog(answer.message);
@@ -180,6 +183,7 @@ export function KycReuploadPage({ route }: Props) {
       {submitting ? (
         <View style={[styles.page, styles.center]}>
           <ActivityIndicator color={colors.primary} accessibilityLabel="Uploading" />
+          <UploadProgress percent={upload.percent} style={styles.progress} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
@@ -236,6 +240,7 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: colors.primary },
   content: { padding: space.lg, gap: space.md },
   center: { alignItems: 'center', justifyContent: 'center' },
+  progress: { width: '70%', marginTop: space.md },
   info: {
     flexDirection: 'row',
     gap: 10,

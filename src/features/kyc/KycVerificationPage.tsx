@@ -15,17 +15,18 @@ import { paths } from '../../core/transport/paths';
 import { exchange } from '../../core/transport/pipeline';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource } from '../../platform/types';
-import { useMounted } from '../../ui/hooks';
+import { useMounted, useUploadProgress } from '../../ui/hooks';
 import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { DocumentViewer } from '../../ui/widgets/DocumentViewer';
 import { useSnack } from '../../ui/widgets/Snack';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { DocumentItem, TONE_COLORS } from './DocumentItem';
 import { KycStatusController, type KycStatusView } from './kycStatusController';
 import { statusLook } from './kycPresentation';
 
 /** True when the dashboard lists at least one business. */
-async function hasBusinesses(token: string): Promise<boolean> {
+export async function hasBusinesses(token: string): Promise<boolean> {
   const reply = await exchange({
     method: 'GET',
     url: paths.secondaryDashboard(),
@@ -43,6 +44,7 @@ interface Reupload {
 
 export function KycVerificationPage() {
   const mounted = useMounted();
+  const progress = useUploadProgress();
   const snack = useSnack();
   const [view, setView] = useState<KycStatusView>({ loading: true, record: undefined, notice: undefined });
   const [viewing, setViewing] = useState<{ uri: string; headers: Record<string, string> } | undefined>(undefined);
@@ -94,7 +96,9 @@ export function KycVerificationPage() {
     if (!token) return;
     uploadGuard.current = true;
     setUploading(true);
-    const ok = await getServices().kycUpload.uploadDocument(target.category, target.doc.id, image, token);
+    const ok = await progress.track((onProgress) =>
+      getServices().kycUpload.uploadDocument(target.category, target.doc.id, image, token, onProgress),
+    );
     uploadGuard.current = false;
     if (!mounted.current) return;
     setUploading(false);
@@ -109,6 +113,7 @@ export function KycVerificationPage() {
       <View style={styles.center}>
         <ActivityIndicator color={colors.primary} />
         <Text style={styles.muted}>Loading KYC Status...</Text>
+        <UploadProgress percent={progress.percent} style={styles.progress} />
       </View>
     );
   } else if (notice !== undefined) {
@@ -219,6 +224,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   appBar: { backgroundColor: colors.primary },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space.xl },
+  progress: { width: '80%' },
   content: { padding: space.lg, gap: space.md },
   card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, gap: space.xs },
   cardTitle: { fontWeight: '700', fontSize: font.label, color: colors.text, marginBottom: space.xs },

@@ -56,8 +56,14 @@ it('sends the identity document, then the registration, then shows the status pa
   fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
   await settle();
   expect(stubs.calls.map((c) => [c.name, c.args])).toEqual([
-    ['governmentId.submitGovernmentIds', [9, [fakeImage('pan.png')], ['ABCDE1234F'], ['PAN Card'], 'tok']],
-    ['businessRegistration.submitBusinessRegistration', [9, undefined, '22ABCDE1234F1Z5', 'GST', 'tok']],
+    [
+      'governmentId.submitGovernmentIds',
+      [9, [fakeImage('pan.png')], ['ABCDE1234F'], ['PAN Card'], 'tok', expect.any(Function)],
+    ],
+    [
+      'businessRegistration.submitBusinessRegistration',
+      [9, undefined, '22ABCDE1234F1Z5', 'GST', 'tok', expect.any(Function)],
+    ],
   ]);
   expect(stackNames()).toEqual(['KycVerificationPage']);
 });

@@ -9,13 +9,15 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { allowOnly, chain, UpperCaseTextFormatter } from '../../ui/formatters';
-import { useForm, useMounted, useSubmit } from '../../ui/hooks';
+import type { ProgressListener } from '../../core/transport/http';
+import { useForm, useMounted, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, font, palette, sizes, space, type } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { SelectField } from '../../ui/widgets/SelectField';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { SectionTitle } from '../registration/SectionTitle';
 import {
   ID_TYPES,
@@ -39,7 +41,7 @@ interface Submission {
   registrationDocument: PickedImage | undefined;
 }
 
-async function submitKyc(s: Submission): Promise<Outcome> {
+async function submitKyc(s: Submission, onProgress: ProgressListener): Promise<Outcome> {
   // Read at the tap, so nothing goes out with an empty token or business 0.
   const store = await SessionStore.load();
   const token = store.getText('token');
@@ -53,6 +55,8 @@ async function submitKyc(s: Submission): Promise<Outcome> {
     [s.idNumber],
     [s.idType ?? ''],
     token,
+    // Two uploads, one bar: each fills its half.
+    (f) => onProgress(f / 2),
   );
   if (idOk !== true) return message('Exception: Government ID failed');
   const registrationOk = await services.businessRegistration.submitBusinessRegistration(
@@ -61,6 +65,7 @@ async function submitKyc(s: Submission): Promise<Outcome> {
     s.registrationNumber,
     s.registrationType ?? '',
     token,
+    (f) => onProgress(0.5 + f / 2),
   );
   if (registrationOk !== true) return message('Exception: Registration failed');
   return { kind: 'resetTo', target: { name: 'KycVerificationPage', params: undefined } };
@@ -129,7 +134,8 @@ export function KycVerificationScreen() {
       registrationNumber: validateRegistrationNumber(v.registrationNumber, registrationType),
     }),
   });
-  const submit = useSubmit(submitKyc);
+  const upload = useUploadProgress();
+  const submit = useSubmit(upload.tracked(submitKyc));
 
   const pick = async (source: ImageSource) => {
     const slot = sheetFor;
@@ -237,6 +243,7 @@ export function KycVerificationScreen() {
         <KycPoint text="Build customer trust" />
       </View>
 
+      <UploadProgress percent={upload.percent} />
       <PrimaryButton
         label="Submit for Verification"
         onPress={onSubmit}

@@ -87,6 +87,17 @@ describe('KycReuploadPage', () => {
       'No rejected documents',
     ],
     ['a 200 without status', jsonResponse(200, {}), 'Upload failed'],
+    ['a refusal with an empty message', jsonResponse(422, { status: false, message: '' }), 'Upload failed'],
+    [
+      'a 200 with "status" false',
+      jsonResponse(200, { status: false, message: 'Already approved' }),
+      'Already approved',
+    ],
+    [
+      'a 200 with "success" false',
+      jsonResponse(200, { status: true, success: false, message: 'Documents locked' }),
+      'Documents locked',
+    ],
     ['a page that is not JSON', jsonResponse(500, '<html>', 'text/html'), /^Error uploading documents: /],
   ])('shows the error dialog on %s and keeps the form', async (_l, answer, text) => {
     http.enqueue(answer);

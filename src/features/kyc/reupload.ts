@@ -2,8 +2,8 @@
 import { describeError } from '../../core/logger';
 import type { KycDocument, KycRecord } from '../../api/records/kyc';
 import { readString } from '../../core/json';
-import { ACCEPT_JSON, bearer } from '../../core/transport/api';
-import type { MultipartPart } from '../../core/transport/http';
+import { ACCEPT_JSON, bearer, explicitFailure } from '../../core/transport/api';
+import type { MultipartPart, ProgressListener } from '../../core/transport/http';
 import { paths } from '../../core/transport/paths';
 import { exchange, requireJson } from '../../core/transport/pipeline';
 import type { UploadFile } from '../../platform/types';
@@ -42,7 +42,12 @@ export function reuploadParts(
 
 export type ReuploadAnswer = { ok: true } | { ok: false; message: string };
 
-export async function sendReupload(parts: MultipartPart[], token: string, numbers: string[]): Promise<ReuploadAnswer> {
+export async function sendReupload(
+  parts: MultipartPart[],
+  token: string,
+  numbers: string[],
+  onProgress?: ProgressListener,
+): Promise<ReuploadAnswer> {
   // Nothing to replace: a request without a document part is not sent.
   if (parts.length === 0) return { ok: false, message: 'Upload failed' };
   try {
@@ -51,12 +56,14 @@ export async function sendReupload(parts: MultipartPart[], token: string, number
       url: paths.kycReupload(),
       headers: { ...bearer(token), ...ACCEPT_JSON },
       parts,
+      onProgress,
       log: { status: 'Reupload Status: ', body: 'Reupload Response: ', error: 'Error uploading documents: ' },
       secrets: numbers,
     });
     requireJson(reply);
-    if (reply.status === 200 && reply.body?.['status'] === true) return { ok: true };
-    return { ok: false, message: readString(reply.body, 'message') ?? 'Upload failed' };
+    if (reply.status === 200 && reply.body?.['status'] === true && !explicitFailure(reply.body)) return { ok: true };
+    // An empty message would be an empty dialog.
+    return { ok: false, message: readString(reply.body, 'message') || 'Upload failed' };
   } catch (error) {
     return { ok: false, message: 'Error uploading documents: ' + describeError(error) };
   }

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import type { ProfileUpdateAnswer } from '../../api/ProfileUpdateApiService';
 import { popWithResult } from '../../core/navigation/navigation';
 import type { ResultRecord } from '../../core/transport/api';
 import { fakeImage } from '../../platform/fakes';
 import { fakeVendorProfile } from '../../test/fixtures';
-import { held, stubServices } from '../../test/helpers';
+import { fakeDevice, held, stubServices } from '../../test/helpers';
 import { renderScreen, settle, stackNames, topParams } from '../../test/render';
 
 const user = { name: 'Asha Rao', phone: '9876500001', email: 'asha@example.test', profilePhoto: 'vendors/1/me.jpg' };
@@ -55,12 +56,15 @@ describe('EditProfileScreen', () => {
     });
     await open();
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '9123400000');
-    fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+    const button = screen.getByRole('button', { name: 'Update Profile' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     update.resolve({ message: 'Profile updated successfully', requiresOtp: true });
     await settle();
     expect(callsTo('profileUpdate.updateProfile')).toEqual([
-      ['Asha Rao', '9123400000', 'asha@example.test', undefined],
+      ['Asha Rao', '9123400000', 'asha@example.test', undefined, expect.any(Function)],
     ]);
     expect(callsTo('otp.generateOtp')).toEqual([['9123400000']]);
     expect(stackNames().at(-1)).toBe('OtpVerificationPage');
@@ -129,8 +133,64 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
     await settle();
     expect(callsTo('profileUpdate.updateProfile')).toEqual([
-      ['Asha Rao', '9876500001', 'asha@example.test', undefined],
+      ['Asha Rao', '9876500001', 'asha@example.test', undefined, expect.any(Function)],
     ]);
     expect(stackNames()).toEqual(['ProfileScreen']);
+  });
+
+  it('holds the button while the OTP is requested: a tap then sends nothing', async () => {
+    const otp = held<ResultRecord>();
+    const { callsTo } = stubServices({
+      ...profileStubs,
+      profileUpdate: { updateProfile: async () => ({ message: 'Profile updated successfully', requiresOtp: true }) },
+      otp: { generateOtp: () => otp.promise },
+    });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+    await settle();
+    expect(callsTo('otp.generateOtp')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+    await settle();
+    expect(callsTo('profileUpdate.updateProfile')).toHaveLength(1);
+    expect(callsTo('otp.generateOtp')).toHaveLength(1);
+  });
+
+  it('a picker that fails says so, closes its sheet and keeps the form', async () => {
+    stubServices(profileStubs);
+    await open();
+    fakeDevice().imagePicker.pickImage = () => Promise.reject(new Error('camera busy'));
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'Asha R');
+    fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+    await settle();
+    expect(screen.getByText('Could not use that picture. Please try again.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull();
+    expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Asha R');
+  });
+
+  it('keeps the form above the soft keyboard on Android', async () => {
+    stubServices(profileStubs);
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    try {
+      await open();
+      act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+      expect(screen.getByTestId('form-page')).toHaveStyle({ paddingBottom: 300 });
+    } finally {
+      Platform.OS = os;
+    }
+  });
+
+  it('shows the offline banner once, under its own bar', async () => {
+    stubServices(profileStubs);
+    await open();
+    act(() => fakeDevice().connectivity.setOnline(false));
+    expect(screen.getAllByText('No internet connection')).toHaveLength(1);
+    const page = screen.getByTestId('form-page');
+    const order = page.findAll(() => true);
+    const at = (text: string) => order.findIndex((n: { props: { children?: unknown } }) => n.props.children === text);
+    expect(at('Edit Profile')).toBeLessThan(at('No internet connection'));
+    expect(at('No internet connection')).toBeLessThan(at('Update your personal information.'));
+    act(() => fakeDevice().connectivity.setOnline(true));
   });
 });

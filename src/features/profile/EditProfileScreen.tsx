@@ -2,7 +2,7 @@
 // confirmed by an OTP before the profile counts as updated.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getServices } from '../../api/featureServices';
@@ -12,11 +12,15 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { mobileInputFilter } from '../../ui/formatters';
-import { useForm, useMounted, useSubmit } from '../../ui/hooks';
-import { colors, font, palette, sizes, space } from '../../ui/theme';
+import type { ProgressListener } from '../../core/transport/http';
+import { useDeviceCall, useForm, useSubmit, useUploadProgress } from '../../ui/hooks';
+import { colors, font, palette, peopleColors, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { FormField } from '../../ui/widgets/FormField';
+import { AppBarOfflineBanner } from '../../ui/chrome/OfflineBanner';
+import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { useSnack } from '../../ui/widgets/Snack';
 import { profilePhotoUrl } from './photoUrl';
 
@@ -36,9 +40,9 @@ interface Update {
  * The whole update, from the request to the end of the OTP page: the button
  * stays disabled all the way, so one tap sends one update and one OTP.
  */
-async function updateProfile({ name, phone, email, photo }: Update): Promise<Outcome[]> {
+async function updateProfile({ name, phone, email, photo }: Update, onProgress: ProgressListener): Promise<Outcome[]> {
   const services = getServices();
-  const answer = await services.profileUpdate.updateProfile(name, phone, email, photo);
+  const answer = await services.profileUpdate.updateProfile(name, phone, email, photo, onProgress);
   if (answer?.message !== UPDATED) return [message('Profile update failed')];
   if (!answer.requiresOtp) return [message(UPDATED), { kind: 'backWith', result: 'refresh' }];
   const otp = await services.otp.generateOtp(phone);
@@ -58,15 +62,16 @@ export function EditProfileScreen({ route }: Props) {
   });
   const [photo, setPhoto] = useState<PickedImage>();
   const [sheet, setSheet] = useState(false);
-  const mounted = useMounted();
+  const device = useDeviceCall();
   const snack = useSnack();
-  const save = useSubmit(updateProfile);
+  const upload = useUploadProgress();
+  const save = useSubmit(upload.tracked(updateProfile));
   const stored = profilePhotoUrl(user.profilePhoto);
 
   const pick = async (source: ImageSource) => {
     setSheet(false);
-    const image = await getDevice().imagePicker.pickImage({ source });
-    if (image && mounted.current) setPhoto(image);
+    const image = await device('picture', () => getDevice().imagePicker.pickImage({ source }));
+    if (image) setPhoto(image);
   };
 
   const submit = () => {
@@ -78,74 +83,79 @@ export function EditProfileScreen({ route }: Props) {
 
   const shownPhoto = photo?.uri ?? stored;
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={styles.bar}>
-        <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.backButton}>
-          <Icon source="arrow-left" size={24} color={colors.text} />
-        </Pressable>
-        <Text style={styles.barTitle} accessibilityRole="header">
-          Edit Profile
-        </Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>Update Profile</Text>
-        <Text style={styles.subtitle}>Update your personal information.</Text>
-        <View>
-          <Pressable
-            onPress={() => setSheet(true)}
-            accessibilityRole="button"
-            accessibilityLabel={shownPhoto ? 'Profile photo' : undefined}
-            style={styles.box}
-          >
-            {shownPhoto ? (
-              <Image source={{ uri: shownPhoto }} style={styles.image} contentFit="cover" testID="profile-photo" />
-            ) : (
-              <View style={styles.empty}>
-                <Icon source="cloud-upload-outline" size={32} color={colors.primary} />
-                <Text style={styles.emptyTitle}>Upload Profile Photo</Text>
-                <Text style={styles.emptyHint}>JPG, PNG up to 5MB</Text>
-              </View>
-            )}
-          </Pressable>
-          {shownPhoto ? (
-            <Pressable
-              onPress={() => setPhoto(undefined)}
-              accessibilityRole="button"
-              accessibilityLabel="Remove photo"
-              style={styles.remove}
-            >
-              <Icon source="close" size={16} color={palette.white} />
+    <FormPage
+      header={
+        <>
+          <View style={styles.bar}>
+            <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.backButton}>
+              <Icon source="arrow-left" size={24} color={colors.text} />
             </Pressable>
-          ) : null}
-        </View>
-        <FormField label="Full Name" {...form.field('name')} autoCapitalize="words" />
-        <FormField label="Email Address" {...form.field('email')} editable={false} background={palette.lightGrey} />
-        <FormField
-          label="Phone Number"
-          {...form.field('phone')}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          maxLength={10}
-        />
-        <PrimaryButton
-          label="Update Profile"
-          onPress={submit}
-          busy={save.busy}
-          color={palette.deepOrange}
-          style={styles.button}
-        />
-      </ScrollView>
-      <ImageSourceSheet visible={sheet} onClose={() => setSheet(false)} onPick={(source) => void pick(source)} />
-    </KeyboardAvoidingView>
+            <Text style={styles.barTitle} accessibilityRole="header">
+              Edit Profile
+            </Text>
+          </View>
+          <AppBarOfflineBanner />
+        </>
+      }
+      overlay={
+        <ImageSourceSheet visible={sheet} onClose={() => setSheet(false)} onPick={(source) => void pick(source)} />
+      }
+    >
+      <Text style={styles.title}>Update Profile</Text>
+      <Text style={styles.subtitle}>Update your personal information.</Text>
+      <View>
+        <Pressable
+          onPress={() => setSheet(true)}
+          accessibilityRole="button"
+          accessibilityLabel={shownPhoto ? 'Profile photo' : undefined}
+          style={styles.box}
+        >
+          {shownPhoto ? (
+            <Image source={{ uri: shownPhoto }} style={styles.image} contentFit="cover" testID="profile-photo" />
+          ) : (
+            <View style={styles.empty}>
+              <Icon source="cloud-upload-outline" size={32} color={colors.primary} />
+              <Text style={styles.emptyTitle}>Upload Profile Photo</Text>
+              <Text style={styles.emptyHint}>JPG, PNG up to 5MB</Text>
+            </View>
+          )}
+        </Pressable>
+        {shownPhoto ? (
+          <Pressable
+            onPress={() => setPhoto(undefined)}
+            accessibilityRole="button"
+            accessibilityLabel="Remove photo"
+            style={styles.remove}
+          >
+            <Icon source="close" size={16} color={palette.white} />
+          </Pressable>
+        ) : null}
+      </View>
+      <FormField label="Full Name" {...form.field('name')} autoCapitalize="words" />
+      <FormField label="Email Address" {...form.field('email')} editable={false} background={palette.lightGrey} />
+      <FormField
+        label="Phone Number"
+        {...form.field('phone')}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={10}
+      />
+      <UploadProgress percent={upload.percent} />
+      <PrimaryButton
+        label="Update Profile"
+        onPress={submit}
+        busy={save.busy}
+        color={palette.deepOrange}
+        style={styles.button}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   bar: { flexDirection: 'row', alignItems: 'center', height: sizes.appBarHeight, paddingHorizontal: space.sm },
-  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backButton: { width: sizes.minTouch, height: sizes.minTouch, alignItems: 'center', justifyContent: 'center' },
   barTitle: { fontSize: font.heading, fontWeight: '500', color: colors.text, marginLeft: space.sm },
-  content: { paddingHorizontal: sizes.margin, paddingBottom: space.xl },
   title: { fontSize: font.display, fontWeight: '700', color: colors.text, marginTop: space.sm },
   subtitle: { fontSize: font.body, color: colors.textMuted, marginTop: space.xs, marginBottom: space.lg },
   button: { marginTop: space.xl },
@@ -154,7 +164,7 @@ const styles = StyleSheet.create({
     borderRadius: sizes.radius,
     borderWidth: 1,
     borderColor: colors.primary,
-    backgroundColor: '#FFF4E5',
+    backgroundColor: peopleColors.amberLight,
     overflow: 'hidden',
   },
   image: { width: '100%', height: '100%' },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { popWithResult } from '../../core/navigation/navigation';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import { fakeDashboard, fakeVendorProfile } from '../../test/fixtures';
@@ -33,12 +33,28 @@ const open = () =>
   ]);
 
 describe('ProfileScreen', () => {
-  it('without a stored business shows only its progress and never loads the profile', async () => {
+  it('without a stored business shows the profile with no emblem, and its logout works', async () => {
     await signedIn(0);
     const { calls } = stubs();
     await open();
-    expect(screen.getByLabelText('Loading profile')).toBeOnTheScreen();
-    expect(calls.map((c) => c.name)).toEqual(['dashboard.getDashboard']);
+    expect(screen.getByText('Asha Tailors')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Generate' })).toBeDisabled();
+    expect(calls.map((c) => c.name).sort()).toEqual(['dashboard.getDashboard', 'vendorProfile.getVendorProfile']);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Logout' }).at(-1)!);
+    await settle();
+    expect(stackNames()).toEqual(['LoginScreen']);
+  });
+
+  it('pull-to-refresh loads the profile, the emblem and the businesses again', async () => {
+    await signedIn();
+    const { callsTo } = stubs();
+    await open();
+    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    await settle();
+    expect(callsTo('vendorProfile.getVendorProfile')).toHaveLength(2);
+    expect(callsTo('emblem.getEmblem')).toEqual([[7], [7]]);
+    expect(callsTo('dashboard.getDashboard')).toHaveLength(2);
   });
 
   it('starts the profile and the businesses loads together and fills in the page', async () => {
@@ -63,6 +79,14 @@ describe('ProfileScreen', () => {
     expect(calls.map((c) => c.name)).toContain('emblem.getEmblem');
   });
 
+  it('draws the cover and the emblem card as their gradients', async () => {
+    await signedIn();
+    stubs(fakeVendorProfile({ user: { name: 'Asha' } }));
+    await open();
+    expect(screen.getByTestId('profile-cover-gradient')).toHaveProp('colors', [0xffff7a00, 0xffffc107]);
+    expect(screen.getByTestId('emblem-card')).toHaveProp('colors', [0xff1e3a8a, 0xff3b82f6]);
+  });
+
   it('reads "Pending" when no business of the profile is the current one', async () => {
     await signedIn();
     stubs(fakeVendorProfile({ businesses: [{ id: 8, kycStatus: 'verified' }] }));
@@ -80,8 +104,12 @@ describe('ProfileScreen', () => {
       dashboard: { getDashboard: async () => fakeDashboard() },
     });
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Generate' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Generate' }));
+    const generate = screen.getByRole('button', { name: 'Generate' });
+    // Both taps land before the screen can re-render as busy.
+    act(() => {
+      fireEvent.press(generate);
+      fireEvent.press(generate);
+    });
     emblem = withEmblem;
     generated.resolve({ status: true });
     await settle();
@@ -114,7 +142,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
     await settle();
     expect(stackNames().at(-1)).toBe('ScanScreen');
-    popWithResult(scanned);
+    act(() => popWithResult(scanned));
     await settle();
     const { urlLauncher } = fakeDevice();
     if (expected.startsWith('https://')) {
@@ -149,8 +177,10 @@ describe('ProfileScreen', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     const confirm = screen.getAllByRole('button', { name: 'Logout' }).at(-1)!;
-    fireEvent.press(confirm);
-    fireEvent.press(confirm);
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
     done.resolve(true);
     await settle();
     expect(callsTo('logout.logoutUser')).toHaveLength(1);
@@ -180,7 +210,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
     await settle();
     expect(stackNames().at(-1)).toBe('EditProfileScreen');
-    popWithResult('refresh');
+    act(() => popWithResult('refresh'));
     await settle();
     expect(callsTo('vendorProfile.getVendorProfile')).toHaveLength(2);
   });

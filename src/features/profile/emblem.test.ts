@@ -61,6 +61,12 @@ describe('saving the emblem', () => {
     gallery.failSave = new Error('disk full');
     expect(await saveEmblem('https://cdn.shop.test/e.png', 7, gallery)).toBe('Save Failed: disk full');
   });
+
+  it('says "Download Failed" when the documents directory cannot be had, and throws nothing', async () => {
+    gallery.documentsDirectory = () => Promise.reject(new Error('no storage'));
+    await expect(saveEmblem('https://cdn.shop.test/e.png', 7, gallery)).resolves.toBe('Download Failed');
+    expect(http.requests).toEqual([]);
+  });
 });
 
 describe('phone links', () => {
@@ -68,7 +74,13 @@ describe('phone links', () => {
     ['+91 98450 12345', 'tel:+919845012345'],
     ['(984) 501-2345', 'tel:9845012345'],
     ['98450+12345', 'tel:9845012345'],
-    ['9845012345;ext=1?body=x', 'tel:98450123451'],
+    ['9845012345;ext=1?body=x', 'tel:9845012345'],
+    ['+91 98450 12345 x 12', 'tel:+919845012345'],
+    ['98450 12345 ext. 7', 'tel:9845012345'],
+    ['98450 12345, 98450 67890', 'tel:9845012345'],
+    ['98450 12345 / 080 2345', 'tel:9845012345'],
+    ['9845012345#22', 'tel:9845012345'],
+    ['Mobile: +91-98450-12345', 'tel:+919845012345'],
     ['  ', undefined],
     ['n/a', undefined],
     [undefined, undefined],

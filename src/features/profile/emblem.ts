@@ -36,7 +36,13 @@ async function download(url: string, path: string, gallery: Gallery): Promise<st
 export async function saveEmblem(emblemUrl: string, businessId: number, gallery: Gallery): Promise<EmblemSaveMessage> {
   const url = parseHttpUrl(emblemUrl.trim());
   if (!url) return 'File not found';
-  const path = (await gallery.documentsDirectory()) + `emblem_${businessId}.png`;
+  let path: string;
+  try {
+    path = (await gallery.documentsDirectory()) + `emblem_${businessId}.png`;
+  } catch (error) {
+    log('Download Error: ', error);
+    return 'Download Failed';
+  }
   const saved = await download(url.href, path, gallery);
   if (saved === undefined) return 'Download Failed';
   try {

@@ -30,7 +30,7 @@ describe('BusinessSelectionScreen', () => {
     expect(topParams()).toEqual({ businessId: 42 });
   });
 
-  it.each<[JsonValue | undefined]>([[undefined], ['4x'], [4.5], [null]])(
+  it.each<[JsonValue | undefined]>([[undefined], ['4x'], [4.5], [null], [0], [-4], [1e21]])(
     'an unusable id %j is not selected',
     async (id) => {
       await open([id === undefined ? { business_name: 'Broken' } : { id, business_name: 'Broken' }]);

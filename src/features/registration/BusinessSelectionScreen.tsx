@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
-import { isObject, readString, textOf, wholeNumberOf, type JsonObject, type JsonValue } from '../../core/json';
+import { idOf, isObject, readString, textOf, type JsonObject, type JsonValue } from '../../core/json';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import type { AppStackScreenProps } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
@@ -54,7 +54,7 @@ function BusinessCard({ business, onPress }: { business: JsonObject; onPress: ()
 }
 
 async function selectBusiness(business: JsonObject): Promise<Outcome> {
-  const id = wholeNumberOf(business['id']);
+  const id = idOf(business['id']);
   // Selection needs a whole-number id; storing anything else would break every later screen.
   if (id === undefined) return message('This business cannot be opened right now.');
   BusinessManager.setBusinessId(id);

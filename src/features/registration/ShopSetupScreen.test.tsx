@@ -122,6 +122,7 @@ it('sends details, hours, regions and links in order, then replaces itself with 
     expect.objectContaining({ name: 'logo.jpg' }),
     'Pipes and taps',
     'tok',
+    expect.any(Function),
   ]);
   const hours = sent[1]!.args[1] as { day: string; open_time: string; close_time: string; is_closed: boolean }[];
   expect(hours.map((h) => h.day)).toEqual(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']);

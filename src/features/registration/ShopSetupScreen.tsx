@@ -7,11 +7,13 @@ import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
 import type { PickedImage, TimeOfDay } from '../../platform/types';
-import { useForm, useLoad, useMounted, useSubmit } from '../../ui/hooks';
+import type { ProgressListener } from '../../core/transport/http';
+import { useForm, useLoad, useMounted, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, sizes, space, type } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { useSnack } from '../../ui/widgets/Snack';
 import { readBusinessLocation } from './businessDraft';
 import { HoursEditor } from './HoursEditor';
@@ -63,7 +65,7 @@ interface Submission {
   banner: PickedImage;
 }
 
-async function submitShop(s: Submission): Promise<Outcome | Outcome[]> {
+async function submitShop(s: Submission, onProgress: ProgressListener): Promise<Outcome | Outcome[]> {
   // A failed placeholder business leaves nothing to attach the shop to.
   if (s.businessId <= 0) return message('Something went wrong');
   const store = await SessionStore.load();
@@ -80,6 +82,7 @@ async function submitShop(s: Submission): Promise<Outcome | Outcome[]> {
           s.logo,
           s.texts.description,
           token,
+          onProgress,
         ),
       () => services.operatingHours.saveOperatingHours(s.businessId, hoursEntries(s.hours), token),
       () => services.serviceableRegions.saveRegions(s.businessId, s.regions, token),
@@ -220,7 +223,8 @@ export function ShopSetupScreen() {
     snack('Common time applied to all open days');
   };
 
-  const submit = useSubmit(submitShop);
+  const upload = useUploadProgress();
+  const submit = useSubmit(upload.tracked(submitShop));
   const imagesReady = logo !== undefined && banner !== undefined;
 
   const onContinue = () => {
@@ -285,6 +289,7 @@ export function ShopSetupScreen() {
       <FormField label="Twitter URL" {...form.field('twitter')} keyboardType="url" />
       <FormField label="Website URL" {...form.field('website')} keyboardType="url" />
 
+      <UploadProgress percent={upload.percent} />
       <PrimaryButton
         label="Continue"
         onPress={onContinue}

@@ -1,5 +1,5 @@
 // A vendor who reaches the shop form without a business (a volunteer's link) gets a placeholder one.
-import { readInt, readObject, readString } from '../../core/json';
+import { readId, readObject, readString } from '../../core/json';
 import { describeError, log } from '../../core/logger';
 import { bearer } from '../../core/transport/api';
 import { paths } from '../../core/transport/paths';
@@ -39,9 +39,9 @@ export async function createPlaceholderBusiness(token: string): Promise<number> 
       log('DEBUG: Business creation failed: ', readString(reply.body, 'message') ?? '');
       return 0;
     }
-    const id = readInt(data, 'id') ?? 0;
+    const id = readId(data, 'id') ?? 0;
     log('DEBUG: New business created with ID: ', id);
-    return id > 0 ? id : 0;
+    return id;
   } catch (error) {
     log('DEBUG: Error creating business: ', describeError(error));
     return 0;

@@ -20,4 +20,9 @@ describe('SettingsScreen', () => {
     expect(stackNames()).toEqual(['MyBusinessPage', 'SettingsScreen']);
     expect((await store()).getText('token')).toBe('tok-1');
   });
+
+  it('draws the membership card as its amber-to-orange gradient', async () => {
+    await renderScreen({ name: 'SettingsScreen', params: undefined });
+    expect(screen.getByTestId('membership-card')).toHaveProp('colors', [0xffffb300, 0xffff6f00]);
+  });
 });

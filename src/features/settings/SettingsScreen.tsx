@@ -4,16 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
 import { pop } from '../../core/navigation/navigation';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { LinearGradient } from 'expo-linear-gradient';
+import { colors, font, palette, peopleColors, radius, sizes, space } from '../../ui/theme';
 
 const hue = {
-  blue: '#3B82F6',
-  green: '#16A34A',
-  purple: '#8B5CF6',
-  orange: '#F97316',
-  red: '#EF4444',
-  amber: '#FFB300',
-  deepAmber: '#FF6F00',
+  blue: peopleColors.blue,
+  green: peopleColors.green,
+  purple: peopleColors.purple,
+  orange: peopleColors.orange,
+  red: peopleColors.danger,
 } as const;
 
 const noop = () => undefined;
@@ -185,8 +184,13 @@ export function SettingsScreen() {
           <LinkRow title="Language" subtitle="English" color={hue.blue} icon="translate" last />
         </Card>
 
-        <View style={styles.membership}>
-          <View style={styles.membershipGlow} />
+        <LinearGradient
+          colors={[peopleColors.membershipFrom, peopleColors.membershipTo]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.membership}
+          testID="membership-card"
+        >
           <View style={styles.membershipHead}>
             <Text style={styles.membershipTitle}>Premium Member</Text>
             <View style={styles.badge}>
@@ -203,7 +207,7 @@ export function SettingsScreen() {
           <Pressable onPress={noop} accessibilityRole="button" style={styles.manage}>
             <Text style={styles.manageText}>Manage Subscription</Text>
           </Pressable>
-        </View>
+        </LinearGradient>
 
         <Card title="Support & Help">
           <LinkRow title="Help Center" subtitle="FAQs and guides" color={hue.blue} icon="help-circle-outline" />
@@ -258,28 +262,17 @@ const styles = StyleSheet.create({
   tint: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   rowTexts: { flex: 1 },
   rowTitle: { fontSize: font.body, fontWeight: '600', color: colors.text },
-  rowSubtitle: { fontSize: font.caption, color: '#4B5563', marginTop: space.xxs },
+  rowSubtitle: { fontSize: font.caption, color: peopleColors.slate, marginTop: space.xxs },
   membership: {
     marginTop: space.lg,
     borderRadius: radius.xl,
     padding: space.lg,
-    backgroundColor: hue.amber,
     overflow: 'hidden',
-  },
-  membershipGlow: {
-    position: 'absolute',
-    right: -80,
-    top: -60,
-    width: 280,
-    height: 280,
-    borderRadius: 140,
-    backgroundColor: hue.deepAmber,
-    opacity: 0.7,
   },
   membershipHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   membershipTitle: { fontSize: 18, fontWeight: '700', color: palette.black },
   badge: { backgroundColor: palette.white, borderRadius: radius.sm, paddingHorizontal: 10, paddingVertical: space.xxs },
-  badgeText: { fontSize: 12, fontWeight: '700', color: '#7A3300' },
+  badgeText: { fontSize: 12, fontWeight: '700', color: peopleColors.membershipText },
   membershipLine: { fontSize: font.caption, color: palette.black, marginTop: space.xs, marginBottom: space.sm },
   perk: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xs },
   perkText: { fontSize: font.small, color: palette.black, fontWeight: '500' },
@@ -292,7 +285,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: space.md,
   },
-  manageText: { fontSize: font.body, fontWeight: '700', color: '#7A3300' },
+  manageText: { fontSize: font.body, fontWeight: '700', color: peopleColors.membershipText },
   danger: {
     marginTop: space.lg,
     borderWidth: 1,
@@ -301,7 +294,7 @@ const styles = StyleSheet.create({
     padding: space.lg,
     gap: 10,
   },
-  dangerTitle: { fontSize: font.subtitle, fontWeight: '700', color: '#B91C1C' },
+  dangerTitle: { fontSize: font.subtitle, fontWeight: '700', color: peopleColors.dangerDeep },
   dangerButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -312,12 +305,12 @@ const styles = StyleSheet.create({
     borderRadius: sizes.radius,
     minHeight: sizes.minTouch,
   },
-  dangerText: { fontSize: font.body, fontWeight: '600', color: '#B91C1C' },
+  dangerText: { fontSize: font.body, fontWeight: '600', color: peopleColors.dangerDeep },
   switchTarget: { minWidth: sizes.minTouch, minHeight: sizes.minTouch, alignItems: 'center', justifyContent: 'center' },
   track: { width: 40, height: 22, borderRadius: 11, backgroundColor: palette.lightGrey, padding: space.xxs },
   trackOn: { backgroundColor: colors.primary, alignItems: 'flex-end' },
   switchDisabled: { opacity: 0.45 },
   thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: palette.white },
   thumbOn: {},
-  footer: { textAlign: 'center', color: '#6B7280', fontSize: font.caption, marginTop: space.xs },
+  footer: { textAlign: 'center', color: peopleColors.footer, fontSize: font.caption, marginTop: space.xs },
 });

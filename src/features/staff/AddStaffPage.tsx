@@ -1,17 +1,21 @@
 // Registers a new staff member with an Aadhaar picture and a profile photo.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../ui/icons';
+import { TextInput } from 'react-native-paper';
+import { Icon, type IconName } from '../../ui/icons';
 import { getServices } from '../../api/featureServices';
 import { log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { getDevice } from '../../platform/registry';
 import type { PickedImage } from '../../platform/types';
-import { useForm, useMounted, useSubmit } from '../../ui/hooks';
+import type { ProgressListener } from '../../core/transport/http';
+import { useDeviceCall, useForm, useSubmit, useUploadProgress } from '../../ui/hooks';
+import { decorative } from '../../ui/a11y';
 import { colors, font, palette, space } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { useSnack } from '../../ui/widgets/Snack';
 import { UploadBox } from '../auth/UploadBox';
 import { formatJoiningDate, joiningDateRange, staffRules } from './staffRules';
@@ -25,14 +29,20 @@ type FieldName =
   | 'temporaryAddress'
   | 'permanentAddress';
 
-const FIELDS: readonly { name: FieldName; label: string; hint: string; required: boolean }[] = [
-  { name: 'firstName', label: 'First Name', hint: 'Enter first name', required: true },
-  { name: 'lastName', label: 'Last Name', hint: 'Enter last name', required: false },
-  { name: 'email', label: 'Email', hint: 'Enter email', required: true },
-  { name: 'phone', label: 'Phone', hint: 'Enter phone', required: true },
-  { name: 'dateOfJoining', label: 'Date of Joining', hint: 'Select date', required: true },
-  { name: 'temporaryAddress', label: 'Temporary Address', hint: 'Enter address', required: true },
-  { name: 'permanentAddress', label: 'Permanent Address', hint: 'Enter address', required: true },
+const FIELDS: readonly { name: FieldName; label: string; hint: string; required: boolean; icon: IconName }[] = [
+  { name: 'firstName', label: 'First Name', hint: 'Enter first name', required: true, icon: 'account-outline' },
+  { name: 'lastName', label: 'Last Name', hint: 'Enter last name', required: false, icon: 'account-outline' },
+  { name: 'email', label: 'Email', hint: 'Enter email', required: true, icon: 'email-outline' },
+  { name: 'phone', label: 'Phone', hint: 'Enter phone', required: true, icon: 'phone-outline' },
+  { name: 'dateOfJoining', label: 'Date of Joining', hint: 'Select date', required: true, icon: 'calendar' },
+  {
+    name: 'temporaryAddress',
+    label: 'Temporary Address',
+    hint: 'Enter address',
+    required: true,
+    icon: 'map-marker-outline',
+  },
+  { name: 'permanentAddress', label: 'Permanent Address', hint: 'Enter address', required: true, icon: 'home-outline' },
 ];
 
 const EMPTY: Record<FieldName, string> = {
@@ -51,19 +61,22 @@ interface Submission {
   photo: PickedImage;
 }
 
-async function addStaff({ values, aadhaar, photo }: Submission): Promise<Outcome[]> {
+async function addStaff({ values, aadhaar, photo }: Submission, onProgress: ProgressListener): Promise<Outcome[]> {
   try {
-    const added = await getServices().addStaff.addStaff({
-      aadhaar,
-      profilePhoto: photo,
-      dateOfJoining: values.dateOfJoining,
-      email: values.email.trim(),
-      firstName: values.firstName.trim(),
-      lastName: values.lastName.trim(),
-      permanentAddress: values.permanentAddress.trim(),
-      phone: values.phone.trim(),
-      temporaryAddress: values.temporaryAddress.trim(),
-    });
+    const added = await getServices().addStaff.addStaff(
+      {
+        aadhaar,
+        profilePhoto: photo,
+        dateOfJoining: values.dateOfJoining,
+        email: values.email.trim(),
+        firstName: values.firstName.trim(),
+        lastName: values.lastName.trim(),
+        permanentAddress: values.permanentAddress.trim(),
+        phone: values.phone.trim(),
+        temporaryAddress: values.temporaryAddress.trim(),
+      },
+      onProgress,
+    );
     if (added) return [message('Staff Added Successfully '), { kind: 'backWith', result: true }];
     return [message('Failed to add staff ')];
   } catch (error) {
@@ -94,26 +107,20 @@ export function AddStaffPage() {
   });
   const [aadhaar, setAadhaar] = useState<PickedImage>();
   const [photo, setPhoto] = useState<PickedImage>();
-  const mounted = useMounted();
+  const device = useDeviceCall();
   const snack = useSnack();
-  const submit = useSubmit(addStaff);
-  const picking = useRef(false);
+  const upload = useUploadProgress();
+  const submit = useSubmit(upload.tracked(addStaff));
 
-  const pickDate = async () => {
-    const day = await getDevice().datePicker.pickDate(joiningDateRange());
-    if (day && mounted.current) form.set('dateOfJoining', formatJoiningDate(day));
-  };
-
-  const pick = async (keep: (image: PickedImage) => void) => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const image = await getDevice().imagePicker.pickImage({ source: 'gallery' });
-      if (image && mounted.current) keep(image);
-    } finally {
-      picking.current = false;
-    }
-  };
+  // One picker at a time: a second tap while one is open does nothing.
+  const pickDate = useSubmit(async () => {
+    const day = await device('open', () => getDevice().datePicker.pickDate(joiningDateRange()));
+    if (day) form.set('dateOfJoining', formatJoiningDate(day));
+  });
+  const pick = useSubmit(async (keep: (image: PickedImage) => void) => {
+    const image = await device('picture', () => getDevice().imagePicker.pickImage({ source: 'gallery' }));
+    if (image) keep(image);
+  });
 
   const onSubmit = () => {
     if (!form.validate()) return;
@@ -132,12 +139,12 @@ export function AddStaffPage() {
       <Text style={styles.subtitle}>Fill staff details and upload documents</Text>
 
       <Text style={styles.section}>STAFF DETAILS</Text>
-      {FIELDS.map(({ name, label, hint, required }) =>
+      {FIELDS.map(({ name, label, hint, required, icon }) =>
         name === 'dateOfJoining' ? (
           <View key={name} style={styles.field}>
             <Label text={label} required={required} />
             <Pressable
-              onPress={() => void pickDate()}
+              onPress={() => pickDate.run()}
               accessibilityRole="button"
               accessibilityLabel={`${label}: ${form.values.dateOfJoining || hint}`}
               style={[styles.dateField, form.field(name).error ? styles.dateFieldError : null]}
@@ -145,14 +152,18 @@ export function AddStaffPage() {
               <Text style={form.values.dateOfJoining ? styles.dateText : styles.dateHint}>
                 {form.values.dateOfJoining || hint}
               </Text>
-              <Icon source="calendar" size={20} color={colors.textMuted} />
+              <Icon source={icon} size={20} color={colors.textMuted} />
             </Pressable>
             {form.field(name).error ? <Text style={styles.error}>{form.field(name).error}</Text> : null}
           </View>
         ) : (
           <View key={name} style={styles.field}>
             <Label text={label} required={required} />
-            <FormField label={hint} {...form.field(name)} />
+            <FormField
+              label={hint}
+              {...form.field(name)}
+              right={<TextInput.Icon icon={icon} tabIndex={-1} {...decorative} />}
+            />
           </View>
         ),
       )}
@@ -163,15 +174,16 @@ export function AddStaffPage() {
         hint="Tap to upload"
         icon="cloud-upload-outline"
         photo={aadhaar}
-        onPress={() => void pick(setAadhaar)}
+        onPress={() => pick.run(setAadhaar)}
       />
       <UploadBox
         label="Upload Profile Image"
         hint="Tap to upload"
         icon="cloud-upload-outline"
         photo={photo}
-        onPress={() => void pick(setPhoto)}
+        onPress={() => pick.run(setPhoto)}
       />
+      <UploadProgress percent={upload.percent} />
       <PrimaryButton label="Add Staff" onPress={onSubmit} busy={submit.busy} style={styles.button} />
     </FormPage>
   );

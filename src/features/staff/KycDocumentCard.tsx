@@ -1,7 +1,6 @@
 // One identity document of a staff member: its state, a view of the file and,
 // when it was turned down, a new upload.
-import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import type { StaffDocument } from '../../api/records/staff';
@@ -11,15 +10,18 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { documentHeaders } from '../../core/transport/documentAuth';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource } from '../../platform/types';
-import { useMounted, useSubmit } from '../../ui/hooks';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import type { ProgressListener } from '../../core/transport/http';
+import { deviceFailureText, tryDeviceCall, useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
+import { colors, font, palette, peopleColors, radius, sizes, space } from '../../ui/theme';
+import { DocumentImage } from '../../ui/widgets/DocumentImage';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
+import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { documentBadgeTone, isPdf, needsReupload, type BadgeTone } from './staffRules';
 
 const BADGE: Record<BadgeTone, { color: string; background: string }> = {
-  green: { color: '#2E7D32', background: '#E8F5E9' },
-  red: { color: '#C62828', background: '#FFEBEE' },
-  orange: { color: '#E65100', background: '#FFF3E0' },
+  green: { color: peopleColors.okText, background: peopleColors.okBackground },
+  red: { color: peopleColors.badText, background: peopleColors.badBackground },
+  orange: { color: peopleColors.waitText, background: peopleColors.waitBackground },
 };
 
 interface Props {
@@ -30,7 +32,6 @@ interface Props {
 
 function DocumentView({ file, token, onClose }: { file: string; token: string | undefined; onClose: () => void }) {
   const [failed, setFailed] = useState(false);
-  const source = useMemo(() => ({ uri: file, headers: documentHeaders(file, token) }), [file, token]);
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.scrim}>
@@ -40,10 +41,10 @@ function DocumentView({ file, token, onClose }: { file: string; token: string | 
           ) : failed ? (
             <Text style={styles.viewerText}>Image load failed (403)</Text>
           ) : (
-            <Image
-              source={source}
+            <DocumentImage
+              uri={file}
+              headers={documentHeaders(file, token)}
               style={styles.picture}
-              contentFit="contain"
               onError={() => setFailed(true)}
               accessibilityLabel="Document picture"
             />
@@ -54,19 +55,33 @@ function DocumentView({ file, token, onClose }: { file: string; token: string | 
   );
 }
 
-async function reupload(document: StaffDocument, source: ImageSource): Promise<Outcome | undefined> {
-  const image = await getDevice().imagePicker.pickImage({ source });
+async function reupload(
+  document: StaffDocument,
+  source: ImageSource,
+  onProgress: ProgressListener,
+): Promise<Outcome | undefined> {
+  const picked = await tryDeviceCall(() => getDevice().imagePicker.pickImage({ source }), 'Document pick');
+  if (!picked.ok) return message(deviceFailureText.picture);
+  const image = picked.value;
   if (!image) return undefined;
   const token = (await SessionStore.load()).getText('token') ?? '';
-  const uploaded = await getServices().kycUpload.uploadDocument(document.docType, document.id, image, token);
+  const uploaded = await getServices().kycUpload.uploadDocument(
+    document.docType,
+    document.id,
+    image,
+    token,
+    onProgress,
+  );
   return message(uploaded ? 'Re-upload successful' : 'Upload failed');
 }
 
 export function KycDocumentCard({ document, onReuploaded }: Props) {
-  const mounted = useMounted();
-  const [viewing, setViewing] = useState<{ token: string | undefined }>();
+  const [viewing, setViewing] = useState(false);
+  // Read once, so that "View" opens the dialog at once.
+  const token = useLoad(async () => (await SessionStore.load()).getText('token'), []);
   const [sheet, setSheet] = useState(false);
-  const upload = useSubmit(reupload, {
+  const progress = useUploadProgress();
+  const upload = useSubmit(progress.tracked(reupload), {
     onOutcome: (outcome) => {
       if (outcome?.kind === 'message' && outcome.text === 'Re-upload successful') onReuploaded();
       return outcome === undefined;
@@ -74,11 +89,6 @@ export function KycDocumentCard({ document, onReuploaded }: Props) {
   });
   const approved = document.status === 'approved';
   const tone = BADGE[documentBadgeTone(document.status)];
-
-  const view = async () => {
-    const token = (await SessionStore.load()).getText('token');
-    if (mounted.current) setViewing({ token });
-  };
 
   return (
     <View style={styles.card}>
@@ -94,13 +104,13 @@ export function KycDocumentCard({ document, onReuploaded }: Props) {
       <Text style={styles.muted}>Uploaded File</Text>
       <View style={styles.stateRow}>
         {approved ? (
-          <Icon source="check-circle" size={18} color="#2E7D32" />
+          <Icon source="check-circle" size={18} color={peopleColors.okText} />
         ) : (
-          <Icon source="clock-outline" size={18} color="#E65100" />
+          <Icon source="clock-outline" size={18} color={peopleColors.waitText} />
         )}
         <Text style={styles.state}>{approved ? 'Document verified successfully' : 'Verification pending'}</Text>
         <Pressable
-          onPress={() => void view()}
+          onPress={() => setViewing(true)}
           accessibilityRole="button"
           accessibilityLabel={`View ${document.type}`}
           style={styles.view}
@@ -120,6 +130,7 @@ export function KycDocumentCard({ document, onReuploaded }: Props) {
           <Text style={styles.reuploadText}>Re-upload Document</Text>
         </Pressable>
       ) : null}
+      <UploadProgress percent={progress.percent} />
       <ImageSourceSheet
         visible={sheet}
         onClose={() => setSheet(false)}
@@ -128,8 +139,8 @@ export function KycDocumentCard({ document, onReuploaded }: Props) {
           upload.run(document, source);
         }}
       />
-      {viewing ? (
-        <DocumentView file={document.file} token={viewing.token} onClose={() => setViewing(undefined)} />
+      {viewing && !token.loading ? (
+        <DocumentView file={document.file} token={token.data} onClose={() => setViewing(false)} />
       ) : null}
     </View>
   );
@@ -142,11 +153,11 @@ const styles = StyleSheet.create({
   badge: { borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 3 },
   badgeText: { fontSize: 12, fontWeight: '700' },
   line: { marginTop: space.sm, fontSize: font.small, color: colors.text },
-  muted: { marginTop: space.xxs, fontSize: font.caption, color: '#555555' },
+  muted: { marginTop: space.xxs, fontSize: font.caption, color: peopleColors.caption },
   stateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   state: { flex: 1, fontSize: font.small, color: colors.text },
   view: {
-    backgroundColor: '#1565C0',
+    backgroundColor: peopleColors.viewButton,
     borderRadius: radius.xs,
     paddingHorizontal: space.lg,
     minHeight: sizes.minTouch,
@@ -165,7 +176,7 @@ const styles = StyleSheet.create({
   reuploadText: { color: palette.white, fontWeight: '600', fontSize: font.body },
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: peopleColors.dialogScrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space.lg,

@@ -1,6 +1,6 @@
 // The staff of one business, each with a status badge; "+" adds a member.
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { StaffListEntry } from '../../api/records/staff';
@@ -10,13 +10,14 @@ import { push, pushForResult } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { colors, font, palette, peopleColors, radius, sizes, space } from '../../ui/theme';
+import { LoadedList } from '../../ui/widgets/LoadedContent';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StaffListPage'>;
 
 const badge = {
-  active: { color: '#2E7D32', background: '#E8F5E9' },
-  other: { color: '#E65100', background: '#FFF3E0' },
+  active: { color: peopleColors.okText, background: peopleColors.okBackground },
+  other: { color: peopleColors.waitText, background: peopleColors.waitBackground },
 } as const;
 
 function StaffCard({ entry }: { entry: StaffListEntry }) {
@@ -56,25 +57,19 @@ export function StaffListPage({ route }: Props) {
     if (added === true) await staff.reload();
   };
 
-  const list = staff.data ?? [];
+  const noStaff = <Text style={styles.empty}>No Staff Found</Text>;
   return (
     <WorkspaceScaffold currentItem="" selectedTab={0} background={palette.pageGrey}>
-      {staff.loading && staff.data === undefined ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={colors.primary} accessibilityLabel="Loading staff" />
-        </View>
-      ) : list.length === 0 ? (
-        <View style={styles.center}>
-          <Text style={styles.empty}>No Staff Found</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={list}
-          keyExtractor={(entry, index) => `${entry.id ?? 'x'}-${index}`}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => <StaffCard entry={item} />}
-        />
-      )}
+      <LoadedList
+        load={staff}
+        items={(list) => list}
+        loadingLabel="Loading staff"
+        empty={noStaff}
+        renderError={() => noStaff}
+        keyExtractor={(entry, index) => `${entry.id ?? 'x'}-${index}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <StaffCard entry={item} />}
+      />
       <Pressable
         onPress={() => void add()}
         accessibilityRole="button"
@@ -88,7 +83,6 @@ export function StaffListPage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: font.label, color: colors.textMuted },
   list: { padding: space.lg, paddingBottom: 120 },
   card: {

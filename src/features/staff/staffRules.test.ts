@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { StaffDocument, StaffRecord } from '../../api/records/staff';
-import { documentBadgeTone, staffKycState, staffRules } from './staffRules';
+import { documentBadgeTone, isPdf, staffKycState, staffRules } from './staffRules';
 
 describe('add staff field rules', () => {
   it.each([
@@ -10,7 +10,10 @@ describe('add staff field rules', () => {
     ['email', '', 'Enter email'],
     ['email', ' nila@shop.in', 'Enter valid email'],
     ['email', 'nila.d-x@mail.shop.in', undefined],
-    ['email', 'nila@shop.travel', 'Enter valid email'],
+    ['email', 'nila@shop.travel', undefined],
+    ['email', 'nila@shop.online', undefined],
+    ['email', 'nila@shop.c', 'Enter valid email'],
+    ['email', 'nila@shop', 'Enter valid email'],
     ['phone', '', 'Enter phone number'],
     ['phone', '90000 11111', 'Enter valid 10-digit number'],
     ['phone', '900001111', 'Enter valid 10-digit number'],
@@ -67,4 +70,13 @@ describe('staff KYC state', () => {
   ])('document status %j has a %s badge', (status, tone) => {
     expect(documentBadgeTone(status)).toBe(tone);
   });
+});
+
+it.each([
+  ['https://primary.test/staff-files/31/a.pdf', true],
+  ['https://primary.test/staff-files/31/A.PDF', true],
+  ['https://primary.test/staff-files/31/a.png', false],
+  ['https://primary.test/staff-files/31/pdf', false],
+])('%s is a PDF: %s', (file, pdf) => {
+  expect(isPdf(file)).toBe(pdf);
 });

@@ -1,14 +1,15 @@
 // What the staff screens decide from the form and from a staff record.
 import type { StaffDocument, StaffRecord } from '../../api/records/staff';
-import { EMAIL_PATTERN } from '../auth/loginRules';
 
 const TEN_DIGITS = /^[0-9]{10}$/;
+/** Any top-level domain of two letters or more (".in", ".online", ".travel"). */
+const STAFF_EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,63}$/;
 
 export const staffRules = {
   firstName: (text: string) => (text.trim() === '' ? 'Enter first name' : undefined),
   email: (text: string) => {
     if (text === '') return 'Enter email';
-    return EMAIL_PATTERN.test(text) ? undefined : 'Enter valid email';
+    return STAFF_EMAIL.test(text) ? undefined : 'Enter valid email';
   },
   phone: (text: string) => {
     if (text === '') return 'Enter phone number';
@@ -49,5 +50,5 @@ export function documentBadgeTone(status: string): BadgeTone {
   return 'orange';
 }
 
-/** Only a lower-case ".pdf" ending counts; other endings are tried as pictures. */
-export const isPdf = (file: string) => file.endsWith('.pdf');
+/** A ".pdf" ending in any letter case. */
+export const isPdf = (file: string) => file.toLowerCase().endsWith('.pdf');

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StaffListEntry, StaffRecord } from '../../api/records/staff';
 import { popWithResult } from '../../core/navigation/navigation';
 import { fakeImage } from '../../platform/fakes';
@@ -57,6 +57,32 @@ describe('StaffListPage', () => {
     await settle();
     expect(screen.getByText('Nila Das')).toBeOnTheScreen();
   });
+
+  it('opens one form for a double tap on "+"', async () => {
+    stubServices({ staff: { getStaffList: async () => entries } });
+    await renderScreen([home, { name: 'StaffListPage', params: { businessId: 101 } }]);
+    const plus = screen.getByRole('button', { name: 'Add staff' });
+    act(() => {
+      fireEvent.press(plus);
+      fireEvent.press(plus);
+    });
+    await settle();
+    expect(stackNames()).toEqual(['MyBusinessPage', 'StaffListPage', 'AddStaffPage']);
+  });
+
+  it('pull-to-refresh loads the list again; a failed refresh keeps it', async () => {
+    let call = 0;
+    const { callsTo } = stubServices({
+      staff: {
+        getStaffList: () => (++call === 2 ? Promise.reject(new Error('offline')) : Promise.resolve(entries)),
+      },
+    });
+    await renderScreen([home, { name: 'StaffListPage', params: { businessId: 101 } }]);
+    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    await settle();
+    expect(callsTo('staff.getStaffList')).toHaveLength(2);
+    expect(screen.getByText('Kiran Rao')).toBeOnTheScreen();
+  });
 });
 
 describe('AddStaffPage', () => {
@@ -97,6 +123,25 @@ describe('AddStaffPage', () => {
     expect(callsTo('addStaff.addStaff')).toEqual([]);
   });
 
+  it('gives every field its icon', async () => {
+    stubServices({ staff: { getStaffList: async () => [] } });
+    await open();
+    const icons = screen.UNSAFE_getAllByProps({ size: 24 }).map((n) => n.props.icon as unknown);
+    for (const name of ['account-outline', 'email-outline', 'phone-outline', 'map-marker-outline', 'home-outline'])
+      expect(icons).toContain(name);
+  });
+
+  it('a picker that fails says so and keeps what was typed', async () => {
+    stubServices({ staff: { getStaffList: async () => [] } });
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Enter first name'), 'Nila');
+    fakeDevice().imagePicker.pickImage = () => Promise.reject(new Error('no photos permission'));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Aadhaar' }));
+    await settle();
+    expect(screen.getByText('Could not use that picture. Please try again.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Enter first name')).toHaveProp('value', 'Nila');
+  });
+
   it('sends one request for a double tap, trimmed, with the picked date, and closes with true', async () => {
     const device = fakeDevice();
     device.datePicker.next = new Date(2024, 4, 7);
@@ -114,8 +159,11 @@ describe('AddStaffPage', () => {
     device.imagePicker.next = fakeImage('me.jpg');
     fireEvent.press(screen.getByRole('button', { name: 'Upload Profile Image' }));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Add Staff' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add Staff' }));
+    const add = screen.getByRole('button', { name: 'Add Staff' });
+    act(() => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
     done.resolve(true);
     await settle();
     expect(callsTo('addStaff.addStaff')).toEqual([
@@ -131,6 +179,7 @@ describe('AddStaffPage', () => {
           permanentAddress: '',
           dateOfJoining: '2024-05-07',
         },
+        expect.any(Function),
       ],
     ]);
     expect(stackNames()).toEqual(['StaffListPage']);
@@ -194,7 +243,10 @@ describe('StaffKycDetailPage', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'View Aadhaar' }));
     await settle();
-    expect(screen.getByLabelText('Document picture')).toHaveProp('source', [{ uri: file, headers }]);
+    const picture = screen.getByLabelText('Document picture');
+    expect(picture).toHaveProp('source', [Object.keys(headers).length ? { uri: file, headers } : { uri: file }]);
+    // An identity document is never kept in the image cache.
+    expect(picture).toHaveProp('cachePolicy', 'none');
   });
 
   it('says a PDF cannot be previewed, and a failed picture load says so', async () => {
@@ -214,6 +266,24 @@ describe('StaffKycDetailPage', () => {
     await settle();
     expect(screen.getByText('PDF Preview not supported here')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('document-view'));
+    // The same ending in capitals is a PDF too.
+    fireEvent.press(screen.getByRole('button', { name: 'View Image' }));
+    await settle();
+    expect(screen.getByText('PDF Preview not supported here')).toBeOnTheScreen();
+  });
+
+  it('a picture that fails to load says so', async () => {
+    stubServices({
+      staff: {
+        getStaffDetails: async () =>
+          fakeStaffRecord({
+            documents: [
+              { id: 2, type: 'Image', docType: 'photo', file: 'https://primary.test/b.png', status: 'approved' },
+            ],
+          }),
+      },
+    });
+    await open();
     fireEvent.press(screen.getByRole('button', { name: 'View Image' }));
     await settle();
     fireEvent(screen.getByLabelText('Document picture'), 'error', { nativeEvent: { error: 'HTTP 401' } });
@@ -237,8 +307,41 @@ describe('StaffKycDetailPage', () => {
     expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull();
     uploaded.resolve(true);
     await settle();
-    expect(callsTo('kycUpload.uploadDocument')).toEqual([['aadhaar', 33, fakeImage('photo.jpg'), 'tok-1']]);
+    expect(callsTo('kycUpload.uploadDocument')).toEqual([
+      ['aadhaar', 33, fakeImage('photo.jpg'), 'tok-1', expect.any(Function)],
+    ]);
     expect(callsTo('staff.getStaffDetails')).toHaveLength(2);
     expect(screen.getByText('Re-upload successful')).toBeOnTheScreen();
+  });
+
+  it('a picker that fails says so and sends nothing', async () => {
+    const doc = { id: 33, type: 'Aadhaar', docType: 'aadhaar', file: '', status: 'rejected' };
+    const { callsTo } = stubServices({
+      staff: { getStaffDetails: async () => fakeStaffRecord({ documents: [doc] }) },
+      kycUpload: { uploadDocument: async () => true },
+    });
+    await open();
+    fakeDevice().imagePicker.pickImage = () => Promise.reject(new Error('camera busy'));
+    fireEvent.press(screen.getByRole('button', { name: 'Re-upload Document' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+    await settle();
+    expect(screen.getByText('Could not use that picture. Please try again.')).toBeOnTheScreen();
+    expect(callsTo('kycUpload.uploadDocument')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Re-upload Document' })).toBeEnabled();
+  });
+
+  it('pull-to-refresh loads the member again and keeps the record when that fails', async () => {
+    let call = 0;
+    const { callsTo } = stubServices({
+      staff: {
+        getStaffDetails: () =>
+          ++call === 2 ? Promise.reject(new Error('offline')) : Promise.resolve(fakeStaffRecord()),
+      },
+    });
+    await open();
+    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    await settle();
+    expect(callsTo('staff.getStaffDetails')).toHaveLength(2);
+    expect(screen.getByText('Deepa Rao')).toBeOnTheScreen();
   });
 });

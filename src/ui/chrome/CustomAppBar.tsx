@@ -3,26 +3,35 @@ import { Icon } from '../icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, font, palette, sizes } from '../theme';
 import { useDrawer } from './DrawerContext';
+import { AppBarOfflineBanner } from './OfflineBanner';
 
 export function CustomAppBar() {
   const drawer = useDrawer();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top, height: sizes.appBarHeight + top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={drawer.open} style={styles.button}>
-        <Icon source="menu" size={26} color={palette.white} />
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        <Text style={{ color: colors.primary }}>Tavro</Text>
-        <Text style={{ color: palette.white }}> Nemi </Text>
-        <Text style={{ color: colors.success }}>Pelu</Text>
-      </Text>
-      {/* The bell has no action yet. */}
-      <View style={styles.button} accessibilityRole="image" accessibilityLabel="Notifications">
-        <Icon source="bell-outline" size={24} color={palette.white} />
-        <View style={styles.dot} />
+    <>
+      <View style={[styles.bar, { paddingTop: top, height: sizes.appBarHeight + top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          onPress={drawer.open}
+          style={styles.button}
+        >
+          <Icon source="menu" size={26} color={palette.white} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          <Text style={{ color: colors.primary }}>Tavro</Text>
+          <Text style={{ color: palette.white }}> Nemi </Text>
+          <Text style={{ color: colors.success }}>Pelu</Text>
+        </Text>
+        {/* The bell has no action yet. */}
+        <View style={styles.button} accessibilityRole="image" accessibilityLabel="Notifications">
+          <Icon source="bell-outline" size={24} color={palette.white} />
+          <View style={styles.dot} />
+        </View>
       </View>
-    </View>
+      <AppBarOfflineBanner />
+    </>
   );
 }
 

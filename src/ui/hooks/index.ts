@@ -4,3 +4,5 @@ export { useForm, type FormSpec, type FormField as FormFieldProps } from './useF
 export { useLoad, type Load, type LoadOptions } from './useLoad';
 export { useDeviceCall, tryDeviceCall, deviceFailureText, type DeviceCallKind } from './useDeviceCall';
 export { useSubmit, applyOutcome, type Submit } from './useSubmit';
+export { useUploadProgress, SHOW_PROGRESS_AFTER_MS, type UploadTracker } from './useUploadProgress';
+export { useOnline, useReconnect } from './useConnectivity';

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, type DependencyList } from 'react';
 import { useMounted } from './lifecycle';
+import { useReconnect } from './useConnectivity';
 
 export interface Load<T> {
   /** The latest good answer; a failed load again keeps it. */
@@ -30,7 +32,8 @@ interface LoadState<T> {
 
 /**
  * Data a screen fetches when it opens: starts at once, again when `deps`
- * change; only the latest load's answer lands, and nothing after the screen is gone.
+ * change, and once more when the connection comes back while the screen is
+ * shown; only the latest load's answer lands, and nothing after the screen is gone.
  */
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): Load<T> {
   const [state, setState] = useState<LoadState<T>>({
@@ -63,6 +66,12 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
       return false;
     }
   }, [mounted]);
+
+  // The context, not useIsFocused(), so a load also works outside a navigator.
+  const navigation = useContext(NavigationContext);
+  useReconnect(() => {
+    if (navigation?.isFocused() ?? true) void reload();
+  });
 
   useEffect(() => {
     void reload();

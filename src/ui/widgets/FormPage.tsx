@@ -7,6 +7,8 @@ import { colors, sizes, space } from '../theme';
 interface Props {
   /** Title of the plain login app bar; no bar without one. */
   title?: string;
+  /** A bar of the screen's own above the scrolling content, instead of the login app bar. */
+  header?: ReactNode;
   /** Side margins. */
   margin?: number;
   contentStyle?: ViewStyle;
@@ -16,11 +18,12 @@ interface Props {
 }
 
 /** The white, scrolling page of the sign-in and sign-up forms, kept clear of the keyboard. */
-export function FormPage({ title, margin = sizes.margin, contentStyle, overlay, children }: Props) {
+export function FormPage({ title, header, margin = sizes.margin, contentStyle, overlay, children }: Props) {
   const keyboardHeight = useKeyboardHeight();
   return (
-    <View style={[styles.page, { paddingBottom: keyboardHeight }]}>
+    <View style={[styles.page, { paddingBottom: keyboardHeight }]} testID="form-page">
       {title !== undefined ? <CustomLoginAppBar title={title} /> : null}
+      {header}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingHorizontal: margin }, contentStyle]}
         keyboardShouldPersistTaps="handled"
