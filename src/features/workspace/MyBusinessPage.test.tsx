@@ -335,7 +335,9 @@ describe('MyBusinessPage edges', () => {
     await openHome();
     expect(screen.getByText('Asha Mobiles')).toBeOnTheScreen();
     const list = screen.UNSAFE_getByProps({ refreshing: false });
-    await act(async () => list.props.onRefresh());
+    act(() => list.props.onRefresh());
+    // The leads stay on screen while the refresh runs.
+    expect(card().getByText('Customer #2')).toBeOnTheScreen();
     await settle();
     expect(b.callsTo('businessDetails.getBusinessDetails')).toHaveLength(2);
     expect(b.callsTo('vendorLeads.getVendorLeads')).toHaveLength(2);

@@ -129,7 +129,8 @@ export function MyBusinessPage({ route }: Props) {
   );
 
   const open = (target: Target) => push(target);
-  const list = leads.loading ? [] : (leads.data ?? []);
+  // The spinner replaces the list while it loads, except under a pull-to-refresh, which shows its own.
+  const list = leads.loading && !refresh.refreshing ? [] : (leads.data ?? []);
 
   const header = (
     <View>
