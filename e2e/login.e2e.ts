@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { DEMO_VENDORS } from '../server/seed';
 import { atScreen, audit, button, openApp, signIn, sim, withBrowser } from './harness';
+import { atPhoneWidths } from './phoneWidth';
 
 withBrowser();
 
@@ -17,6 +18,8 @@ describe('sign-in lands each demo vendor where their account leads', () => {
   it('one business: its home page, and the session survives a reload', async () => {
     const page = await openApp('/', 'login');
     const v = vendor('one.business');
+    await atScreen(page, 'Let’s Sign You In');
+    await atPhoneWidths(page, 'login');
     await signIn(page, v.email, v.password);
     await atScreen(page, v.businesses[0]!.business_name);
     await page.reload();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { atScreen, button, openApp, sim, textbox, withBrowser } from './harness';
+import { atPhoneWidths } from './phoneWidth';
 
 withBrowser();
 
@@ -13,12 +14,14 @@ describe('password recovery', () => {
     await button(page, 'Forgot Password ?').click();
 
     await atScreen(page, 'Forget Password');
+    await atPhoneWidths(page, 'Forget Password');
     const email = textbox(page, 'Email Address');
     assert.equal(await email.inputValue(), 'Enter your email');
     await email.fill('asha@shop.test');
     await button(page, 'Reset Password').click();
 
     await atScreen(page, 'Reset email sent');
+    await atPhoneWidths(page, 'Reset email sent');
     await page.getByText('asha@shop.test', { exact: true }).waitFor();
     assert.equal(await textbox(page, 'Code digit 1').inputValue(), '7');
     assert.equal(await textbox(page, 'Code digit 2').inputValue(), '5');
@@ -28,6 +31,7 @@ describe('password recovery', () => {
     await button(page, 'Continue').click();
 
     await atScreen(page, 'Set new password');
+    await atPhoneWidths(page, 'Set new password');
     const save = button(page, 'Save Password');
     await textbox(page, 'Password').fill('Fresh#2025');
     await textbox(page, 'Confirm Password').fill('Fresh#2024');

@@ -5,6 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { solidPng } from '../server/png';
 import { atScreen, audit, button, openApp, signIn, sim, textbox, until, withBrowser } from './harness';
+import { atPhoneWidths } from './phoneWidth';
 
 withBrowser();
 
@@ -32,6 +33,7 @@ async function isGone(locator: Locator): Promise<void> {
 
 async function walkOnboarding(page: Page): Promise<void> {
   await atScreen(page, 'Easy Process');
+  await atPhoneWidths(page, 'Easy Process');
   // Both pager pages are in the DOM side by side; the first "Next" belongs to page 1.
   await button(page, 'Next').nth(0).click();
   const expert = page.getByRole('heading', { name: 'Expert People' });
@@ -45,6 +47,7 @@ async function walkOnboarding(page: Page): Promise<void> {
     async () => (await page.getByLabel('Page indicator').getAttribute('aria-valuenow')) === '2',
   );
   await audit(page, 'Expert People');
+  await atPhoneWidths(page, 'Expert People');
   await button(page, 'Next').nth(1).click();
 }
 
@@ -69,6 +72,7 @@ async function registerByForm(page: Page): Promise<void> {
     return (await field.count()) === 1 && (await field.inputValue()) === 'xxxx77';
   });
   await audit(page, 'sign-up form');
+  await atPhoneWidths(page, 'sign-up form');
   await textbox(page, 'Full Name').fill(NEW_VENDOR.name);
   await textbox(page, 'Email Address').fill(NEW_VENDOR.email);
   await textbox(page, 'Mobile Number').fill(NEW_VENDOR.mobile);
@@ -78,10 +82,12 @@ async function registerByForm(page: Page): Promise<void> {
   await textbox(page, 'Confirm Password').fill(NEW_VENDOR.password);
   await page.getByRole('checkbox', { name: 'Accept terms' }).click();
   await audit(page, 'sign-up form, filled');
+  await atPhoneWidths(page, 'sign-up form, filled');
   await button(page, 'Sign Up').click();
   await page.getByRole('alert').filter({ hasText: 'Vendor registered successfully' }).waitFor();
   await page.getByText('Enter your phone number to get started.').waitFor();
   await audit(page, 'welcome');
+  await atPhoneWidths(page, 'welcome');
 }
 
 async function requestOtp(page: Page): Promise<void> {
@@ -93,6 +99,7 @@ async function requestOtp(page: Page): Promise<void> {
   await page.getByRole('alert').filter({ hasText: 'OTP sent successfully' }).waitFor();
   await page.getByText(`(+91) ${NEW_VENDOR.mobile}`, { exact: true }).waitFor();
   await audit(page, 'OTP verification');
+  await atPhoneWidths(page, 'OTP verification');
 }
 
 /** Types the code as a person would: tap the first box, then just keep typing. */
@@ -209,7 +216,8 @@ describe('a volunteer link leads a new vendor through sign-up', () => {
 
     await page.reload();
     await page.getByText('Enter your phone number to get started.').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/');
+    // The registration link was taken in once: the address no longer holds it.
+    assert.ok(!page.url().includes('/register') && !page.url().includes('token='), page.url());
     await requestOtp(page);
 
     await page.reload();

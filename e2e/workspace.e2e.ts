@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_VENDORS } from '../server/seed';
 import { E2E_ORIGINS } from './ports';
 import { atScreen, audit, openApp, signIn, sim, withBrowser } from './harness';
+import { atPhoneWidths } from './phoneWidth';
 
 withBrowser();
 
@@ -134,6 +135,104 @@ describe('the home page of a vendor with one business', () => {
     }
     // The only screen left: no hidden page below it either.
     assert.deepEqual(await page.locator('[role=heading]').allTextContents(), ['Let’s Sign You In']);
+    await page.context().close();
+  });
+
+  it('browser Back works as the phone back: the add-staff form, then the staff list close inside the app', async () => {
+    const page = await openWorkspace('workspace-back');
+    const origin = new URL(page.url()).origin;
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.getByRole('button', { name: /^\d+ Staff$/ }).click();
+    await page.getByRole('button', { name: 'Add staff', exact: true }).click();
+    await page.getByRole('heading', { name: 'Add New Staff' }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Add staff', exact: true }).waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Add New Staff' }).count(), 0);
+    await page.goBack();
+    await page.getByRole('heading', { name: shop }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Add staff', exact: true }).count(), 0);
+    assert.equal(new URL(page.url()).origin, origin);
+    await page.context().close();
+  });
+
+  it('the bottom bar tells assistive technology which tab is selected', async () => {
+    const page = await openWorkspace('workspace-tabs');
+    const selected = () => page.getByRole('tab', { selected: true });
+    assert.deepEqual(await selected().allTextContents(), ['Home']);
+    await page.getByRole('tab', { name: 'Products' }).click();
+    await page.getByText('Back to businesses').waitFor();
+    await page.getByRole('tab', { name: 'Products', selected: true }).waitFor();
+    assert.equal(await selected().count(), 1);
+    await page.context().close();
+  });
+});
+
+describe('the workspace on a phone', () => {
+  beforeEach(() => sim.reset());
+
+  const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
+  const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  it('the home page keeps the customer readable beside a long status and the "+" clear of the leads', async () => {
+    const page = await openApp('/', 'workspace-narrow');
+    await page.setViewportSize({ width: 360, height: 760 });
+    await sim.fault({
+      method: 'GET',
+      path: '/api/v1/vendor/leads',
+      status: 200,
+      body: JSON.stringify({
+        success: true,
+        data: [1, 2, 3].map((id) => ({
+          id,
+          customer_id: 5000 + id,
+          description: 'Needs a phone repair',
+          status: id === 1 ? 'awaiting customer confirmation' : 'pending',
+          address: 'MG Road, Bengaluru',
+          latitude: '12.97',
+          longitude: '77.59',
+        })),
+      }),
+    });
+    await signIn(page, asha.email, asha.password);
+    await page.getByTestId('lead-1').waitFor();
+    await page.getByRole('heading', { name: shop }).waitFor();
+    assert.ok((await box(page, 'lead-0-customer')).width >= 110, 'the customer column is squeezed');
+    const fab = (await page.getByRole('button', { name: 'Register another business' }).boundingBox())!;
+    // The leads scroll above the "+", never under it.
+    const list = await box(page, 'leads');
+    assert.ok(fab.y >= list.y + list.height - 1, '"+" lies over the leads');
+    assert.ok(!overlaps(fab, await box(page, 'lead-1-status')), '"+" covers the status of the second lead');
+    await atPhoneWidths(page, 'home page');
+    await page.context().close();
+  });
+
+  it('the dashboard, the QR page with its analytics and the orders fit', async () => {
+    const page = await openWorkspace('workspace-narrow-pages');
+    await page.setViewportSize({ width: 360, height: 760 });
+    await page.getByRole('tab', { name: 'Products' }).click();
+    await page.getByLabel('12 In Stock').waitFor();
+    await atPhoneWidths(page, 'business dashboard');
+    await page.getByRole('button', { name: 'RFQ' }).click();
+    await page.getByRole('button', { name: 'Download QR' }).waitFor();
+    await page
+      .getByText(/^VB-[A-Z0-9]{6}$/)
+      .first()
+      .waitFor();
+    await atPhoneWidths(page, 'QR verification');
+    await page.getByRole('tab', { name: 'Analytics' }).click();
+    await page.getByText('05 Mar 2025, 02:30 PM').waitFor();
+    await atPhoneWidths(page, 'QR analytics');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('menuitem', { name: 'Orders' }).click();
+    await page.getByRole('heading', { name: 'Orders & Inquiries' }).waitFor();
+    await atPhoneWidths(page, 'orders');
+    await page
+      .getByRole('button', { name: /^ORD10002/ })
+      .first()
+      .click();
+    await page.getByRole('heading', { name: 'Order ID: ORD10002' }).waitFor();
+    await atPhoneWidths(page, 'order details');
     await page.context().close();
   });
 });

@@ -14,6 +14,7 @@ import { colors, paperTheme } from '../ui/theme';
 import { SnackProvider } from '../ui/widgets/Snack';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './screens';
+import { webHistory } from './webLinking';
 
 const navTheme: Theme = {
   ...DefaultTheme,
@@ -53,6 +54,7 @@ export function MyApp() {
               onReady={() => setInterimKey(firstRouteKey())}
               onStateChange={onStackChanged}
               documentTitle={{ enabled: false }}
+              linking={webHistory}
             >
               <RootNavigator />
             </NavigationContainer>

@@ -161,6 +161,46 @@ export const kycColors = {
 /** Home page, dashboard, QR, analytics, orders and scan screens. */
 export const workspaceColors = {
   primary: colors.primary,
+  /** The business dashboard's header card, left to right. */
+  dashboardHeader: ['#FF7A00', '#FFA000', '#FFC107'],
+  onHeaderChip: 'rgba(255,255,255,0.25)',
+  onHeaderStrip: 'rgba(255,255,255,0.2)',
+  kycVerifiedBanner: '#E8F5E9',
+  kycPendingBanner: palette.orangeLight,
+  alertBox: '#FDECEC',
+  inProgress: '#1E88E5',
+  inProgressBackground: '#E3F2FD',
+  completed: '#43A047',
+  completedBackground: '#E8F5E9',
+  pending: '#FB8C00',
+  pendingBackground: palette.orangeLight,
+  qrKycBox: '#EDE7F6',
+  qrForBox: '#E8F5E9',
+  whyQrBox: '#E3F2FD',
+  whyQrIcon: '#1E88E5',
+  protectionBox: '#FCE4EC',
+  protectionBorder: '#F8BBD0',
+  lovedBox: '#E8F5E9',
+  lovedBorder: '#A5D6A7',
+  ordersPage: '#F5F6F8',
+  orderInProgress: '#2563EB',
+  orderCompleted: '#16A34A',
+  completeBadge: '#FF6F00',
+  declineBadge: '#FDECEC',
+  orderCardBorder: palette.quietBorder,
+  /** The order details' amount card, left to right. */
+  orderAmount: ['#FF7A2F', '#F7B500'],
+  customerName: '#1E88E5',
+  customerPhone: '#43A047',
+  customerEmail: '#8E24AA',
+  customerAddress: '#FB8C00',
+  callButton: '#E8F5E9',
+  notesBox: '#FDECEC',
+  /** The orders' count boxes: background, border and number. */
+  allOrders: { background: palette.white, border: palette.quietBorder, number: palette.black },
+  pendingOrders: { background: '#FFF4E5', border: '#FFB74D', number: '#FF7A00' },
+  inProgressOrders: { background: '#EAF2FF', border: '#4F8CFF', number: '#2563EB' },
+  completedOrders: { background: '#E8F7EF', border: '#34C759', number: '#16A34A' },
 } as const;
 
 /** Catalogue and inventory screens. */

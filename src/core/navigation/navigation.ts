@@ -36,10 +36,13 @@ function entryOf(route: StackRoute): StackEntry & { route: StackRoute } {
 }
 
 function resetRoutes(routes: { key: string; name: string; params?: object }[]): void {
-  const state: PartialState<NavigationState> = {
-    index: routes.length - 1,
-    routes: routes.map((r) => ({ key: r.key, name: r.name, params: r.params })),
-  };
+  const index = routes.length - 1;
+  const mapped = routes.map((r) => ({ key: r.key, name: r.name, params: r.params }));
+  // The same stack with other routes: the web build's history tells a push from a new stack by its key.
+  const current = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const state: PartialState<NavigationState> | NavigationState = current
+    ? { ...current, index, routes: mapped }
+    : { index, routes: mapped };
   navigationRef.dispatch(CommonActions.reset(state));
 }
 

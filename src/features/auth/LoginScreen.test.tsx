@@ -138,3 +138,17 @@ describe('LoginScreen routing', () => {
     expect(stackNames()).toEqual(['LoginScreen', 'ForgotPasswordPage']);
   });
 });
+
+it('a double tap on "Login" signs in once', async () => {
+  const calls = fakeBackend(ok(true), withBusinesses(101));
+  await openLogin();
+  fireEvent.changeText(screen.getByLabelText('Email Address'), 'ann@shop.in');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'secret1');
+  // Both taps land before the screen can re-render with its busy flag.
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  });
+  await settle();
+  expect(calls).toEqual(['login:ann@shop.in:secret1']);
+});

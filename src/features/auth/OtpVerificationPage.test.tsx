@@ -184,3 +184,16 @@ describe('OtpVerificationPage verification', () => {
     expect(screen.queryByLabelText('Verifying')).toBeNull();
   });
 });
+
+it('a double tap on "Continue" checks the code once', async () => {
+  const calls = fakeVerify(verified('OK'));
+  await renderScreen(otpPage('welcome'));
+  enter('123456');
+  // Both taps land before the screen can re-render with its busy flag.
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  });
+  await settle();
+  expect(calls).toEqual([['123456', '9876543210']]);
+});

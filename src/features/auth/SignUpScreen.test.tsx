@@ -164,6 +164,22 @@ describe('SignUpScreen registration', () => {
     await settle();
   }
 
+  it('a double tap on "Sign Up" registers once', async () => {
+    const calls = fakeRegistration({ success: true, message: 'Registered!' });
+    await openSignUp();
+    fillFields();
+    await pickPhoto('Upload Profile Photo', 'Camera', 'face.jpg');
+    await pickPhoto('Upload Full Photo', 'Gallery', 'full.jpg');
+    fireEvent.press(screen.getByLabelText('Accept terms'));
+    // Both taps land before the screen can re-render with its busy flag.
+    act(() => {
+      tapSignUp();
+      tapSignUp();
+    });
+    await settle();
+    expect(calls).toHaveLength(1);
+  });
+
   it('sends the form in the service order, records the step, drops the volunteer keys and opens the welcome screen', async () => {
     await seedVolunteer('VOL123');
     const calls = fakeRegistration({ success: true, message: 'Registered!' });

@@ -1,16 +1,16 @@
 // Registers a vendor account; the sign-up then continues on the welcome screen.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { getServices } from '../../api/registry';
-import { describeError, log, presence } from '../../core/logger';
+import { log, presence } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { VOLUNTEER_KEYS } from '../../core/session/keys';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
-import { useForm, useMounted, useSubmit, useUploadProgress } from '../../ui/hooks';
+import { useDeviceCall, useForm, useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, font, palette, sizes, space, type } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { CheckRow } from '../../ui/widgets/CheckRow';
@@ -28,19 +28,14 @@ type PhotoSlot = 'profile' | 'full';
 const EMPTY_FIELDS: SignUpFields = { fullName: '', email: '', mobile: '', password: '', confirmPassword: '' };
 
 function useVolunteerCode(): string | undefined {
-  const [code, setCode] = useState<string | undefined>(undefined);
-  const mounted = useMounted();
-  useEffect(() => {
-    void (async () => {
-      const store = await SessionStore.load();
-      const stored = store.getText('volunteer_code');
-      log('SP volunteer_code: ', presence(stored));
-      if (!mounted.current || stored === undefined || stored === '') return;
-      setCode(stored);
-      log('Loaded volunteer code: ', presence(stored));
-    })();
-  }, [mounted]);
-  return code;
+  const stored = useLoad(async () => {
+    const code = (await SessionStore.load()).getText('volunteer_code');
+    log('SP volunteer_code: ', presence(code));
+    if (code === undefined || code === '') return undefined;
+    log('Loaded volunteer code: ', presence(code));
+    return code;
+  }, []);
+  return stored.data;
 }
 
 async function register(
@@ -81,7 +76,7 @@ export function SignUpScreen() {
   const [sheetFor, setSheetFor] = useState<PhotoSlot | undefined>(undefined);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const volunteerCode = useVolunteerCode();
-  const mounted = useMounted();
+  const device = useDeviceCall();
   const snack = useSnack();
   const upload = useUploadProgress();
   const signUp = useSubmit(upload.tracked(register));
@@ -89,15 +84,8 @@ export function SignUpScreen() {
   const pick = async (source: ImageSource) => {
     const slot = sheetFor;
     setSheetFor(undefined);
-    let image: PickedImage | undefined;
-    try {
-      image = await getDevice().imagePicker.pickImage({ source });
-    } catch (error) {
-      log('Image pick error: ', describeError(error));
-      if (mounted.current) snack('Could not use that picture. Please try again.');
-      return;
-    }
-    if (!mounted.current || !image) return;
+    const image = await device('picture', () => getDevice().imagePicker.pickImage({ source }));
+    if (!image) return;
     if (slot === 'profile') setProfilePhoto(image);
     else if (slot === 'full') setFullPhoto(image);
   };

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setServices } from '../../api/registry';
 import type { ResultRecord } from '../../core/transport/api';
 import { fakeDevice, store } from '../../test/helpers';
@@ -89,4 +89,18 @@ describe('WelcomeScreen', () => {
     expect(stackNames()).toEqual(['WelcomeScreen', 'OtpVerificationPage']);
     expect(topParams()).toEqual({ mobileNumber: '1234567890', origin: 'welcome' });
   });
+});
+
+it('a double tap on "Continue" asks for one OTP', async () => {
+  const sent = fakeOtp({ success: true, message: 'OTP sent' });
+  await openWelcome();
+  typePhone('9876543210');
+  fireEvent.press(screen.getByLabelText('Accept policies'));
+  // Both taps land before the screen can re-render with its busy flag.
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  });
+  await settle();
+  expect(sent).toEqual(['9876543210']);
 });

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
-import { colors, font, palette, radius, space } from '../../ui/theme';
+import { colors, font, palette, radius, space, workspaceColors } from '../../ui/theme';
 import { ORDER_GREEN, type SampleOrder } from './sampleOrders';
-
-const DEEP_ORANGE = '#FF6F00';
 
 function SmallButton({ icon, label }: { icon: IconName; label: string }) {
   return (
@@ -65,12 +63,17 @@ export function OrderCard({ order, onOpen }: { order: SampleOrder; onOpen: (orde
         <SmallButton icon="phone" label="Call" />
         <View style={styles.badges}>
           {order.showComplete ? (
-            <Badge icon="check-circle" label="Complete" color={palette.white} background={DEEP_ORANGE} />
+            <Badge
+              icon="check-circle"
+              label="Complete"
+              color={palette.white}
+              background={workspaceColors.completeBadge}
+            />
           ) : null}
           {order.showAccept ? (
             <>
               <Badge icon="check" label="Accept" color={palette.white} background={ORDER_GREEN} />
-              <Badge label="Decline" color={palette.red} background="#FDECEC" />
+              <Badge label="Decline" color={palette.red} background={workspaceColors.declineBadge} />
             </>
           ) : null}
         </View>
@@ -85,7 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: 14,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: workspaceColors.orderCardBorder,
   },
   first: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   id: { fontWeight: '700', fontSize: font.body, color: colors.text },

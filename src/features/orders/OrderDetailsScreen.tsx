@@ -1,23 +1,22 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { ImageName } from '../../ui/assets';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { colors, font, palette, radius, sizes, space, workspaceColors } from '../../ui/theme';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
 import { BackLink } from '../workspace/BackLink';
 import { ORDER_GREEN } from './sampleOrders';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailsScreen'>;
 
-const AMOUNT_ORANGE = '#FF7A2F';
-
 const CUSTOMER = [
-  { mdi: 'account', tint: '#1E88E5', label: 'Name', value: 'Anil Bhosle' },
-  { mdi: 'phone', tint: '#43A047', label: 'Phone', value: '+91 9876543210', call: true },
-  { mdi: 'email', tint: '#8E24AA', label: 'Email', value: 'customer@example.com' },
-  { mdi: 'map-marker', tint: '#FB8C00', label: 'Address', value: '789, Tech Avenue, Ahmedabad' },
+  { mdi: 'account', tint: workspaceColors.customerName, label: 'Name', value: 'Anil Bhosle' },
+  { mdi: 'phone', tint: workspaceColors.customerPhone, label: 'Phone', value: '+91 9876543210', call: true },
+  { mdi: 'email', tint: workspaceColors.customerEmail, label: 'Email', value: 'customer@example.com' },
+  { mdi: 'map-marker', tint: workspaceColors.customerAddress, label: 'Address', value: '789, Tech Avenue, Ahmedabad' },
 ] as const;
 
 function Card({ title, children }: { title: string; children: React.ReactNode }) {
@@ -75,7 +74,13 @@ export function OrderDetailsScreen({ route }: Props) {
           </View>
         </View>
 
-        <View style={styles.amount}>
+        <LinearGradient
+          colors={workspaceColors.orderAmount}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.amount}
+          testID="order-amount"
+        >
           <Text style={styles.amountLabel}>Order Amount</Text>
           <View style={styles.amountRow}>
             <Icon source="currency-inr" size={24} color={palette.white} />
@@ -85,7 +90,7 @@ export function OrderDetailsScreen({ route }: Props) {
             <Text style={[styles.amountLabel, styles.flex]}>{'Platform fee\n₹12,500'}</Text>
             <Text style={[styles.amountLabel, styles.flex]}>{"You'll receive:\n₹1,12,500"}</Text>
           </View>
-        </View>
+        </LinearGradient>
 
         <Card title="Customer Information">
           {CUSTOMER.map((row) => (
@@ -156,7 +161,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
   },
   pendingText: { color: palette.orangeBright, fontWeight: '600', fontSize: 12 },
-  amount: { backgroundColor: AMOUNT_ORANGE, borderRadius: radius.xl, padding: space.lg, gap: space.sm },
+  amount: { borderRadius: radius.xl, padding: space.lg, gap: space.sm },
   amountLabel: { color: palette.white, fontSize: font.caption },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   amountValue: { color: palette.white, fontSize: font.display, fontWeight: '700' },
@@ -174,7 +179,7 @@ const styles = StyleSheet.create({
   muted: { fontSize: 12, color: colors.textMuted },
   value: { fontSize: font.small, color: colors.text, fontWeight: '500' },
   call: {
-    backgroundColor: '#E8F5E9',
+    backgroundColor: workspaceColors.callButton,
     borderRadius: radius.xs,
     paddingHorizontal: space.md,
     minHeight: sizes.minTouch,
@@ -185,7 +190,7 @@ const styles = StyleSheet.create({
   field: { gap: space.xxs },
   dates: { flexDirection: 'row', gap: space.md },
   dateBox: { flex: 1, flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
-  notes: { backgroundColor: '#FDECEC', borderRadius: radius.md, padding: 14, gap: 6 },
+  notes: { backgroundColor: workspaceColors.notesBox, borderRadius: radius.md, padding: 14, gap: 6 },
   wideButton: {
     flexDirection: 'row',
     alignItems: 'center',

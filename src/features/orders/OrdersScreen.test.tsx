@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { renderScreen, settle, stackNames, topParams } from '../../test/render';
 
 describe('OrdersScreen', () => {
@@ -22,5 +23,12 @@ describe('OrdersScreen', () => {
     expect(topParams()).toEqual({ orderId });
     expect(screen.getByText('Order ID: ' + orderId)).toBeOnTheScreen();
     expect(screen.getByText('-')).toBeOnTheScreen();
+  });
+
+  it('draws the amount card of the details as the orange gradient', async () => {
+    await renderScreen({ name: 'OrderDetailsScreen', params: { orderId: 'ORD10001' } });
+    const gradient = screen.UNSAFE_getByType(LinearGradient);
+    expect(gradient.props.colors).toEqual(['#FF7A2F', '#F7B500']);
+    expect(within(gradient).getByText('₹1,25,000')).toBeOnTheScreen();
   });
 });

@@ -3,18 +3,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push } from '../../core/navigation/navigation';
 import { SearchBar } from '../../ui/widgets/SearchBar';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { colors, font, radius, space } from '../../ui/theme';
+import { colors, font, radius, space, workspaceColors } from '../../ui/theme';
 import { BackLink } from '../workspace/BackLink';
 import { OrderCard } from './OrderCard';
 import { ORDER_COUNTS, SAMPLE_ORDERS } from './sampleOrders';
-
-const PAGE = '#F5F6F8';
 
 export function OrdersScreen() {
   const [search, setSearch] = useState('');
   const openOrder = (orderId: string) => push({ name: 'OrderDetailsScreen', params: { orderId } });
   return (
-    <WorkspaceScaffold currentItem="Orders" selectedTab={2} background={PAGE}>
+    <WorkspaceScaffold currentItem="Orders" selectedTab={2} background={workspaceColors.ordersPage}>
       <ScrollView contentContainerStyle={styles.content} bounces alwaysBounceVertical>
         <BackLink />
         <Text style={styles.title} accessibilityRole="header">

@@ -1,7 +1,9 @@
 // The orders screens show built-in sample orders until orders come from the backend.
 
-export const ORDER_BLUE = '#2563EB';
-export const ORDER_GREEN = '#16A34A';
+import { workspaceColors } from '../../ui/theme';
+
+export const ORDER_BLUE = workspaceColors.orderInProgress;
+export const ORDER_GREEN = workspaceColors.orderCompleted;
 
 export interface SampleOrder {
   orderId: string;
@@ -58,8 +60,8 @@ export const SAMPLE_ORDERS: readonly SampleOrder[] = [
 ];
 
 export const ORDER_COUNTS = [
-  { count: '19', label: 'All Orders', background: '#FFFFFF', border: '#E5E7EB', number: '#000000' },
-  { count: '4', label: 'Pending', background: '#FFF4E5', border: '#FFB74D', number: '#FF7A00' },
-  { count: '7', label: 'In Progress', background: '#EAF2FF', border: '#4F8CFF', number: '#2563EB' },
-  { count: '8', label: 'Completed', background: '#E8F7EF', border: '#34C759', number: '#16A34A' },
+  { count: '19', label: 'All Orders', ...workspaceColors.allOrders },
+  { count: '4', label: 'Pending', ...workspaceColors.pendingOrders },
+  { count: '7', label: 'In Progress', ...workspaceColors.inProgressOrders },
+  { count: '8', label: 'Completed', ...workspaceColors.completedOrders },
 ] as const;

@@ -50,7 +50,8 @@ describe('ProfileScreen', () => {
     await signedIn();
     const { callsTo } = stubs();
     await open();
-    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    // The top screen's control; the home page below it refreshes too.
+    await act(async () => screen.UNSAFE_getAllByProps({ refreshing: false }).at(-1)!.props.onRefresh());
     await settle();
     expect(callsTo('vendorProfile.getVendorProfile')).toHaveLength(2);
     expect(callsTo('emblem.getEmblem')).toEqual([[7], [7]]);

@@ -53,4 +53,12 @@ describe('ScanScreen', () => {
     expect(screen.queryByTestId('qr-scanner')).toBeNull();
     expect(screen.getByText('Allow camera access to scan QR codes')).toBeOnTheScreen();
   });
+
+  it('says so when the camera cannot be asked for, and shows none', async () => {
+    fakeDevice().qrScanner.requestPermission = () => Promise.reject(new Error('camera in use'));
+    await openScanner();
+    expect(screen.getByText('Could not use the camera. Please try again.')).toBeOnTheScreen();
+    expect(screen.getByText('Allow camera access to scan QR codes')).toBeOnTheScreen();
+    expect(screen.queryByTestId('qr-scanner')).toBeNull();
+  });
 });

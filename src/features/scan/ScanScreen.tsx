@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { log } from '../../core/logger';
 import { pop, popWithResult } from '../../core/navigation/navigation';
 import { getDevice } from '../../platform/registry';
 import type { ScannedCode } from '../../platform/types';
-import { useMounted } from '../../ui/hooks';
+import { useDeviceCall, useLoad } from '../../ui/hooks';
 import { font, palette, radius, sizes, space } from '../../ui/theme';
 
 type Camera = 'asking' | 'granted' | 'refused';
@@ -14,32 +14,25 @@ type Camera = 'asking' | 'granted' | 'refused';
 /** Reads one QR code and closes with its text; Back closes with nothing. */
 export function ScanScreen() {
   const { top } = useSafeAreaInsets();
-  const mounted = useMounted();
+  const device = useDeviceCall();
   const scanner = getDevice().qrScanner;
-  const [camera, setCamera] = useState<Camera>('asking');
   const [active, setActive] = useState(true);
   // Reports come many times a second; only a synchronous flag stops the second one.
   const handled = useRef(false);
 
-  useEffect(() => {
-    void scanner.requestPermission().then(
-      (granted) => mounted.current && setCamera(granted ? 'granted' : 'refused'),
-      () => mounted.current && setCamera('refused'),
-    );
-  }, [mounted, scanner]);
+  // A camera that cannot be asked is told, and counts as refused.
+  const permission = useLoad(() => device('camera', () => scanner.requestPermission()), [device, scanner]);
+  const camera: Camera = permission.loading ? 'asking' : permission.data === true ? 'granted' : 'refused';
 
-  const onCodes = useCallback(
-    (codes: ScannedCode[]) => {
-      if (handled.current) return;
-      const text = codes[0]?.rawValue;
-      if (text === undefined) return;
-      handled.current = true;
-      log('SCANNED DATA: ', text);
-      setActive(false);
-      if (mounted.current) popWithResult(text);
-    },
-    [mounted],
-  );
+  const onCodes = useCallback((codes: ScannedCode[]) => {
+    if (handled.current) return;
+    const text = codes[0]?.rawValue;
+    if (text === undefined) return;
+    handled.current = true;
+    log('SCANNED DATA: ', text);
+    setActive(false);
+    popWithResult(text);
+  }, []);
 
   return (
     <View style={styles.page}>

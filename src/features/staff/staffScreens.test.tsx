@@ -78,7 +78,8 @@ describe('StaffListPage', () => {
       },
     });
     await renderScreen([home, { name: 'StaffListPage', params: { businessId: 101 } }]);
-    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    // The top screen's control; the home page below it refreshes too.
+    await act(async () => screen.UNSAFE_getAllByProps({ refreshing: false }).at(-1)!.props.onRefresh());
     await settle();
     expect(callsTo('staff.getStaffList')).toHaveLength(2);
     expect(screen.getByText('Kiran Rao')).toBeOnTheScreen();
@@ -339,7 +340,8 @@ describe('StaffKycDetailPage', () => {
       },
     });
     await open();
-    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    // The top screen's control; the home page below it refreshes too.
+    await act(async () => screen.UNSAFE_getAllByProps({ refreshing: false }).at(-1)!.props.onRefresh());
     await settle();
     expect(callsTo('staff.getStaffDetails')).toHaveLength(2);
     expect(screen.getByText('Deepa Rao')).toBeOnTheScreen();

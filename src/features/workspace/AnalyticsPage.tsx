@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import type { ScanRow } from '../../api/records/workspace';
 import { formatDate, formatDateTime } from '../../core/format/dates';
-import { colors, font, palette, radius, space } from '../../ui/theme';
+import { colors, font, palette, radius, space, workspaceColors } from '../../ui/theme';
 import { RegenerateBox } from './RegenerateBox';
 
 export interface AnalyticsPageProps {
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.divider,
   },
-  greenBox: { backgroundColor: '#E8F5E9', borderColor: '#A5D6A7' },
+  greenBox: { backgroundColor: workspaceColors.lovedBox, borderColor: workspaceColors.lovedBorder },
   heading: { fontSize: font.label, fontWeight: '700', color: colors.text, marginBottom: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowTexts: { flex: 1 },

@@ -28,11 +28,11 @@ export const LeadCard = memo(function LeadCard({ lead, index, busy, onAction }: 
         <View style={styles.avatar}>
           <Icon source="account" size={24} color={palette.white} />
         </View>
-        <View style={styles.texts}>
+        <View style={styles.texts} testID={`lead-${index}-customer`}>
           <Text style={styles.customer}>{'Customer #' + lead.customerId}</Text>
           <Text style={styles.description}>{lead.description}</Text>
         </View>
-        <View style={[styles.chip, { backgroundColor: tint + '1A' }]}>
+        <View style={[styles.chip, { backgroundColor: tint + '1A' }]} testID={`lead-${index}-status`}>
           <Text style={[styles.chipText, { color: tint }]}>{lead.status}</Text>
         </View>
       </View>
@@ -43,6 +43,7 @@ export const LeadCard = memo(function LeadCard({ lead, index, busy, onAction }: 
       <View style={styles.buttons}>
         <Button
           mode="outlined"
+          compact
           disabled={busy}
           textColor={palette.green}
           contentStyle={styles.buttonContent}
@@ -53,6 +54,7 @@ export const LeadCard = memo(function LeadCard({ lead, index, busy, onAction }: 
         </Button>
         <Button
           mode="outlined"
+          compact
           disabled={busy}
           textColor={palette.red}
           contentStyle={styles.buttonContent}
@@ -63,6 +65,7 @@ export const LeadCard = memo(function LeadCard({ lead, index, busy, onAction }: 
         </Button>
         <Button
           mode="outlined"
+          compact
           icon="map-marker"
           disabled={busy}
           textColor={colors.primary}
@@ -95,13 +98,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1 },
+  // The customer keeps at least this much; a long status wraps in its own column.
+  texts: { flex: 1, minWidth: 120 },
   customer: { fontSize: font.body, fontWeight: '700', color: colors.text },
   description: { fontSize: font.caption, color: colors.textMuted, marginTop: space.xxs },
-  chip: { borderRadius: radius.md, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: { fontSize: 12, fontWeight: '600' },
+  chip: { borderRadius: radius.md, paddingHorizontal: 10, paddingVertical: 3, flexShrink: 1, maxWidth: '40%' },
+  chipText: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
   location: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: 10 },
   address: { fontSize: font.caption, color: colors.textMuted, flex: 1 },
+  // Compact labels: three buttons side by side fit a phone 360 px wide uncut.
   buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
   button: { flex: 1 },
   buttonContent: { minHeight: sizes.minTouch },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Lead } from '../../api/records/workspace';
 import type { JsonObject } from '../../core/json';
 import { BusinessManager } from '../../core/session/BusinessManager';
@@ -201,8 +201,11 @@ describe('MyBusinessPage lead actions', () => {
       leadAction: { rejectLead: () => answer.promise },
     });
     await openHome();
-    fireEvent.press(card().getByText('Reject'));
-    fireEvent.press(card().getByText('Reject'));
+    // Both taps land before the screen can re-render with its busy flag.
+    act(() => {
+      fireEvent.press(card().getByText('Reject'));
+      fireEvent.press(card().getByText('Reject'));
+    });
     await settle();
     expect(b.callsTo('leadAction.rejectLead')).toEqual([[11, 'tok']]);
     expect(card(0).getByRole('button', { name: 'Accept' })).toBeDisabled();
@@ -278,5 +281,68 @@ describe('MyBusinessPage lead actions', () => {
     await settle();
     expect(stackNames()).toEqual(['MyBusinessPage', 'SimpleProductPage']);
     expect(topParams()).toEqual({ businessId: 55 });
+  });
+});
+
+describe('MyBusinessPage edges', () => {
+  it("keeps a lead busy by its id when another lead's action reloads the list", async () => {
+    await signedIn();
+    const accepted = held<boolean>();
+    const reloads = [
+      async () => [fakeLead(), fakeLead({ id: 12 })],
+      async () => [fakeLead(), fakeLead({ id: 12, status: 'rejected' })],
+    ];
+    const b = stubServices({
+      businessDetails: { getBusinessDetails: async () => fakeBusinessDetails() },
+      vendorLeads: { getVendorLeads: () => reloads.shift()!() },
+      leadAction: { acceptLead: () => accepted.promise, rejectLead: async () => true },
+    });
+    await openHome();
+    fireEvent.press(card(0).getByText('Accept'));
+    fireEvent.press(card(1).getByText('Reject'));
+    await settle();
+    expect(card(1).getByText('rejected')).toBeOnTheScreen();
+    // The reload brought new lead objects; the first lead's request still runs.
+    expect(card(0).getByRole('button', { name: 'Accept' })).toBeDisabled();
+    fireEvent.press(card(0).getByText('Accept'));
+    await settle();
+    expect(b.callsTo('leadAction.acceptLead')).toEqual([[11, 'tok']]);
+    accepted.resolve(true);
+    await settle();
+    expect(card(0).getByRole('button', { name: 'Accept' })).toBeEnabled();
+  });
+
+  it.each([
+    ['cannot be asked', 'canOpen'],
+    ['cannot open', 'open'],
+  ] as const)('"View" says so when the launcher %s, and nothing escapes', async (_, failing) => {
+    await signedIn();
+    backend(fakeBusinessDetails(), [fakeLead({ latitude: '12.97', longitude: '77.59' })]);
+    fakeDevice().urlLauncher[failing] = () => Promise.reject(new Error('no activity'));
+    await openHome();
+    fireEvent.press(card().getByText('View'));
+    await settle();
+    expect(screen.getByText('Could not open that. Please try again.')).toBeOnTheScreen();
+  });
+
+  it('pull-to-refresh loads the details and the leads again, keeping the details on a failed reload', async () => {
+    await signedIn();
+    const details = [async () => fakeBusinessDetails(), async () => ({ error: true, message: 'Something went wrong' })];
+    const b = stubServices({
+      businessDetails: { getBusinessDetails: () => details.shift()!() },
+      vendorLeads: { getVendorLeads: async () => [fakeLead({ customerId: String(b.calls.length) })] },
+    });
+    await openHome();
+    expect(screen.getByText('Asha Mobiles')).toBeOnTheScreen();
+    const list = screen.UNSAFE_getByProps({ refreshing: false });
+    act(() => list.props.onRefresh());
+    // The leads stay on screen while the refresh runs.
+    expect(card().getByText('Customer #2')).toBeOnTheScreen();
+    await settle();
+    expect(b.callsTo('businessDetails.getBusinessDetails')).toHaveLength(2);
+    expect(b.callsTo('vendorLeads.getVendorLeads')).toHaveLength(2);
+    expect(screen.getByText('Asha Mobiles')).toBeOnTheScreen();
+    expect(screen.getByLabelText('12 Catalog')).toBeOnTheScreen();
+    expect(card().getByText('Customer #3')).toBeOnTheScreen();
   });
 });

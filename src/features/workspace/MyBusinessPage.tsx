@@ -1,23 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { getServices } from '../../api/registry';
-import { mapLinkOf, type BusinessDetails, type Lead } from '../../api/records/workspace';
+import { mapLinkOf, type Lead } from '../../api/records/workspace';
 import { describeError, log } from '../../core/logger';
 import { push, resetTo } from '../../core/navigation/navigation';
+import { message, type Outcome } from '../../core/navigation/outcome';
 import type { RootStackParamList, Target } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
-import { storedToken } from '../../core/session/token';
 import { getDevice } from '../../platform/registry';
-import { useLoad, useMounted } from '../../ui/hooks';
+import { useDeviceCall, useLoad } from '../../ui/hooks';
+import { useSubmitByKey } from '../../ui/hooks/useSubmitByKey';
+import { useRefresh } from '../../ui/widgets/LoadedContent';
 import { SearchBar } from '../../ui/widgets/SearchBar';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import type { ImageName } from '../../ui/assets';
 import { colors, font, palette, radius, space } from '../../ui/theme';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
 import { useSnack } from '../../ui/widgets/Snack';
-import { forgetSession, loadBusinessDetails } from './homeFlows';
+import { forgetSession, loadBusinessDetails, storedToken } from './homeFlows';
 import { LeadCard, type LeadAction } from './LeadCard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyBusinessPage'>;
@@ -47,28 +49,38 @@ function CounterCard(props: { label: string; asset: ImageName; value: string; on
   );
 }
 
+async function leadAction(id: number, action: 'accept' | 'reject'): Promise<Outcome> {
+  const texts = ACTION_TEXTS[action];
+  const token = await storedToken();
+  if (!token) return { kind: 'stay' };
+  const service = getServices().leadAction;
+  const done = action === 'accept' ? await service.acceptLead(id, token) : await service.rejectLead(id, token);
+  return message(done ? texts.done : texts.failed);
+}
+
+const DONE_TEXTS: ReadonlySet<string> = new Set([ACTION_TEXTS.accept.done, ACTION_TEXTS.reject.done]);
+
 export function MyBusinessPage({ route }: Props) {
   const { businessId } = route.params;
-  const mounted = useMounted();
   const snack = useSnack();
-  const [details, setDetails] = useState<BusinessDetails | undefined>();
+  const device = useDeviceCall();
   const [search, setSearch] = useState('');
-  const [busyLeads, setBusyLeads] = useState<ReadonlySet<Lead>>(new Set());
-  const acting = useRef(new Set<Lead>());
 
-  const goToLogin = useCallback(async () => {
-    await forgetSession();
-    if (mounted.current) resetTo({ name: 'LoginScreen', params: undefined });
-  }, [mounted]);
-
-  useEffect(() => {
-    void (async () => {
+  const detailsLoad = useLoad(
+    async () => {
       const outcome = await loadBusinessDetails();
-      if (!mounted.current) return;
-      if (outcome.kind === 'details') setDetails(outcome.details);
-      else if (outcome.kind === 'login') await goToLogin();
-    })();
-  }, [goToLogin, mounted]);
+      // The session is gone before the login screen shows, so it cannot touch the next sign-in.
+      if (outcome.kind === 'login') await forgetSession();
+      return outcome;
+    },
+    [],
+    { failed: (outcome) => outcome.kind === 'keep' },
+  );
+  const outcome = detailsLoad.data;
+  const details = outcome?.kind === 'details' ? outcome.details : undefined;
+  useEffect(() => {
+    if (outcome?.kind === 'login') resetTo({ name: 'LoginScreen', params: undefined });
+  }, [outcome]);
 
   const leads = useLoad(async () => {
     const token = await storedToken();
@@ -80,48 +92,45 @@ export function MyBusinessPage({ route }: Props) {
       throw error;
     }
   }, []);
-
+  const refresh = useRefresh([leads, detailsLoad]);
   const reloadLeads = leads.reload;
+  // Held by the lead's id: a reload hands out new lead objects while a request still runs.
+  const actions = useSubmitByKey(leadAction, {
+    onOutcome: (outcome) => {
+      if (outcome.kind === 'message' && DONE_TEXTS.has(outcome.text)) void reloadLeads();
+    },
+  });
+  const runAction = actions.run;
 
-  const act = useCallback(
-    async (lead: Lead, action: LeadAction) => {
-      if (action === 'view') {
-        const link = mapLinkOf(lead);
-        if (!link) {
-          snack('Location not available');
-          return;
-        }
-        const launcher = getDevice().urlLauncher;
-        if (await launcher.canOpen(link)) await launcher.open(link);
-        else log('Could not open map');
+  const onView = useCallback(
+    (lead: Lead) => {
+      const link = mapLinkOf(lead);
+      if (!link) {
+        snack('Location not available');
         return;
       }
-      // Claimed before the first await, so a second tap in the same frame finds it taken.
-      if (acting.current.has(lead)) return;
-      acting.current.add(lead);
-      setBusyLeads(new Set(acting.current));
-      let done: boolean | undefined;
-      try {
-        const token = await storedToken();
-        if (!token) return;
-        const service = getServices().leadAction;
-        // A lead without a whole-number id cannot be addressed; nothing is sent for it.
-        done =
-          lead.id !== undefined &&
-          (action === 'accept' ? await service.acceptLead(lead.id, token) : await service.rejectLead(lead.id, token));
-      } finally {
-        acting.current.delete(lead);
-        if (mounted.current) setBusyLeads(new Set(acting.current));
-      }
-      if (!mounted.current) return;
-      snack(done ? ACTION_TEXTS[action].done : ACTION_TEXTS[action].failed);
-      if (done) void reloadLeads();
+      const launcher = getDevice().urlLauncher;
+      void device('open', async () => {
+        if (await launcher.canOpen(link)) await launcher.open(link);
+        else log('Could not open map');
+      });
     },
-    [reloadLeads, mounted, snack],
+    [device, snack],
+  );
+
+  const act = useCallback(
+    (lead: Lead, action: LeadAction) => {
+      if (action === 'view') onView(lead);
+      // A lead without a whole-number id cannot be addressed; nothing is sent for it.
+      else if (lead.id === undefined) snack(ACTION_TEXTS[action].failed);
+      else runAction(lead.id, action);
+    },
+    [onView, runAction, snack],
   );
 
   const open = (target: Target) => push(target);
-  const list = leads.loading ? [] : (leads.data ?? []);
+  // The spinner replaces the list while it loads, except under a pull-to-refresh, which shows its own.
+  const list = leads.loading && !refresh.refreshing ? [] : (leads.data ?? []);
 
   const header = (
     <View>
@@ -162,10 +171,16 @@ export function MyBusinessPage({ route }: Props) {
     <WorkspaceScaffold currentItem="Home" selectedTab={0} background={palette.pageGrey}>
       <FlatList
         data={list}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={(item, index) => (item.id === undefined ? `at-${index}` : `id-${item.id}`)}
         renderItem={({ item, index }) => (
-          <LeadCard lead={item} index={index} busy={busyLeads.has(item)} onAction={act} />
+          <LeadCard
+            lead={item}
+            index={index}
+            busy={item.id !== undefined && actions.busy.has(item.id)}
+            onAction={act}
+          />
         )}
+        refreshControl={refresh.control}
         ListHeaderComponent={header}
         ListEmptyComponent={
           leads.loading ? (
@@ -175,22 +190,26 @@ export function MyBusinessPage({ route }: Props) {
           )
         }
         contentContainerStyle={styles.content}
+        testID="leads"
         initialNumToRender={6}
         windowSize={7}
       />
-      <FAB
-        icon="plus"
-        color={palette.white}
-        style={styles.fab}
-        accessibilityLabel="Register another business"
-        onPress={() => open({ name: 'BusinessDetailScreen', params: undefined })}
-      />
+      {/* Below the list, not over it: a floating button would hide the status of the lead under it. */}
+      <View style={styles.fabRow}>
+        <FAB
+          icon="plus"
+          color={palette.white}
+          style={styles.fab}
+          accessibilityLabel="Register another business"
+          onPress={() => open({ name: 'BusinessDetailScreen', params: undefined })}
+        />
+      </View>
     </WorkspaceScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg, paddingBottom: 96 },
+  content: { padding: space.lg },
   title: { fontSize: 24, fontWeight: '700', color: colors.text },
   subtitle: { fontSize: font.small, color: colors.textMuted, marginTop: space.xs, marginBottom: space.lg },
   counters: { flexDirection: 'row', gap: space.md, marginBottom: space.md },
@@ -207,5 +226,6 @@ const styles = StyleSheet.create({
   searchRow: { marginVertical: space.md },
   loading: { marginTop: space.xl },
   empty: { textAlign: 'center', color: colors.textMuted, marginTop: space.xl, fontSize: font.body },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.primary },
+  fabRow: { alignItems: 'flex-end', paddingHorizontal: space.lg, paddingBottom: space.lg },
+  fab: { backgroundColor: colors.primary },
 });

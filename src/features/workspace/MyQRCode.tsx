@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
 import type { Badges } from '../../api/records/workspace';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { colors, font, palette, radius, sizes, space, workspaceColors } from '../../ui/theme';
 import { RegenerateBox } from './RegenerateBox';
 
 export interface MyQRCodeProps {
@@ -164,8 +164,9 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
   },
   badgeText: { fontSize: 12, fontWeight: '600' },
-  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.lg },
-  button: { flex: 1 },
+  // Side by side where both labels fit, else one above the other; never a cut label.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md, marginTop: space.lg, alignSelf: 'stretch' },
+  button: { flexGrow: 1, flexBasis: 180 },
   buttonContent: { minHeight: sizes.minTouch },
   heading: { fontSize: font.label, fontWeight: '700', color: colors.text, marginBottom: space.sm },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -181,6 +182,6 @@ const styles = StyleSheet.create({
   stepNumberText: { color: palette.white, fontWeight: '700' },
   stepTexts: { flex: 1 },
   stepTitle: { fontSize: font.small, fontWeight: '600', color: colors.text },
-  pinkBox: { backgroundColor: '#FCE4EC', borderColor: '#F8BBD0' },
+  pinkBox: { backgroundColor: workspaceColors.protectionBox, borderColor: workspaceColors.protectionBorder },
   protection: { color: palette.red, fontSize: font.small, marginTop: space.xs },
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { KycSummary } from '../../api/records/kyc';
 import type { JsonObject } from '../../core/json';
 import { BusinessManager } from '../../core/session/BusinessManager';
@@ -87,5 +88,14 @@ describe('ProductBusinessDashboard', () => {
     await settle();
     expect(stackNames()).toEqual(['ProductBusinessDashboard', name]);
     expect(topParams()).toEqual(params);
+  });
+
+  it('draws the header card as the orange gradient, left to right', async () => {
+    backend(undefined, undefined);
+    await open();
+    const gradient = screen.UNSAFE_getByType(LinearGradient);
+    expect(gradient.props.colors).toEqual(['#FF7A00', '#FFA000', '#FFC107']);
+    expect(within(gradient).getByText('Loading...')).toBeOnTheScreen();
+    expect(within(gradient).getByText('Tier 2 - Semi-Pro')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
@@ -7,17 +8,15 @@ import { log } from '../../core/logger';
 import { push } from '../../core/navigation/navigation';
 import type { RootStackParamList, Target } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
-import { storedToken as token } from '../../core/session/token';
 import type { ImageName } from '../../ui/assets';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { colors, font, palette, radius, sizes, space, workspaceColors } from '../../ui/theme';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
 import { BackLink } from './BackLink';
+import { storedToken } from './homeFlows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductBusinessDashboard'>;
-
-const HEADER_ORANGE = '#FF7A00';
 
 const RECENT_ORDERS = [
   {
@@ -26,8 +25,8 @@ const RECENT_ORDERS = [
     amount: '₹850',
     age: '2 hours ago',
     status: 'In Progress',
-    color: '#1E88E5',
-    background: '#E3F2FD',
+    color: workspaceColors.inProgress,
+    background: workspaceColors.inProgressBackground,
   },
   {
     order: '#12344',
@@ -35,8 +34,8 @@ const RECENT_ORDERS = [
     amount: '₹1,200',
     age: '5 hours ago',
     status: 'Completed',
-    color: '#43A047',
-    background: '#E8F5E9',
+    color: workspaceColors.completed,
+    background: workspaceColors.completedBackground,
   },
   {
     order: '#12343',
@@ -44,8 +43,8 @@ const RECENT_ORDERS = [
     amount: '₹400',
     age: '1 day ago',
     status: 'Pending',
-    color: '#FB8C00',
-    background: '#FFF3E0',
+    color: workspaceColors.pending,
+    background: workspaceColors.pendingBackground,
   },
 ] as const;
 
@@ -81,7 +80,7 @@ export function ProductBusinessDashboard({ route }: Props) {
   const { businessId } = route.params;
 
   const summary = useLoad(async () => {
-    const t = await token();
+    const t = await storedToken();
     if (!t) {
       log('Token missing ');
       return undefined;
@@ -90,7 +89,7 @@ export function ProductBusinessDashboard({ route }: Props) {
   }, [businessId]);
 
   const dashboard = useLoad(async () => {
-    const t = await token();
+    const t = await storedToken();
     if (!t) return undefined;
     const data = await getServices().vendorDashboard.fetchDashboard(t);
     return data ? { first: readFirstBusiness(data) } : undefined;
@@ -126,7 +125,13 @@ export function ProductBusinessDashboard({ route }: Props) {
           </Pressable>
         </View>
 
-        <View style={styles.header}>
+        <LinearGradient
+          colors={workspaceColors.dashboardHeader}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.header}
+          testID="business-header"
+        >
           <View style={styles.headerTop}>
             <AssetIcon name="shop" size={32} color={palette.white} />
             <View style={styles.headerTexts}>
@@ -152,7 +157,7 @@ export function ProductBusinessDashboard({ route }: Props) {
               </View>
             ))}
           </View>
-        </View>
+        </LinearGradient>
 
         <View style={styles.grid}>
           <GridCard label="Today's Earnings" asset="rupees" value="0" />
@@ -246,8 +251,8 @@ const card = {
 const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
   banner: { flexDirection: 'row', alignItems: 'center', gap: space.md, borderRadius: radius.md, padding: 14 },
-  bannerVerified: { backgroundColor: '#E8F5E9' },
-  bannerPending: { backgroundColor: '#FFF3E0' },
+  bannerVerified: { backgroundColor: workspaceColors.kycVerifiedBanner },
+  bannerPending: { backgroundColor: workspaceColors.kycPendingBanner },
   bannerTexts: { flex: 1 },
   bannerHeading: { fontSize: font.label, fontWeight: '700', color: colors.text },
   bannerLine: { fontSize: font.caption, color: colors.text, marginTop: space.xxs },
@@ -259,14 +264,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   viewKycText: { fontSize: 12, fontWeight: '600', color: colors.text },
-  header: { backgroundColor: HEADER_ORANGE, borderRadius: radius.xl, padding: space.lg },
+  header: { borderRadius: radius.xl, padding: space.lg },
   headerTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   headerTexts: { flex: 1 },
   headerName: { fontSize: 18, fontWeight: '700', color: palette.white },
   headerCategory: { fontSize: font.caption, color: palette.white },
   headerChips: { gap: space.xs, alignItems: 'flex-end' },
   chip: {
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: workspaceColors.onHeaderChip,
     borderRadius: radius.sm,
     paddingHorizontal: space.sm,
     paddingVertical: space.xxs,
@@ -275,7 +280,7 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     marginTop: 14,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: workspaceColors.onHeaderStrip,
     borderRadius: radius.sm,
     padding: 10,
   },
@@ -286,7 +291,13 @@ const styles = StyleSheet.create({
   gridCard: { ...card, width: '47%', flexGrow: 1 },
   gridValue: { fontSize: font.heading, fontWeight: '700', color: colors.text, marginTop: 6 },
   gridLabel: { fontSize: font.caption, fontWeight: '400', color: colors.textMuted, marginTop: space.xs },
-  alert: { flexDirection: 'row', gap: space.md, backgroundColor: '#FDECEC', borderRadius: radius.md, padding: 14 },
+  alert: {
+    flexDirection: 'row',
+    gap: space.md,
+    backgroundColor: workspaceColors.alertBox,
+    borderRadius: radius.md,
+    padding: 14,
+  },
   alertTexts: { flex: 1 },
   alertHeading: { fontSize: font.body, fontWeight: '700', color: palette.red },
   alertText: { fontSize: font.caption, color: colors.text, marginTop: space.xs },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { QrAnalytics, QrPicture, Verification } from '../../api/records/workspace';
 import { held, store, stubServices } from '../../test/helpers';
 import { renderScreen, settle } from '../../test/render';
@@ -95,5 +95,61 @@ describe('QrVerificationPage', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Analytics' }));
     await settle();
     expect(screen.getByText('No Data Found')).toBeOnTheScreen();
+  });
+
+  it('the analytics tab says it is loading while the figures are on their way', async () => {
+    const late = held<QrAnalytics | undefined>();
+    stubServices({
+      qrGenerate: { getQr: async () => picture },
+      qrVerify: { verifyQr: async () => record },
+      qrAnalytics: { getQrAnalytics: () => late.promise },
+    });
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Analytics' }));
+    await settle();
+    expect(screen.getByLabelText('Loading analytics')).toBeOnTheScreen();
+    expect(screen.queryByText('Total Scans')).toBeNull();
+    late.resolve(figures);
+    await settle();
+    expect(screen.queryByLabelText('Loading analytics')).toBeNull();
+    expect(screen.getByText('22')).toBeOnTheScreen();
+  });
+
+  it('a failed analytics load shows the zero figures, not a spinner for ever', async () => {
+    stubServices({
+      qrGenerate: { getQr: async () => picture },
+      qrVerify: { verifyQr: async () => record },
+      qrAnalytics: { getQrAnalytics: async () => undefined },
+    });
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Analytics' }));
+    await settle();
+    expect(screen.queryByLabelText('Loading analytics')).toBeNull();
+    expect(screen.getByText('No Data Found')).toBeOnTheScreen();
+  });
+
+  it('pull-to-refresh asks for all three again and keeps what it has when they fail', async () => {
+    let answers = { qr: picture as QrPicture | undefined, verification: record as Verification | undefined };
+    const stubs = stubServices({
+      qrGenerate: { getQr: async () => answers.qr },
+      qrVerify: { verifyQr: async () => answers.verification },
+      qrAnalytics: { getQrAnalytics: async () => figures },
+    });
+    await open();
+    expect(stubs.calls).toHaveLength(3);
+    answers = { qr: undefined, verification: undefined };
+    const scroll = screen.UNSAFE_getByProps({ refreshing: false });
+    await act(async () => scroll.props.onRefresh());
+    await settle();
+    expect(stubs.calls.map((c) => c.name).sort()).toEqual([
+      'qrAnalytics.getQrAnalytics',
+      'qrAnalytics.getQrAnalytics',
+      'qrGenerate.getQr',
+      'qrGenerate.getQr',
+      'qrVerify.verifyQr',
+      'qrVerify.verifyQr',
+    ]);
+    expect(screen.getAllByText('Asha Mobiles')).toHaveLength(3);
+    expect(screen.getByLabelText('Your QR code')).toBeOnTheScreen();
   });
 });

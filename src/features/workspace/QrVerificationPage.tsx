@@ -1,18 +1,21 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
-import type { QrPicture, Verification } from '../../api/records/workspace';
 import { log } from '../../core/logger';
-import { storedToken as token } from '../../core/session/token';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
-import { useLoad, useMounted } from '../../ui/hooks';
-import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { useLoad } from '../../ui/hooks';
+import { useRefresh } from '../../ui/widgets/LoadedContent';
+import { colors, font, palette, radius, sizes, space, workspaceColors } from '../../ui/theme';
 import { AnalyticsPage } from './AnalyticsPage';
 import { BackLink } from './BackLink';
+import { storedToken } from './homeFlows';
 import { MyQRCode } from './MyQRCode';
 
 const NO_BADGES = { phoneVerified: false, idVerified: false, trustedVendor: false };
+
+// A record that did not come leaves the one shown in place.
+const KEEP_LAST = { failed: (answer: unknown) => answer === undefined };
 
 const REASONS = [
   '✓ Customers can instantly verify your authenticity',
@@ -40,6 +43,7 @@ function Segment({ label, selected, onPress }: { label: string; selected: boolea
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Text style={styles.segmentText}>{label}</Text>
     </Pressable>
@@ -51,31 +55,41 @@ function Segment({ label, selected, onPress }: { label: string; selected: boolea
  * the code it carries. Without a code there is nothing to verify.
  */
 export function QrVerificationPage() {
-  const mounted = useMounted();
   const [showQr, setShowQr] = useState(true);
-  const [picture, setPicture] = useState<QrPicture | undefined>();
-  const [verification, setVerification] = useState<Verification | undefined>();
 
-  useEffect(() => {
-    void (async () => {
-      const t = await token();
-      if (!t) return;
-      const qr = await getServices().qrGenerate.getQr(t);
-      if (!mounted.current || !qr) return;
-      setPicture(qr);
-      if (qr.code === undefined) return;
-      const record = await getServices().qrVerify.verifyQr(qr.code, t);
-      if (mounted.current && record) setVerification(record);
-    })();
-  }, [mounted]);
+  const qr = useLoad(
+    async () => {
+      const t = await storedToken();
+      return t ? getServices().qrGenerate.getQr(t) : undefined;
+    },
+    [],
+    KEEP_LAST,
+  );
+  const picture = qr.data;
+  const code = picture?.code;
 
-  const analytics = useLoad(async () => {
-    const t = await token();
-    if (!t) return undefined;
-    const figures = await getServices().qrAnalytics.getQrAnalytics(t);
-    if (!figures) log('Analytics API failed');
-    return figures;
-  }, []);
+  const verify = useLoad(
+    async () => {
+      const t = code === undefined ? undefined : await storedToken();
+      return t && code !== undefined ? getServices().qrVerify.verifyQr(code, t) : undefined;
+    },
+    [code],
+    KEEP_LAST,
+  );
+  const verification = verify.data;
+
+  const analytics = useLoad(
+    async () => {
+      const t = await storedToken();
+      if (!t) return undefined;
+      const figures = await getServices().qrAnalytics.getQrAnalytics(t);
+      if (!figures) log('Analytics API failed');
+      return figures;
+    },
+    [],
+    KEEP_LAST,
+  );
+  const refresh = useRefresh([qr, verify, analytics]);
 
   // Known once the QR record is in: it carries no code, so no verification will come.
   const unverifiable = picture !== undefined && picture.code === undefined;
@@ -84,7 +98,7 @@ export function QrVerificationPage() {
 
   return (
     <WorkspaceScaffold currentItem="QR Code" background={palette.pageGrey}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refresh.control}>
         <BackLink />
         <Text style={styles.title} accessibilityRole="header">
           QR verification
@@ -114,7 +128,7 @@ export function QrVerificationPage() {
 
         <View style={[styles.box, styles.blue]}>
           <View style={styles.row}>
-            <Icon source="shield-check" size={20} color="#1E88E5" />
+            <Icon source="shield-check" size={20} color={workspaceColors.whyQrIcon} />
             <Text style={styles.heading}>Why QR Verification?</Text>
           </View>
           {REASONS.map((line) => (
@@ -137,6 +151,8 @@ export function QrVerificationPage() {
             qrCode={verification?.qrCode ?? ''}
             verified={!unverifiable}
           />
+        ) : analytics.loading && figures === undefined ? (
+          <ActivityIndicator color={colors.primary} style={styles.loading} accessibilityLabel="Loading analytics" />
         ) : (
           <AnalyticsPage
             totalScans={figures?.totalScans ?? 0}
@@ -154,9 +170,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '700', color: colors.text },
   subtitle: { fontSize: font.small, color: colors.textMuted },
   box: { borderRadius: radius.md, padding: 14 },
-  lavender: { backgroundColor: '#EDE7F6' },
-  green: { backgroundColor: '#E8F5E9' },
-  blue: { backgroundColor: '#E3F2FD' },
+  lavender: { backgroundColor: workspaceColors.qrKycBox },
+  green: { backgroundColor: workspaceColors.qrForBox },
+  blue: { backgroundColor: workspaceColors.whyQrBox },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   flex: { flex: 1 },
   muted: { fontSize: font.caption, color: colors.textMuted },
@@ -182,5 +198,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.xs,
   },
   segmentSelected: { backgroundColor: palette.white },
+  loading: { marginVertical: space.xl },
   segmentText: { fontSize: font.small, fontWeight: '600', color: colors.text },
 });

@@ -58,6 +58,8 @@ export function CustomBottomNavBar({ selectedTab }: { selectedTab?: number }) {
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
+            // The web build reads only this one.
+            aria-selected={selected}
             style={styles.tab}
             onPress={() => tabNavigate(tab.target(), index, selectedTab)}
           >
