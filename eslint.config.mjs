@@ -100,6 +100,29 @@ export default tseslint.config(
     },
   },
   {
+    // Colours are named in the theme; screens use the names.
+    files: ['src/**'],
+    ignores: ['src/ui/theme.ts', 'src/ui/brand.*', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'A colour belongs in src/ui/theme.ts, under a name that says what it colours.',
+        },
+        {
+          selector: 'Literal[value=/^(?:rgb|hsl)a?\\(/i]',
+          message: 'A colour belongs in src/ui/theme.ts, under a name that says what it colours.',
+        },
+        {
+          selector:
+            'Property[key.name=/(?:^c|C)olor$/] > Literal[value=/^(?:white|black|red|green|blue|orange|grey|gray|yellow|purple)$/i]',
+          message: 'A colour belongs in src/ui/theme.ts, under a name that says what it colours.',
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },
