@@ -11,7 +11,7 @@ import type { RootStackParamList, Target } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import { getDevice } from '../../platform/registry';
 import { useDeviceCall, useLoad } from '../../ui/hooks';
-import { useSubmitByKey } from '../../ui/hooks/useSubmitByKey';
+import { useSubmitByKey } from '../../ui/hooks/useSubmit';
 import { useRefresh } from '../../ui/widgets/LoadedContent';
 import { SearchBar } from '../../ui/widgets/SearchBar';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';

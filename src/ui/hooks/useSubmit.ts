@@ -34,21 +34,43 @@ export function useSubmit<A extends unknown[], O extends Outcomes>(
   flow: (...args: A) => Promise<O>,
   options: SubmitOptions<O> = {},
 ): Submit<A> {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const keyed = useSubmitByKey((_key: 'one', ...args: A) => flow(...args), options);
+  const runKeyed = keyed.run;
+  const run = useCallback((...args: A) => runKeyed('one', ...args), [runKeyed]);
+  return { run, busy: keyed.busy.size > 0 };
+}
+
+export interface KeyedSubmit<K, A extends unknown[]> {
+  /** Starts the flow for that key unless one runs for it already; other keys are not held up. */
+  run: (key: K, ...args: A) => void;
+  /** The keys whose flow is running. */
+  busy: ReadonlySet<K>;
+}
+
+/**
+ * `useSubmit` for rows: one run at a time per key (e.g. a record's id, which
+ * stays the same when a reload hands out new records), the busy keys for the
+ * buttons, and each outcome applied only while the screen is still shown.
+ */
+export function useSubmitByKey<K, A extends unknown[], O extends Outcomes>(
+  flow: (key: K, ...args: A) => Promise<O>,
+  options: SubmitOptions<O> = {},
+): KeyedSubmit<K, A> {
+  const running = useRef(new Set<K>());
+  const [busy, setBusy] = useState<ReadonlySet<K>>(new Set());
   const mounted = useMounted();
   const snack = useSnack();
   const latest = useRef({ flow, options });
   latest.current = { flow, options };
 
   const run = useCallback(
-    (...args: A) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
+    (key: K, ...args: A) => {
+      if (running.current.has(key)) return;
+      running.current.add(key);
+      setBusy(new Set(running.current));
       void (async () => {
         try {
-          const outcome = await latest.current.flow(...args);
+          const outcome = await latest.current.flow(key, ...args);
           if (!mounted.current) return;
           if (latest.current.options.onOutcome?.(outcome) === true) return;
           applyOutcome(outcome, snack);
@@ -56,8 +78,8 @@ export function useSubmit<A extends unknown[], O extends Outcomes>(
           // Flows report failures as outcomes; this is a fault, not a user error.
           log('Unexpected error: ', describeError(error));
         } finally {
-          running.current = false;
-          if (mounted.current) setBusy(false);
+          running.current.delete(key);
+          if (mounted.current) setBusy(new Set(running.current));
         }
       })();
     },
