@@ -73,15 +73,41 @@ export function withBrowser(extraArgs: readonly string[] = []): void {
   });
 }
 
-export async function openApp(path = '/', logName = 'browser'): Promise<Page> {
+type StorageState = Exclude<NonNullable<Parameters<Browser['newContext']>[0]>['storageState'], undefined>;
+const pageErrors = new WeakMap<Page, string[]>();
+
+/** Uncaught errors and unhandled rejections of the page so far. */
+export const errorsOf = (page: Page): readonly string[] => pageErrors.get(page) ?? [];
+
+/** `storageState`: the local storage to start with, e.g. a signed-in session saved from another context. */
+export async function openApp(
+  path = '/',
+  logName = 'browser',
+  options: { storageState?: StorageState } = {},
+): Promise<Page> {
   if (!browser) throw new Error('withBrowser() was not called');
-  const context = await browser.newContext({ viewport: { width: PHONE_WIDTH, height: 800 } });
+  const context = await browser.newContext({
+    viewport: { width: PHONE_WIDTH, height: 800 },
+    storageState: options.storageState,
+  });
   contexts.add(context);
   const page = await context.newPage();
+  const errors: string[] = [];
+  pageErrors.set(page, errors);
+  await page.exposeFunction('__e2eRejected', (reason: string) => errors.push(`unhandled rejection: ${reason}`));
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (event) => {
+      const reason: unknown = event.reason;
+      void (window as unknown as { __e2eRejected: (r: string) => void }).__e2eRejected(
+        reason instanceof Error ? reason.message : String(reason),
+      );
+    });
+  });
   page.on('console', (msg) => {
     if (LOG_DIR) appendFileSync(join(LOG_DIR, `${logName}.log`), msg.text() + '\n');
   });
   page.on('pageerror', (error) => {
+    errors.push(error.message);
     if (LOG_DIR) appendFileSync(join(LOG_DIR, `${logName}.log`), `PAGE ERROR ${error.message}\n`);
   });
   await page.goto(APP_URL + path);

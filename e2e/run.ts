@@ -21,7 +21,7 @@ const logDir = join(outDir, 'logs');
 const timingsFile = join(outDir, 'timings.json');
 
 /** Files split into this many suites; each shard runs every n-th case of the file's table. */
-const SHARDS: Record<string, number> = { 'faults.e2e.ts': 4 };
+const SHARDS: Record<string, number> = { 'faults.e2e.ts': 6 };
 
 interface Suite {
   name: string;
