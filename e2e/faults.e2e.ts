@@ -2,10 +2,12 @@
 // answered badly in six ways. A dry run first finds which requests the step
 // sends (and that the screen works at all); then each fault is put on exactly
 // those requests. The runner shards this file by screen.
+import * as XLSX from '@e965/xlsx';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { TEMPLATE_COLUMNS } from '../server/bulkImport';
 import { DEMO_VENDORS } from '../server/seed';
 import { solidPng } from '../server/png';
 import { button, errorsOf, openApp, shard, sim, textbox, withBrowser, type RecordedRequest } from './harness';
@@ -24,15 +26,19 @@ const vendor = (account: Account) => DEMO_VENDORS.find((v) => v.email === ACCOUN
 const SHOP = vendor('one').businesses[0]!.business_name;
 
 type Step = (page: Page) => Promise<void>;
+/** A tap: one in the dry run, two at once under a fault (a push or a submit must still happen once). */
+type Tap = (target: Locator) => Promise<void>;
 
 interface Screen {
   name: string;
   /** Signed in as this vendor before the case starts (the session is saved once and reused). */
   account?: Account;
+  /** Where the app is opened, when not at its start. */
+  path?: string;
   /** From the first screen the app shows to just before the step under test. */
   reach: Step;
   /** The step that opens the screen (loads) or taps its submit button (submits). */
-  act: Step;
+  act: (page: Page, tap: Tap) => Promise<void>;
   /** What the dry run waits for: the screen with what it loaded, or the submit's outcome. */
   ready: Step;
   /** A submit: only the step's first request that is not a GET is answered badly, and it is tapped twice at once. */
@@ -41,6 +47,8 @@ interface Screen {
   kept?: string[];
   /** What the screen shows when the step fails (a 500, an HTML page or an empty body). */
   failure?: RegExp;
+  /** The faults that are failures for this step, when its success is the HTTP status alone. */
+  failsOn?: FaultName[];
   /** The screen keeps its progress indicator when its load fails, as it is meant to. */
   spinnerStays?: boolean;
   /** Of the step's loads, the ones that belong to this screen (when the step also signs in or opens others). */
@@ -72,6 +80,15 @@ const knownFaults: Record<string, Partial<Record<FaultName, string>>> = {
 };
 
 const PNG = { name: 'pic.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(8, [255, 87, 34])) };
+
+function catalogue(): Buffer {
+  const row = TEMPLATE_COLUMNS.map(
+    (c) => ({ name: 'Lens Cap', category: 'Electronics', price: 99, stock_quantity: 4 })[c as string] ?? '',
+  );
+  const book = XLSX.utils.book_new();
+  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet([[...TEMPLATE_COLUMNS], row]), 'Products');
+  return XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
+}
 
 async function pickFile(page: Page, opener: () => Promise<void>): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -139,11 +156,41 @@ const SCREENS: Screen[] = [
   {
     name: 'login',
     reach: (page) => fillLogin(page, 'one'),
-    act: (page) => button(page, 'Login').dblclick(),
+    act: (page, tap) => tap(button(page, 'Login')),
     ready: home,
     submit: 'Login',
     kept: ['Email Address', 'Password'],
     failure: /Server exploded|Login Failed|Something went wrong|Login failed\. Please try again\./,
+  },
+  {
+    name: 'sign-up',
+    path: '/register?token=VOLCODE77&camp=spring',
+    reach: async (page) => {
+      await heading(page, 'Easy Process');
+      // Both pager pages are in the page side by side; each has its own "Next".
+      await button(page, 'Next').nth(0).click();
+      await page.locator('[aria-label="Page indicator"][aria-valuenow="2"]').waitFor();
+      await button(page, 'Next').nth(1).click();
+      await text(page, 'Enter your personal detail for registration.');
+      await textbox(page, 'Full Name').fill('Meera Joshi');
+      await textbox(page, 'Email Address').fill('meera.joshi@shop.test');
+      await textbox(page, 'Mobile Number').fill('9812345670');
+      for (const box of ['Upload Profile Photo', 'Upload Full Photo']) {
+        await button(page, box).click();
+        await page.getByRole('dialog').waitFor();
+        await pickFile(page, () => button(page, 'Gallery').click());
+        await page.getByTestId(`${box} preview`).waitFor();
+        await button(page, 'Gallery').waitFor({ state: 'detached' });
+      }
+      await textbox(page, 'Password').fill('Meera#2024');
+      await textbox(page, 'Confirm Password').fill('Meera#2024');
+      await page.getByRole('checkbox', { name: 'Accept terms' }).click();
+    },
+    act: (page, tap) => tap(button(page, 'Sign Up')),
+    ready: (page) => text(page, 'Enter your phone number to get started.'),
+    submit: 'Sign Up',
+    kept: ['Full Name', 'Email Address', 'Mobile Number', 'Password'],
+    failure: /Server exploded|Registration Failed|Something went wrong/,
   },
   {
     name: 'business selection',
@@ -192,7 +239,7 @@ const SCREENS: Screen[] = [
     name: 'product list',
     account: 'one',
     reach: products,
-    act: (page) => button(page, 'Manage Products').click(),
+    act: (page, tap) => tap(button(page, 'Manage Products')),
     ready: (page) => page.getByTestId('product-card').first().waitFor(),
     failure: /Failed to load products/,
   },
@@ -200,12 +247,13 @@ const SCREENS: Screen[] = [
     name: 'product details',
     account: 'one',
     reach: productList,
-    act: (page) =>
-      page
-        .getByTestId('product-card')
-        .filter({ hasText: 'Refurbished Tablet' })
-        .getByRole('button', { name: 'View' })
-        .click(),
+    act: (page, tap) =>
+      tap(
+        page
+          .getByTestId('product-card')
+          .filter({ hasText: 'Refurbished Tablet' })
+          .getByRole('button', { name: 'View' }),
+      ),
     ready: (page) => text(page, 'Pricing & Inventory'),
     failure: /Failed to load product details/,
   },
@@ -227,11 +275,35 @@ const SCREENS: Screen[] = [
       });
       await page.getByTestId('picked-picture').waitFor();
     },
-    act: (page) => button(page, 'Submit for Approval').dblclick(),
+    act: (page, tap) => tap(button(page, 'Submit for Approval')),
     ready: (page) => text(page, 'Product submitted for admin approval'),
     submit: 'Submit for Approval',
     kept: ['Product Name', 'Description', 'Price (₹)'],
     failure: /Failed to add product: /,
+  },
+  {
+    name: 'bulk upload',
+    account: 'one',
+    reach: async (page) => {
+      await products(page);
+      await button(page, 'Add Product').click();
+      await heading(page, 'Add New Product');
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Upload Catalog').click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'catalog.xlsx',
+        mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+        buffer: catalogue(),
+      });
+      await text(page, 'Selected: catalog.xlsx');
+    },
+    act: (page, tap) => tap(button(page, 'Save Catalog')),
+    ready: (page) => text(page, 'Bulk upload success'),
+    submit: 'Save Catalog',
+    failure: /Server exploded|Bulk upload failed/,
+    failsOn: ['500'],
   },
   {
     name: 'edit product',
@@ -242,11 +314,12 @@ const SCREENS: Screen[] = [
       await heading(page, 'Edit Product');
       await textbox(page, 'Price').fill('6999');
     },
-    act: (page) => button(page, 'Update Product').dblclick(),
+    act: (page, tap) => tap(button(page, 'Update Product')),
     ready: (page) => text(page, 'Product updated successfully!'),
     submit: 'Update Product',
     kept: ['Price'],
     failure: /Failed to update product|Error: /,
+    failsOn: ['500'],
   },
   {
     name: 'inventory',
@@ -259,7 +332,7 @@ const SCREENS: Screen[] = [
     name: 'staff list',
     account: 'one',
     reach: home,
-    act: (page) => page.getByRole('button', { name: /^\d+ Staff$/ }).click(),
+    act: (page, tap) => tap(page.getByRole('button', { name: /^\d+ Staff$/ })),
     ready: (page) => text(page, 'Mohan Rao'),
     failure: /No Staff Found/,
   },
@@ -282,7 +355,7 @@ const SCREENS: Screen[] = [
         await page.getByTestId(`${box} preview`).waitFor();
       }
     },
-    act: (page) => button(page, 'Add Staff').dblclick(),
+    act: (page, tap) => tap(button(page, 'Add Staff')),
     ready: (page) => text(page, 'Staff Added Successfully'),
     submit: 'Add Staff',
     kept: ['Enter first name', 'Enter last name', 'Enter email', 'Enter phone'],
@@ -292,7 +365,7 @@ const SCREENS: Screen[] = [
     name: 'staff detail',
     account: 'one',
     reach: staffList,
-    act: (page) => page.getByRole('button', { name: /^Deepa Rao/ }).click(),
+    act: (page, tap) => tap(page.getByRole('button', { name: /^Deepa Rao/ })),
     ready: (page) => text(page, 'KYC Pending'),
     failure: /No Data Found/,
   },
@@ -310,7 +383,7 @@ const SCREENS: Screen[] = [
       await editProfile(page);
       await textbox(page, 'Phone Number').fill(newPhone());
     },
-    act: (page) => button(page, 'Update Profile').dblclick(),
+    act: (page, tap) => tap(button(page, 'Update Profile')),
     ready: (page) => text(page, /^\(\+91\) 91234\d{5}$/),
     submit: 'Update Profile',
     kept: ['Phone Number'],
@@ -329,7 +402,7 @@ const SCREENS: Screen[] = [
       await textbox(page, 'OTP digit 1').click();
       await page.keyboard.type(otp, { delay: 30 });
     },
-    act: (page) => button(page, 'Continue').dblclick(),
+    act: (page, tap) => tap(button(page, 'Continue')),
     ready: (page) => heading(page, 'My Profile'),
     submit: 'Continue',
     failure: /Invalid OTP/,
@@ -361,7 +434,7 @@ const SCREENS: Screen[] = [
       await pickFile(page, () => page.getByRole('button', { name: /^Select PAN Card File/ }).click());
       await text(page, 'pic.png');
     },
-    act: (page) => button(page, 'Submit Documents').dblclick(),
+    act: (page, tap) => tap(button(page, 'Submit Documents')),
     ready: (page) => text(page, 'Documents uploaded successfully'),
     submit: 'Submit Documents',
     kept: ['PAN Card Number'],
@@ -515,7 +588,7 @@ async function start(screen: Screen, logName: string): Promise<Page> {
   const account = screen.account;
   const saved = account && sessions.get(account);
   if (account === undefined || saved) {
-    const page = await openApp('/', logName, { storageState: saved || undefined });
+    const page = await openApp(screen.path ?? '/', logName, { storageState: saved || undefined });
     page.setDefaultTimeout(8000);
     return page;
   }
@@ -538,7 +611,19 @@ async function snapshot(page: Page, name: string): Promise<void> {
 const apiOnly = (r: RecordedRequest) => r.path.startsWith('/api/');
 
 /** Runs the screen once as it should go; returns the requests its step sent. */
-async function dryRun(screen: Screen): Promise<RecordedRequest[]> {
+interface Found {
+  /** One of each request the step sent, to be answered badly. */
+  requests: RecordedRequest[];
+  /** How many of them one tap sent. */
+  perTap: number;
+}
+
+const click: Tap = (target) => target.click();
+const doubleTap: Tap = (target) => target.dblclick();
+const matches = (requests: RecordedRequest[]) => (r: RecordedRequest) =>
+  requests.some((q) => q.path === r.path && q.method === r.method && q.origin === r.origin);
+
+async function dryRun(screen: Screen): Promise<Found> {
   const page = await start(screen, 'faults');
   try {
     await screen.reach(page);
@@ -547,7 +632,7 @@ async function dryRun(screen: Screen): Promise<RecordedRequest[]> {
     throw error;
   }
   const from = (await sim.requests()).length;
-  await screen.act(page);
+  await screen.act(page, click);
   await screen.ready(page).catch(async (error: unknown) => {
     await snapshot(page, `${screen.name} dry run`);
     throw error;
@@ -560,16 +645,17 @@ async function dryRun(screen: Screen): Promise<RecordedRequest[]> {
   const submit = screen.submit ? sent.find((r) => r.method !== 'GET') : undefined;
   if (screen.submit) {
     assert.ok(submit, `"${screen.submit}" sent nothing`);
-    return [submit];
+    return { requests: [submit], perTap: 1 };
   }
   const loads = sent.filter((r) => r.method === 'GET' && (!screen.only || screen.only.test(r.path)));
   assert.ok(loads.length > 0, `${screen.name} loads nothing`);
   // One fault per endpoint, whatever its query.
-  return loads.filter((r, i) => loads.findIndex((o) => o.origin === r.origin && o.path === r.path) === i);
+  const requests = loads.filter((r, i) => loads.findIndex((o) => o.origin === r.origin && o.path === r.path) === i);
+  return { requests, perTap: sent.filter(matches(requests)).length };
 }
 
 /** What went wrong with one screen under one fault; empty when nothing did. */
-async function problemsUnder(screen: Screen, fault: FaultName, requests: RecordedRequest[]): Promise<string[]> {
+async function problemsUnder(screen: Screen, fault: FaultName, { requests, perTap }: Found): Promise<string[]> {
   const page = await start(screen, 'faults');
   const problems: string[] = [];
   try {
@@ -577,11 +663,8 @@ async function problemsUnder(screen: Screen, fault: FaultName, requests: Recorde
     const kept = screen.kept ? await fieldValues(page, screen.kept) : [];
     await faultOn(requests, fault);
     const from = (await sim.requests()).length;
-    await screen.act(page);
-    const sentNow = async () =>
-      (await sim.requests())
-        .slice(from)
-        .filter((r) => requests.some((q) => q.path === r.path && q.method === r.method));
+    await screen.act(page, doubleTap);
+    const sentNow = async () => (await sim.requests()).slice(from).filter(matches(requests));
     const end = Date.now() + 5000;
     while ((await sentNow()).length === 0 && Date.now() < end) await sleep(50);
     if ((await sentNow()).length === 0) problems.push('the step sent none of its requests');
@@ -592,21 +675,20 @@ async function problemsUnder(screen: Screen, fault: FaultName, requests: Recorde
       // Let the answer arrive and the screen settle; a spinner then gets a little longer to go.
       await sleep(900);
       const spinning = Date.now() + 3000;
-      while ((await spinner(page).count()) > 0 && Date.now() < spinning) await sleep(100);
+      while (!screen.spinnerStays && (await spinner(page).count()) > 0 && Date.now() < spinning) await sleep(100);
       if (!screen.spinnerStays && (await spinner(page).count()) > 0) problems.push('a spinner is left');
-      if (screen.failure && FAILED.has(fault) && (await page.getByText(screen.failure).count()) === 0)
+      const failed = screen.failsOn ? screen.failsOn.includes(fault) : FAILED.has(fault);
+      if (screen.failure && failed && (await page.getByText(screen.failure).count()) === 0)
         problems.push(`no ${String(screen.failure)}`);
-      if (screen.kept && FAILED.has(fault)) {
+      if (screen.kept && failed) {
         const now = await fieldValues(page, screen.kept);
         screen.kept.forEach((name, i) => {
           if (now[i] !== kept[i]) problems.push(`"${name}" lost its text ("${kept[i]}" → "${now[i]}")`);
         });
       }
     }
-    if (screen.submit) {
-      const sent = (await sentNow()).length;
-      if (sent > 1) problems.push(`a double tap sent ${sent} requests`);
-    }
+    const sent = (await sentNow()).length;
+    if (sent > perTap) problems.push(`a double tap sent ${sent} requests, one tap ${perTap}`);
     problems.push(...((await page.evaluate(LEAKS)) as string[]));
   } catch (error) {
     problems.push(`stopped: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`);
@@ -622,19 +704,19 @@ async function problemsUnder(screen: Screen, fault: FaultName, requests: Recorde
 describe('every screen under bad answers', () => {
   for (const screen of shard(SCREENS)) {
     describe(screen.name, () => {
-      let requests: RecordedRequest[] = [];
+      let found: Found = { requests: [], perTap: 0 };
       before(async () => {
         // Each screen from the seed: the dry run may have submitted for real.
         await sim.reset();
         sessions.clear();
-        requests = await dryRun(screen);
+        found = await dryRun(screen);
         await sim.reset();
         sessions.clear();
       });
       for (const fault of FAULTS) {
         const known = knownFaults[screen.name]?.[fault];
         it(`${fault}${known ? ' (known: ' + known + ')' : ''}`, async () => {
-          const problems = await problemsUnder(screen, fault, requests);
+          const problems = await problemsUnder(screen, fault, found);
           if (known)
             assert.notDeepEqual(problems, [], `fixed now: remove "${screen.name}" × ${fault} from knownFaults`);
           else assert.deepEqual(problems, [], `${screen.name} under ${fault}`);

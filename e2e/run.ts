@@ -19,6 +19,8 @@ const outDir = join(__dirname, 'out');
 const distDir = join(outDir, 'dist');
 const logDir = join(outDir, 'logs');
 const timingsFile = join(outDir, 'timings.json');
+/** The origins the last build was made with, so E2E_SKIP_BUILD=1 works under another E2E_PORT_BASE. */
+const builtFile = join(outDir, 'dist-origins.json');
 
 /** Files split into this many suites; each shard runs every n-th case of the file's table. */
 const SHARDS: Record<string, number> = { 'faults.e2e.ts': 6 };
@@ -45,6 +47,7 @@ function build(): void {
     EXPO_PUBLIC_PRIMARY_API_ORIGIN: E2E_ORIGINS.primary,
     EXPO_PUBLIC_SECONDARY_API_ORIGIN: E2E_ORIGINS.secondary,
   });
+  writeFileSync(builtFile, JSON.stringify(E2E_ORIGINS));
   console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
@@ -78,17 +81,20 @@ function concurrency(count: number): number {
 
 /** The built app with its origins replaced by those of one suite's simulator. */
 function appFor(primary: string, secondary: string): Map<string, string> {
+  const built = existsSync(builtFile)
+    ? (JSON.parse(readFileSync(builtFile, 'utf8')) as typeof E2E_ORIGINS)
+    : E2E_ORIGINS;
   const replaced = new Map<string, string>();
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
   let hits = 0;
   for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
     const source = readFileSync(join(jsDir, file), 'utf8');
     const text = source
-      .replace(new RegExp(escape(E2E_ORIGINS.primary) + '(?!\\d)', 'g'), () => (hits++, primary))
-      .replace(new RegExp(escape(E2E_ORIGINS.secondary) + '(?!\\d)', 'g'), () => (hits++, secondary));
+      .replace(new RegExp(escape(built.primary) + '(?!\\d)', 'g'), () => (hits++, primary))
+      .replace(new RegExp(escape(built.secondary) + '(?!\\d)', 'g'), () => (hits++, secondary));
     if (text !== source) replaced.set(`/_expo/static/js/web/${file}`, text);
   }
-  if (hits < 2) throw new Error(`the web build in ${distDir} does not name the origins ${E2E_ORIGINS.primary}/…`);
+  if (hits < 2) throw new Error(`the web build in ${distDir} does not name the origins ${built.primary}/…`);
   return replaced;
 }
 
