@@ -47,6 +47,8 @@ interface Screen {
   kept?: string[];
   /** What the screen shows when the step fails (a 500, an HTML page or an empty body). */
   failure?: RegExp;
+  /** Which of a submit's requests is answered badly, when not its first. */
+  submitted?: RegExp;
   /** The faults that are failures for this step, when its success is the HTTP status alone. */
   failsOn?: FaultName[];
   /** The screen keeps its progress indicator when its load fails, as it is meant to. */
@@ -77,6 +79,14 @@ const knownFaults: Record<string, Partial<Record<FaultName, string>>> = {
   },
   'QR analytics': { slow: 'the tab shows nothing while the analytics load' },
   'business detail': { slow: 'the pickers do not say that their lists are still loading' },
+  // Still on the form after the failed submit: the opening-hours day switches draw "?".
+  'shop setup': {
+    '500': 'a "?" glyph: the day switches\' icons are not in the shipped subset',
+    '401': 'a "?" glyph: the day switches\' icons are not in the shipped subset',
+    html: 'a "?" glyph: the day switches\' icons are not in the shipped subset',
+    empty: 'a "?" glyph: the day switches\' icons are not in the shipped subset',
+    slow: 'a "?" glyph: the day switches\' icons are not in the shipped subset',
+  },
 };
 
 const PNG = { name: 'pic.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(8, [255, 87, 34])) };
@@ -108,6 +118,63 @@ async function fillLogin(page: Page, account: Account): Promise<void> {
   await heading(page, 'Let’s Sign You In');
   await textbox(page, 'Email Address').fill(ACCOUNTS[account]);
   await textbox(page, 'Password').fill(vendor(account).password);
+}
+
+async function choose(page: Page, picker: string, item: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${picker}: `) }).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).waitFor({ state: 'detached' });
+}
+
+async function pickTime(page: Page, box: string, hour: string, minute: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${box}: `) }).click();
+  await textbox(page, 'Hour').fill(hour);
+  await textbox(page, 'Minute').fill(minute);
+  await button(page, 'OK').click();
+  await textbox(page, 'Hour').waitFor({ state: 'detached' });
+}
+
+/** A new vendor's business form, filled and sent: the shop setup opens. */
+async function registerBusiness(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 12.93, longitude: 77.58 });
+  await fillLogin(page, 'new');
+  await button(page, 'Login').click();
+  await heading(page, 'Getting Started');
+  await textbox(page, 'Business Name').fill('Nair Plumbing');
+  await choose(page, 'State', 'Karnataka');
+  await choose(page, 'City', 'Bengaluru');
+  await choose(page, 'Zone', 'South Zone');
+  await choose(page, 'Zonal Area', 'Jayanagar');
+  await choose(page, 'District', 'Bengaluru Urban');
+  await textbox(page, 'Pin Code').fill('560041');
+  await textbox(page, 'Address').fill('12 Main Road');
+  await button(page, 'Get Current Location').click();
+  await page.waitForFunction(
+    () => (document.querySelector('input[aria-label="Latitude"]') as HTMLInputElement | null)?.value === '12.93',
+  );
+  await textbox(page, 'Email').fill('nair.plumbing@shop.test');
+  await button(page, 'Business Categories').click();
+  await page.getByRole('checkbox', { name: 'Home Services' }).click();
+  await button(page, 'Sub Categories').click();
+  await page.getByRole('checkbox', { name: 'Plumbing' }).click();
+  await page.waitForFunction(
+    () => (document.querySelector('input[aria-label="Minimum Charge"]') as HTMLInputElement | null)?.value === '199',
+  );
+  await button(page, 'Continue').click();
+  await heading(page, 'Shop Setup');
+}
+
+async function fillShopSetup(page: Page): Promise<void> {
+  await pickFile(page, () => page.getByRole('button', { name: /^Upload Shop Logo/ }).click());
+  await page.getByRole('img', { name: 'Shop Logo image' }).waitFor();
+  await pickFile(page, () => page.getByRole('button', { name: /^Upload Shop Banner/ }).click());
+  await page.getByRole('img', { name: 'Shop Banner image' }).waitFor();
+  await textbox(page, 'Shop Description').fill('Taps, pipes and heaters');
+  await textbox(page, 'About Your Business').fill('Family plumbers since 2001');
+  await pickTime(page, 'Common Opening Time', '08', '30');
+  await pickTime(page, 'Common Closing Time', '20', '00');
+  await button(page, 'Apply to All Open Days').click();
 }
 
 const home = (page: Page) => heading(page, SHOP);
@@ -441,6 +508,42 @@ const SCREENS: Screen[] = [
     failure: /Server exploded|Upload failed|Error uploading documents/,
   },
   {
+    name: 'shop setup',
+    reach: async (page) => {
+      await registerBusiness(page);
+      await fillShopSetup(page);
+    },
+    act: (page, tap) => tap(button(page, 'Continue')),
+    ready: (page) => heading(page, 'Verify Your Identity'),
+    submit: 'Continue',
+    submitted: /\/business\/(operating-hours|serviceable-regions|social-links)$/,
+    kept: ['Shop Description', 'About Your Business'],
+    failure: /Something went wrong/,
+  },
+  {
+    name: 'KYC submission',
+    reach: async (page) => {
+      await registerBusiness(page);
+      await fillShopSetup(page);
+      await button(page, 'Continue').click();
+      await heading(page, 'Verify Your Identity');
+      await choose(page, 'ID TYPE', 'PAN Card');
+      await textbox(page, 'ID Number').fill('abcde1234f');
+      await pickFile(page, async () => {
+        await page.getByRole('button', { name: /^Upload Government ID/ }).click();
+        await button(page, 'Gallery').click();
+      });
+      await text(page, 'Document uploaded successfully');
+      await choose(page, 'Registration Type', 'GST');
+      await textbox(page, 'Registration Number').fill('29ABCDE1234F1Z5');
+    },
+    act: (page, tap) => tap(button(page, 'Submit for Verification')),
+    ready: (page) => text(page, 'KYC Status: Pending'),
+    submit: 'Submit for Verification',
+    kept: ['ID Number', 'Registration Number'],
+    failure: /Government ID failed|Registration failed|Exception/,
+  },
+  {
     name: 'business detail',
     reach: (page) => fillLogin(page, 'new'),
     act: (page) => button(page, 'Login').click(),
@@ -642,7 +745,9 @@ async function dryRun(screen: Screen): Promise<Found> {
   assert.deepEqual(errorsOf(page), [], 'errors without any fault');
   assert.deepEqual(await page.evaluate(LEAKS), [], 'leaked values without any fault');
   await page.context().close();
-  const submit = screen.submit ? sent.find((r) => r.method !== 'GET') : undefined;
+  const submit = screen.submit
+    ? sent.find((r) => r.method !== 'GET' && (!screen.submitted || screen.submitted.test(r.path)))
+    : undefined;
   if (screen.submit) {
     assert.ok(submit, `"${screen.submit}" sent nothing`);
     return { requests: [submit], perTap: 1 };
@@ -656,6 +761,8 @@ async function dryRun(screen: Screen): Promise<Found> {
 
 /** What went wrong with one screen under one fault; empty when nothing did. */
 async function problemsUnder(screen: Screen, fault: FaultName, { requests, perTap }: Found): Promise<string[]> {
+  // A screen reached by signing in afresh starts from the seed (an earlier case may have got further).
+  if (!screen.account) await sim.reset();
   const page = await start(screen, 'faults');
   const problems: string[] = [];
   try {
@@ -678,7 +785,17 @@ async function problemsUnder(screen: Screen, fault: FaultName, { requests, perTa
       while (!screen.spinnerStays && (await spinner(page).count()) > 0 && Date.now() < spinning) await sleep(100);
       if (!screen.spinnerStays && (await spinner(page).count()) > 0) problems.push('a spinner is left');
       const failed = screen.failsOn ? screen.failsOn.includes(fault) : FAILED.has(fault);
-      if (screen.failure && failed && (await page.getByText(screen.failure).count()) === 0)
+      // A snack bar may wait for the one before it to go.
+      if (
+        screen.failure &&
+        failed &&
+        !(await page
+          .getByText(screen.failure)
+          .first()
+          .waitFor({ timeout: 5000 })
+          .then(() => true)
+          .catch(() => false))
+      )
         problems.push(`no ${String(screen.failure)}`);
       if (screen.kept && failed) {
         const now = await fieldValues(page, screen.kept);
@@ -702,7 +819,9 @@ async function problemsUnder(screen: Screen, fault: FaultName, { requests, perTa
 }
 
 describe('every screen under bad answers', () => {
-  for (const screen of shard(SCREENS)) {
+  // E2E_FAULT_SCREEN=<part of a name> runs only those screens, e.g. after mending one.
+  const only = process.env.E2E_FAULT_SCREEN;
+  for (const screen of shard(SCREENS.filter((s) => !only || s.name.includes(only)))) {
     describe(screen.name, () => {
       let found: Found = { requests: [], perTap: 0 };
       before(async () => {

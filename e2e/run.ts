@@ -23,7 +23,7 @@ const timingsFile = join(outDir, 'timings.json');
 const builtFile = join(outDir, 'dist-origins.json');
 
 /** Files split into this many suites; each shard runs every n-th case of the file's table. */
-const SHARDS: Record<string, number> = { 'faults.e2e.ts': 6 };
+const SHARDS: Record<string, number> = { 'faults.e2e.ts': 8 };
 
 interface Suite {
   name: string;
