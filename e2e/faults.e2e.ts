@@ -67,26 +67,8 @@ const SLOW_MS = 20_000;
  * listed here must still fail (so a mend is noticed and its entry removed).
  */
 const knownFaults: Record<string, Partial<Record<FaultName, string>>> = {
-  'product list': {
-    '500': 'shows "No products found", not "Failed to load products" with "Retry"',
-    html: 'shows "No products found", not "Failed to load products" with "Retry"',
-    empty: 'shows "No products found", not "Failed to load products" with "Retry"',
-  },
-  'product details': {
-    '500': 'shows "Product not found", not "Failed to load product details" with "Retry"',
-    html: 'shows "Product not found", not "Failed to load product details" with "Retry"',
-    empty: 'shows "Product not found", not "Failed to load product details" with "Retry"',
-  },
   'QR analytics': { slow: 'the tab shows nothing while the analytics load' },
   'business detail': { slow: 'the pickers do not say that their lists are still loading' },
-  // Still on the form after the failed submit: the opening-hours day switches draw "?".
-  'shop setup': {
-    '500': 'a "?" glyph: the day switches\' icons are not in the shipped subset',
-    '401': 'a "?" glyph: the day switches\' icons are not in the shipped subset',
-    html: 'a "?" glyph: the day switches\' icons are not in the shipped subset',
-    empty: 'a "?" glyph: the day switches\' icons are not in the shipped subset',
-    slow: 'a "?" glyph: the day switches\' icons are not in the shipped subset',
-  },
 };
 
 const PNG = { name: 'pic.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(8, [255, 87, 34])) };

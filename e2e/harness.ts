@@ -28,10 +28,6 @@ export const PHONE_WIDTH = 360;
 export const WIDTH_ALLOW_LIST: readonly (readonly [screen: string, element: string])[] = [
   ['Asha Mobiles', 'cut text "Accept"'],
   ['Asha Mobiles', 'cut text "View"'],
-  ['Edit Product', 'textbox "Width"'],
-  ['Edit Product', 'textbox "Height"'],
-  ['Inventory Management', 'button "Add item"'],
-  ['Inventory Management', 'text "Add item"'],
   ['QR verification', 'cut text "Download QR"'],
   // the home page below the open drawer
   ['drawer', 'cut text "Accept"'],
