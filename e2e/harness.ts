@@ -1,8 +1,8 @@
 // Shared by the browser tests: one Chromium per test file, one fresh context per
 // test (closed after it), the page's console collected for the final secrets
-// check, an accessibility audit for every screen a test reaches, and the
-// simulator's control endpoints.
-import { appendFileSync, readFileSync } from 'node:fs';
+// check, an accessibility and phone-width audit for every screen a test reaches,
+// and the simulator's control endpoints.
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
@@ -12,8 +12,38 @@ import { E2E_ORIGINS } from './ports';
 
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4180';
 const LOG_DIR = process.env.E2E_LOG_DIR;
+const SCREENS_DIR = join(__dirname, 'out', 'screens');
+const SUITE = process.env.E2E_SUITE ?? 'e2e';
 /** Colour-contrast findings go here instead of failing; the runner prints their count. */
 export const CONTRAST_LOG = 'a11y-contrast.jsonl';
+/** Overflows let through by the allow-list, so the runner can name the entries no run met. */
+export const WIDTH_ALLOWED_LOG = 'width-allowed.jsonl';
+/** The width of a small phone: every screen is laid out at it. */
+export const PHONE_WIDTH = 360;
+
+/**
+ * Known overflows at phone width, by screen and element, let through until their
+ * layouts are mended. Anything else outside the screen fails the audit.
+ */
+export const WIDTH_ALLOW_LIST: readonly (readonly [screen: string, element: string])[] = [
+  ['Asha Mobiles', 'cut text "Accept"'],
+  ['Asha Mobiles', 'cut text "View"'],
+  ['QR verification', 'cut text "Download QR"'],
+  // the home page below the open drawer
+  ['drawer', 'cut text "Accept"'],
+  ['drawer', 'cut text "View"'],
+];
+
+/**
+ * This process's part of a table of cases: E2E_SHARD "i/n" (set by the runner for
+ * sharded files) keeps every n-th case from the i-th; all of them when unset.
+ */
+export function shard<T>(cases: readonly T[]): T[] {
+  const match = /^(\d+)\/(\d+)$/.exec(process.env.E2E_SHARD ?? '');
+  if (!match) return [...cases];
+  const [i, n] = [Number(match[1]), Number(match[2])];
+  return cases.filter((_, index) => index % n === i - 1);
+}
 
 let browser: Browser | undefined;
 const contexts = new Set<BrowserContext>();
@@ -39,15 +69,41 @@ export function withBrowser(extraArgs: readonly string[] = []): void {
   });
 }
 
-export async function openApp(path = '/', logName = 'browser'): Promise<Page> {
+type StorageState = Exclude<NonNullable<Parameters<Browser['newContext']>[0]>['storageState'], undefined>;
+const pageErrors = new WeakMap<Page, string[]>();
+
+/** Uncaught errors and unhandled rejections of the page so far. */
+export const errorsOf = (page: Page): readonly string[] => pageErrors.get(page) ?? [];
+
+/** `storageState`: the local storage to start with, e.g. a signed-in session saved from another context. */
+export async function openApp(
+  path = '/',
+  logName = 'browser',
+  options: { storageState?: StorageState } = {},
+): Promise<Page> {
   if (!browser) throw new Error('withBrowser() was not called');
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext({
+    viewport: { width: PHONE_WIDTH, height: 800 },
+    storageState: options.storageState,
+  });
   contexts.add(context);
   const page = await context.newPage();
+  const errors: string[] = [];
+  pageErrors.set(page, errors);
+  await page.exposeFunction('__e2eRejected', (reason: string) => errors.push(`unhandled rejection: ${reason}`));
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (event) => {
+      const reason: unknown = event.reason;
+      void (window as unknown as { __e2eRejected: (r: string) => void }).__e2eRejected(
+        reason instanceof Error ? reason.message : String(reason),
+      );
+    });
+  });
   page.on('console', (msg) => {
     if (LOG_DIR) appendFileSync(join(LOG_DIR, `${logName}.log`), msg.text() + '\n');
   });
   page.on('pageerror', (error) => {
+    errors.push(error.message);
     if (LOG_DIR) appendFileSync(join(LOG_DIR, `${logName}.log`), `PAGE ERROR ${error.message}\n`);
   });
   await page.goto(APP_URL + path);
@@ -122,10 +178,77 @@ const SMALL_TARGETS = `((min) => {
   return small;
 })`;
 
+// What lies outside the viewport sideways, and controls' labels cut short by
+// their box (bar those inside a sideways scroller, which can be scrolled to):
+// controls, pictures and texts, named by role and name.
+const OUTSIDE = `(() => {
+  const width = document.documentElement.clientWidth;
+  const found = [];
+  const scroller = document.scrollingElement;
+  if (scroller && scroller.scrollWidth > scroller.clientWidth)
+    found.push('sideways scroll (' + scroller.scrollWidth + ' > ' + scroller.clientWidth + ')');
+  const roles = 'button,checkbox,tab,menuitem,link,radio,switch,textbox,img,combobox';
+  const named = (el) => el.matches(roles.split(',').map((r) => '[role="' + r + '"]').join(',') + ',button,a[href],input,textarea,select,img');
+  const control = '[role="button"],[role="tab"],[role="link"],[role="menuitem"],[role="checkbox"],[role="radio"],[role="switch"],button,a[href]';
+  const isIcon = (el) => getComputedStyle(el).fontFamily.includes('material-community');
+  // The one text of a control, beside its icons.
+  const isLabel = (el) => {
+    const owner = el.closest(control);
+    if (!owner || isIcon(el)) return false;
+    return [...owner.querySelectorAll('*')].filter((t) => hasText(t) && !isIcon(t)).length === 1;
+  };
+  const hasText = (el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
+  const scrollable = (el) => {
+    for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && p.scrollWidth > p.clientWidth) return true;
+    }
+    return false;
+  };
+  for (const el of document.body.querySelectorAll('*')) {
+    const text = hasText(el);
+    if (!named(el) && !text) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const outside = box.left < -0.5 || box.right > width + 0.5;
+    // A control's label wider than its own box is cut (clipped or ended with an
+    // ellipsis); other texts, such as a card's lines, may end with one by design.
+    const cut = text && isLabel(el) && el.scrollWidth > el.clientWidth + 1;
+    if (!outside && !cut) continue;
+    if (el.closest('[aria-hidden="true"]')) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+    if (scrollable(el)) continue;
+    const role = el.getAttribute('role') || (el.tagName === 'INPUT' ? 'textbox' : text && !named(el) ? 'text' : el.tagName.toLowerCase());
+    const name = (el.getAttribute('aria-label') || el.getAttribute('placeholder') || el.textContent || '').trim().replace(/\\s+/g, ' ').slice(0, 40);
+    found.push((outside ? '' : 'cut ') + role + ' "' + name + '"');
+  }
+  return [...new Set(found)];
+})()`;
+
+/** Fails on anything outside the screen at phone width, bar the allow-list; saves a screenshot. */
+async function checkWidth(page: Page, screen: string): Promise<string[]> {
+  const width = page.viewportSize()?.width;
+  if (width !== PHONE_WIDTH) throw new Error(`"${screen}" was audited at ${width} px, not ${PHONE_WIDTH}`);
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  const slug = `${SUITE}--${screen}`.replace(/[^\p{L}\p{N}-]+/gu, '_');
+  await page.screenshot({ path: join(SCREENS_DIR, `${slug}.png`) });
+  const outside = (await page.evaluate(OUTSIDE)) as string[];
+  const problems: string[] = [];
+  for (const element of outside) {
+    const allowed = WIDTH_ALLOW_LIST.some(([s, e]) => s === screen && e === element);
+    if (!allowed) problems.push(`does not fit the screen at ${PHONE_WIDTH} px: ${element}`);
+    else if (LOG_DIR)
+      appendFileSync(join(LOG_DIR, WIDTH_ALLOWED_LOG), JSON.stringify({ key: `${screen} / ${element}` }) + '\n');
+  }
+  return problems;
+}
+
 /**
  * Audits what the page shows now: fails on a critical or serious WCAG 2 A/AA
- * violation or a touch target under 48 px; colour-contrast findings (the
- * design's own colours) are only recorded for the run's figure.
+ * violation, a touch target under 48 px, or anything outside the screen at
+ * phone width; colour-contrast findings (the design's own colours) are only
+ * recorded for the run's figure.
  */
 export async function audit(page: Page, screen: string): Promise<void> {
   // Short animations (tab labels, pager, snack) end first, so no half-faded frame is judged.
@@ -143,6 +266,7 @@ export async function audit(page: Page, screen: string): Promise<void> {
   const problems = [
     ...blocking.map((f) => `${f.impact} ${f.id}: ${f.help}\n    ${f.targets.join('\n    ')}`),
     ...small.map((s) => `touch target under ${MIN_TARGET} px: ${s}`),
+    ...(await checkWidth(page, screen)),
   ];
   if (problems.length > 0) throw new Error(`accessibility of "${screen}":\n  ${problems.join('\n  ')}`);
 }

@@ -22,10 +22,21 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-export async function serveStatic(dir: string, port = 0): Promise<StaticSite> {
+/** `replaced`: contents served instead of the files at these paths (e.g. a bundle with other origins). */
+export async function serveStatic(
+  dir: string,
+  port = 0,
+  replaced: ReadonlyMap<string, string> = new Map(),
+): Promise<StaticSite> {
   const root = resolve(dir);
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    const text = replaced.get(path);
+    if (text !== undefined) {
+      res.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' });
+      res.end(text);
+      return;
+    }
     const candidate = normalize(join(root, path));
     const inside = candidate.startsWith(root);
     const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
