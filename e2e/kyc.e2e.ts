@@ -332,6 +332,8 @@ describe('registration wizard and KYC', () => {
     await page.getByText('Could not load the cities').waitFor();
     await audit(page, 'business detail with lists on their way');
     await button(page, 'Retry').click();
+    // The picker opens once its list is in.
+    await page.getByRole('button', { name: 'City: Select city' }).waitFor();
     await choose(page, 'City', 'Bengaluru');
     await page.getByRole('button', { name: 'State: Select state' }).waitFor();
     await choose(page, 'State', 'Karnataka');
