@@ -53,6 +53,8 @@ interface Screen {
   failsOn?: FaultName[];
   /** The screen keeps its progress indicator when its load fails, as it is meant to. */
   spinnerStays?: boolean;
+  /** Roughly how long its cases take beside a screen one tap from home (1), for sharding. */
+  cost?: number;
   /** Of the step's loads, the ones that belong to this screen (when the step also signs in or opens others). */
   only?: RegExp;
 }
@@ -213,6 +215,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'sign-up',
+    cost: 2,
     path: '/register?token=VOLCODE77&camp=spring',
     reach: async (page) => {
       await heading(page, 'Easy Process');
@@ -294,6 +297,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'product details',
+    cost: 1.3,
     account: 'one',
     reach: productList,
     act: (page, tap) =>
@@ -308,6 +312,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'add product',
+    cost: 2,
     account: 'one',
     reach: async (page) => {
       await productList(page);
@@ -332,6 +337,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'bulk upload',
+    cost: 1.3,
     account: 'one',
     reach: async (page) => {
       await products(page);
@@ -356,6 +362,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'edit product',
+    cost: 1.8,
     account: 'one',
     reach: async (page) => {
       await productDetails(page);
@@ -387,6 +394,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'add staff',
+    cost: 1.5,
     account: 'one',
     reach: async (page) => {
       await staffList(page);
@@ -440,6 +448,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'OTP for a new number',
+    cost: 1.7,
     account: 'one',
     reach: async (page) => {
       await editProfile(page);
@@ -491,6 +500,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'shop setup',
+    cost: 3,
     reach: async (page) => {
       await registerBusiness(page);
       await fillShopSetup(page);
@@ -504,6 +514,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'KYC submission',
+    cost: 3.5,
     reach: async (page) => {
       await registerBusiness(page);
       await fillShopSetup(page);
@@ -803,7 +814,10 @@ async function problemsUnder(screen: Screen, fault: FaultName, { requests, perTa
 describe('every screen under bad answers', () => {
   // E2E_FAULT_SCREEN=<part of a name> runs only those screens, e.g. after mending one.
   const only = process.env.E2E_FAULT_SCREEN;
-  for (const screen of shard(SCREENS.filter((s) => !only || s.name.includes(only)))) {
+  for (const screen of shard(
+    SCREENS.filter((s) => !only || s.name.includes(only)),
+    (s) => s.cost ?? 1,
+  )) {
     describe(screen.name, () => {
       let found: Found = { requests: [], perTap: 0 };
       before(async () => {
