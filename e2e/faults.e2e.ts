@@ -68,10 +68,7 @@ const SLOW_MS = 20_000;
  * Failures the app shows today, by screen and fault, with what goes wrong. A case
  * listed here must still fail (so a mend is noticed and its entry removed).
  */
-const knownFaults: Record<string, Partial<Record<FaultName, string>>> = {
-  'QR analytics': { slow: 'the tab shows nothing while the analytics load' },
-  'business detail': { slow: 'the pickers do not say that their lists are still loading' },
-};
+const knownFaults: Record<string, Partial<Record<FaultName, string>>> = {};
 
 const PNG = { name: 'pic.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(8, [255, 87, 34])) };
 
@@ -490,7 +487,8 @@ const SCREENS: Screen[] = [
       await button(page, 'Reupload Documents').click();
       await textbox(page, 'PAN Card Number').fill('ABCDE1234G');
       await pickFile(page, () => page.getByRole('button', { name: /^Select PAN Card File/ }).click());
-      await text(page, 'pic.png');
+      // A picture goes as a JPEG of at most 800 by 800.
+      await text(page, 'pic.jpg');
     },
     act: (page, tap) => tap(button(page, 'Submit Documents')),
     ready: (page) => text(page, 'Documents uploaded successfully'),

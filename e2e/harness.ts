@@ -25,14 +25,7 @@ export const PHONE_WIDTH = 360;
  * Known overflows at phone width, by screen and element, let through until their
  * layouts are mended. Anything else outside the screen fails the audit.
  */
-export const WIDTH_ALLOW_LIST: readonly (readonly [screen: string, element: string])[] = [
-  ['Asha Mobiles', 'cut text "Accept"'],
-  ['Asha Mobiles', 'cut text "View"'],
-  ['QR verification', 'cut text "Download QR"'],
-  // the home page below the open drawer
-  ['drawer', 'cut text "Accept"'],
-  ['drawer', 'cut text "View"'],
-];
+export const WIDTH_ALLOW_LIST: readonly (readonly [screen: string, element: string])[] = [];
 
 /**
  * This process's part of a table of cases: E2E_SHARD "i/n" (set by the runner for
