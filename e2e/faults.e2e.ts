@@ -63,6 +63,8 @@ type FaultName = '500' | '401' | 'html' | 'wrong types' | 'empty' | 'slow';
 const FAULTS: FaultName[] = ['500', '401', 'html', 'wrong types', 'empty', 'slow'];
 const FAILED = new Set<FaultName>(['500', 'html', 'empty']);
 const SLOW_MS = 20_000;
+/** For each step of reaching a screen: short, but long enough for the wizard's steps on a busy machine. */
+const STEP_TIMEOUT_MS = 15_000;
 
 /**
  * Failures the app shows today, by screen and fault, with what goes wrong. A case
@@ -683,11 +685,11 @@ async function start(screen: Screen, logName: string): Promise<Page> {
   const saved = account && sessions.get(account);
   if (account === undefined || saved) {
     const page = await openApp(screen.path ?? '/', logName, { storageState: saved || undefined });
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(STEP_TIMEOUT_MS);
     return page;
   }
   const page = await openApp('/', logName);
-  page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(STEP_TIMEOUT_MS);
   await fillLogin(page, account);
   await button(page, 'Login').click();
   await page.waitForFunction(() => window.localStorage.getItem('session.token') !== null);
