@@ -53,6 +53,8 @@ interface Screen {
   failsOn?: FaultName[];
   /** The screen keeps its progress indicator when its load fails, as it is meant to. */
   spinnerStays?: boolean;
+  /** Roughly how long its cases take beside a screen one tap from home (1), for sharding. */
+  cost?: number;
   /** Of the step's loads, the ones that belong to this screen (when the step also signs in or opens others). */
   only?: RegExp;
 }
@@ -61,6 +63,8 @@ type FaultName = '500' | '401' | 'html' | 'wrong types' | 'empty' | 'slow';
 const FAULTS: FaultName[] = ['500', '401', 'html', 'wrong types', 'empty', 'slow'];
 const FAILED = new Set<FaultName>(['500', 'html', 'empty']);
 const SLOW_MS = 20_000;
+/** For each step of reaching a screen: short, but long enough for the wizard's steps on a busy machine. */
+const STEP_TIMEOUT_MS = 15_000;
 
 /**
  * Failures the app shows today, by screen and fault, with what goes wrong. A case
@@ -210,6 +214,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'sign-up',
+    cost: 2,
     path: '/register?token=VOLCODE77&camp=spring',
     reach: async (page) => {
       await heading(page, 'Easy Process');
@@ -291,6 +296,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'product details',
+    cost: 1.3,
     account: 'one',
     reach: productList,
     act: (page, tap) =>
@@ -305,6 +311,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'add product',
+    cost: 2,
     account: 'one',
     reach: async (page) => {
       await productList(page);
@@ -329,6 +336,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'bulk upload',
+    cost: 1.3,
     account: 'one',
     reach: async (page) => {
       await products(page);
@@ -353,6 +361,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'edit product',
+    cost: 1.8,
     account: 'one',
     reach: async (page) => {
       await productDetails(page);
@@ -384,6 +393,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'add staff',
+    cost: 1.5,
     account: 'one',
     reach: async (page) => {
       await staffList(page);
@@ -437,6 +447,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'OTP for a new number',
+    cost: 1.7,
     account: 'one',
     reach: async (page) => {
       await editProfile(page);
@@ -478,7 +489,7 @@ const SCREENS: Screen[] = [
       await button(page, 'Reupload Documents').click();
       await textbox(page, 'PAN Card Number').fill('ABCDE1234G');
       await pickFile(page, () => page.getByRole('button', { name: /^Select PAN Card File/ }).click());
-      // A picture goes re-encoded, under a JPEG name.
+      // A picture goes as a JPEG of at most 800 by 800.
       await text(page, 'pic.jpg');
     },
     act: (page, tap) => tap(button(page, 'Submit Documents')),
@@ -489,6 +500,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'shop setup',
+    cost: 3,
     reach: async (page) => {
       await registerBusiness(page);
       await fillShopSetup(page);
@@ -502,6 +514,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'KYC submission',
+    cost: 3.5,
     reach: async (page) => {
       await registerBusiness(page);
       await fillShopSetup(page);
@@ -672,11 +685,11 @@ async function start(screen: Screen, logName: string): Promise<Page> {
   const saved = account && sessions.get(account);
   if (account === undefined || saved) {
     const page = await openApp(screen.path ?? '/', logName, { storageState: saved || undefined });
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(STEP_TIMEOUT_MS);
     return page;
   }
   const page = await openApp('/', logName);
-  page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(STEP_TIMEOUT_MS);
   await fillLogin(page, account);
   await button(page, 'Login').click();
   await page.waitForFunction(() => window.localStorage.getItem('session.token') !== null);
@@ -801,7 +814,10 @@ async function problemsUnder(screen: Screen, fault: FaultName, { requests, perTa
 describe('every screen under bad answers', () => {
   // E2E_FAULT_SCREEN=<part of a name> runs only those screens, e.g. after mending one.
   const only = process.env.E2E_FAULT_SCREEN;
-  for (const screen of shard(SCREENS.filter((s) => !only || s.name.includes(only)))) {
+  for (const screen of shard(
+    SCREENS.filter((s) => !only || s.name.includes(only)),
+    (s) => s.cost ?? 1,
+  )) {
     describe(screen.name, () => {
       let found: Found = { requests: [], perTap: 0 };
       before(async () => {

@@ -29,13 +29,21 @@ export const WIDTH_ALLOW_LIST: readonly (readonly [screen: string, element: stri
 
 /**
  * This process's part of a table of cases: E2E_SHARD "i/n" (set by the runner for
- * sharded files) keeps every n-th case from the i-th; all of them when unset.
+ * sharded files) keeps the i-th of n parts, balanced by `cost` (heaviest first, each
+ * to the lightest part so far); all of them when unset.
  */
-export function shard<T>(cases: readonly T[]): T[] {
+export function shard<T>(cases: readonly T[], cost: (item: T) => number = () => 1): T[] {
   const match = /^(\d+)\/(\d+)$/.exec(process.env.E2E_SHARD ?? '');
   if (!match) return [...cases];
   const [i, n] = [Number(match[1]), Number(match[2])];
-  return cases.filter((_, index) => index % n === i - 1);
+  const loads = new Array<number>(n).fill(0);
+  const part = new Map<T, number>();
+  for (const item of [...cases].sort((a, b) => cost(b) - cost(a))) {
+    const lightest = loads.indexOf(Math.min(...loads));
+    loads[lightest]! += cost(item);
+    part.set(item, lightest);
+  }
+  return cases.filter((item) => part.get(item) === i - 1);
 }
 
 let browser: Browser | undefined;

@@ -23,7 +23,7 @@ const timingsFile = join(outDir, 'timings.json');
 const builtFile = join(outDir, 'dist-origins.json');
 
 /** Files split into this many suites; each shard runs every n-th case of the file's table. */
-const SHARDS: Record<string, number> = { 'faults.e2e.ts': 8 };
+const SHARDS: Record<string, number> = { 'faults.e2e.ts': 12 };
 
 interface Suite {
   name: string;
@@ -60,7 +60,7 @@ function suitesOf(files: string[]): Suite[] {
   });
 }
 
-/** Longest first (by the last run's times, else by file size), so the slowest suite never starts last. */
+/** Longest first (by the last run's times, else by file size), so no long suite starts last. */
 function ordered(suites: Suite[]): Suite[] {
   let last: Record<string, number> = {};
   try {
@@ -68,14 +68,16 @@ function ordered(suites: Suite[]): Suite[] {
   } catch {
     // first run: file sizes will do
   }
-  const weight = (s: Suite) => last[s.name] ?? statSync(s.file).size / 1000 / (SHARDS[basename(s.file)] ?? 1);
+  // A shard of a sharded file is a whole file's worth of work: sharded for being long.
+  const weight = (s: Suite) => last[s.name] ?? statSync(s.file).size / 1000;
   return [...suites].sort((a, b) => weight(b) - weight(a));
 }
 
-/** How many suites run at once: E2E_CONCURRENCY, else one per two cores (each suite drives its own Chromium). */
+/** How many suites run at once: E2E_CONCURRENCY, else two for every three cores (each suite drives its own Chromium, mostly waiting). */
 function concurrency(count: number): number {
   const configured = Number(process.env.E2E_CONCURRENCY ?? '');
-  const wanted = Number.isInteger(configured) && configured > 0 ? configured : Math.floor(availableParallelism() / 2);
+  const wanted =
+    Number.isInteger(configured) && configured > 0 ? configured : Math.floor((availableParallelism() * 2) / 3);
   return Math.max(1, Math.min(count, wanted));
 }
 
