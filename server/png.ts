@@ -26,6 +26,28 @@ function chunk(type: string, data: Uint8Array): Buffer {
 }
 
 export type Rgb = readonly [number, number, number];
+export type Rgba = [number, number, number, number];
+
+const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** An 8-bit RGBA PNG of `size`×`size` pixels. */
+export function encodePng(size: number, pixel: (x: number, y: number) => Rgba): Buffer {
+  const rows = Buffer.alloc(size * (size * 4 + 1));
+  for (let y = 0; y < size; y++) {
+    const row = y * (size * 4 + 1); // each row starts with filter type 0
+    for (let x = 0; x < size; x++) rows.set(pixel(x, y), row + 1 + x * 4);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA, deflate, no filter set, no interlace
+  return Buffer.concat([
+    Buffer.from(SIGNATURE),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 /** A real, decodable PNG of one colour, so image widgets have something to load. */
 export function solidPng(size: number, [r, g, b]: Rgb): Uint8Array<ArrayBuffer> {
@@ -39,7 +61,7 @@ export function solidPng(size: number, [r, g, b]: Rgb): Uint8Array<ArrayBuffer> 
   const raw = Buffer.concat(Array.from({ length: size }, () => row));
   return new Uint8Array(
     Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      Buffer.from(SIGNATURE),
       chunk('IHDR', ihdr),
       chunk('IDAT', deflateSync(raw)),
       chunk('IEND', new Uint8Array(0)),
