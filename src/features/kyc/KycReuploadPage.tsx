@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: colors.primary },
   content: { padding: space.lg, gap: space.md },
   center: { alignItems: 'center', justifyContent: 'center' },
-  progress: { width: '70%', marginTop: space.md },
+  progress: { width: '70%', alignSelf: 'center', marginTop: space.md },
   info: {
     flexDirection: 'row',
     gap: 10,
