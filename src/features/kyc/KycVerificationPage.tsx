@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   appBar: { backgroundColor: colors.primary },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space.xl },
-  progress: { width: '80%' },
+  progress: { width: '80%', alignSelf: 'center' },
   content: { padding: space.lg, gap: space.md },
   card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, gap: space.xs },
   cardTitle: { fontWeight: '700', fontSize: font.label, color: colors.text, marginBottom: space.xs },
