@@ -10,7 +10,18 @@ import type { Locator, Page } from 'playwright-core';
 import { TEMPLATE_COLUMNS } from '../server/bulkImport';
 import { DEMO_VENDORS } from '../server/seed';
 import { solidPng } from '../server/png';
-import { button, errorsOf, openApp, shard, sim, textbox, withBrowser, type RecordedRequest } from './harness';
+import {
+  button,
+  choose,
+  errorsOf,
+  fillBusinessForm,
+  openApp,
+  shard,
+  sim,
+  textbox,
+  withBrowser,
+  type RecordedRequest,
+} from './harness';
 import { E2E_ORIGINS } from './ports';
 
 withBrowser();
@@ -103,12 +114,6 @@ async function fillLogin(page: Page, account: Account): Promise<void> {
   await textbox(page, 'Password').fill(vendor(account).password);
 }
 
-async function choose(page: Page, picker: string, item: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${picker}: `) }).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).waitFor({ state: 'detached' });
-}
-
 async function pickTime(page: Page, box: string, hour: string, minute: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${box}: `) }).click();
   await textbox(page, 'Hour').fill(hour);
@@ -124,26 +129,7 @@ async function registerBusiness(page: Page): Promise<void> {
   await fillLogin(page, 'new');
   await button(page, 'Login').click();
   await heading(page, 'Getting Started');
-  await textbox(page, 'Business Name').fill('Nair Plumbing');
-  await choose(page, 'State', 'Karnataka');
-  await choose(page, 'City', 'Bengaluru');
-  await choose(page, 'Zone', 'South Zone');
-  await choose(page, 'Zonal Area', 'Jayanagar');
-  await choose(page, 'District', 'Bengaluru Urban');
-  await textbox(page, 'Pin Code').fill('560041');
-  await textbox(page, 'Address').fill('12 Main Road');
-  await button(page, 'Get Current Location').click();
-  await page.waitForFunction(
-    () => (document.querySelector('input[aria-label="Latitude"]') as HTMLInputElement | null)?.value === '12.93',
-  );
-  await textbox(page, 'Email').fill('nair.plumbing@shop.test');
-  await button(page, 'Business Categories').click();
-  await page.getByRole('checkbox', { name: 'Home Services' }).click();
-  await button(page, 'Sub Categories').click();
-  await page.getByRole('checkbox', { name: 'Plumbing' }).click();
-  await page.waitForFunction(
-    () => (document.querySelector('input[aria-label="Minimum Charge"]') as HTMLInputElement | null)?.value === '199',
-  );
+  await fillBusinessForm(page);
   await button(page, 'Continue').click();
   await heading(page, 'Shop Setup');
 }

@@ -123,6 +123,33 @@ export async function until(what: string, check: () => Promise<boolean>, timeout
   }
 }
 
+/** Picks `item` in a picker, which is named by its label and what it shows. */
+export async function choose(page: Page, picker: string, item: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${picker}: `) }).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Fills the business form of a new vendor as a plumber in Bengaluru; the position must be granted. */
+export async function fillBusinessForm(page: Page): Promise<void> {
+  await textbox(page, 'Business Name').fill('Nair Plumbing');
+  await choose(page, 'State', 'Karnataka');
+  await choose(page, 'City', 'Bengaluru');
+  await choose(page, 'Zone', 'South Zone');
+  await choose(page, 'Zonal Area', 'Jayanagar');
+  await choose(page, 'District', 'Bengaluru Urban');
+  await textbox(page, 'Pin Code').fill('560041');
+  await textbox(page, 'Address').fill('12 Main Road');
+  await button(page, 'Get Current Location').click();
+  await until('the coordinates', async () => (await textbox(page, 'Latitude').inputValue()) === '12.93');
+  await textbox(page, 'Email').fill('nair.plumbing@shop.test');
+  await button(page, 'Business Categories').click();
+  await page.getByRole('checkbox', { name: 'Home Services' }).click();
+  await button(page, 'Sub Categories').click();
+  await page.getByRole('checkbox', { name: 'Plumbing' }).click();
+  await until('the suggested charge', async () => (await textbox(page, 'Minimum Charge').inputValue()) === '199');
+}
+
 /** Types into a text field found by its accessible name. */
 export async function fill(page: Page, label: string, text: string): Promise<void> {
   await textbox(page, label).fill(text);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { solidPng } from '../server/png';
-import { audit, openApp, signIn, sim, withBrowser, type RecordedRequest } from './harness';
+import { audit, choose, fillBusinessForm, openApp, signIn, sim, withBrowser, type RecordedRequest } from './harness';
 import { E2E_ORIGINS } from './ports';
 
 withBrowser();
@@ -17,14 +17,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 type Part = { name: string; value?: string; filename?: string };
 
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(E2E_ORIGINS.primary + '/__sim' + path, {
     method: body === undefined ? 'GET' : 'POST',
@@ -33,13 +25,6 @@ async function control(path: string, body?: unknown): Promise<unknown> {
   });
   assert.ok(response.ok, `simulator ${path}: ${response.status}`);
   return response.json();
-}
-
-async function choose(page: Page, picker: string, item: string): Promise<void> {
-  // A picker is named by its label and what it shows.
-  await page.getByRole('button', { name: new RegExp(`^${picker}: `) }).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).waitFor({ state: 'detached' });
 }
 
 async function pickFile(page: Page, opener: () => Promise<void>, file: ReturnType<typeof png>): Promise<void> {
@@ -90,22 +75,7 @@ async function lastRequest(path: string): Promise<RecordedRequest> {
 async function businessDetail(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Getting Started' }).waitFor();
   await audit(page, 'business detail');
-  await textbox(page, 'Business Name').fill('Nair Plumbing');
-  await choose(page, 'State', 'Karnataka');
-  await choose(page, 'City', 'Bengaluru');
-  await choose(page, 'Zone', 'South Zone');
-  await choose(page, 'Zonal Area', 'Jayanagar');
-  await choose(page, 'District', 'Bengaluru Urban');
-  await textbox(page, 'Pin Code').fill('560041');
-  await textbox(page, 'Address').fill('12 Main Road');
-  await button(page, 'Get Current Location').click();
-  await until('the coordinates', async () => (await textbox(page, 'Latitude').inputValue()) === '12.93');
-  await textbox(page, 'Email').fill('nair.plumbing@shop.test');
-  await button(page, 'Business Categories').click();
-  await page.getByRole('checkbox', { name: 'Home Services' }).click();
-  await button(page, 'Sub Categories').click();
-  await page.getByRole('checkbox', { name: 'Plumbing' }).click();
-  await until('the suggested charge', async () => (await textbox(page, 'Minimum Charge').inputValue()) === '199');
+  await fillBusinessForm(page);
   await audit(page, 'business detail filled');
   await fitsPhone(page, 'business detail filled');
   await button(page, 'Continue').click();
