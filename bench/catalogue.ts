@@ -7,8 +7,8 @@ import * as XLSX from '@e965/xlsx';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { type Browser, type Page } from 'playwright-core';
+import { launchChromium } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
 import { exportWeb } from '../scripts/webExport';
 import { TEMPLATE_COLUMNS } from '../server/bulkImport';
@@ -117,12 +117,7 @@ async function listFigures(sim: Simulator, appUrl: string): Promise<void> {
     await send(`${sim.primaryOrigin}/api/v1/vendor/get-all/product`, { headers: { Authorization: `Bearer ${auth}` } })
   ).json();
   const few = JSON.stringify({ ...(full as object), data: (full as { data: unknown[] }).data.slice(0, 10) });
-  const found = await findChromium();
-  const browser = await chromium.launch({
-    executablePath: found.executablePath,
-    env: { ...process.env, ...found.env },
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await launchChromium();
   const cases = [
     { label: '10 products', fault: few, runs: [] as { ms: number; heap: number }[] },
     { label: '5,000 products', fault: undefined, runs: [] as { ms: number; heap: number }[] },

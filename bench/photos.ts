@@ -1,8 +1,7 @@
 // Bytes a 12-megapixel photo costs on the wire: as the camera hands it over
 // (what went before), and as the picker now prepares it. Encoded by the
 // browser's canvas, as the image manipulator does on the web.
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { launchChromium } from '../e2e/browser';
 import { PHOTO_MAX_SIDE, PHOTO_QUALITY } from '../src/platform/photoLimits';
 
 const WIDTH = 4000;
@@ -50,12 +49,7 @@ interface Measured {
 }
 
 export async function photoFigures(): Promise<void> {
-  const found = await findChromium();
-  const browser = await chromium.launch({
-    executablePath: found.executablePath,
-    env: { ...process.env, ...found.env },
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     const args = {

@@ -2,8 +2,8 @@
 // the same latency injected into both, the page fills about one latency later
 // than without, not two. Figures only, beside a baseline taken in the same run.
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { type Page } from 'playwright-core';
+import { launchChromium } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
 import { exportWeb } from '../scripts/webExport';
 import { DEMO_VENDORS } from '../server/seed';
@@ -45,12 +45,7 @@ function whenFilled(page: Page): Promise<number> {
 }
 
 async function measure(sim: Simulator, url: string, latencyMs: number): Promise<Run> {
-  const found = await findChromium();
-  const browser = await chromium.launch({
-    executablePath: found.executablePath,
-    env: { ...process.env, ...found.env },
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await launchChromium();
   const runs: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {

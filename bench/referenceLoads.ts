@@ -2,8 +2,7 @@
 // takes 300 ms, beside one such answer alone, measured in the same run.
 // Figures only; nothing here passes or fails. `npx tsx bench/referenceLoads.ts`
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { launchChromium } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
 import { exportWeb } from '../scripts/webExport';
 import { startSimulator } from '../server/simulator';
@@ -36,7 +35,7 @@ async function main() {
     },
   });
   const site = await serveStatic(dist);
-  const browser = await chromium.launch({ executablePath: (await findChromium()).executablePath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   const together: number[] = [];
   const alone: number[] = [];
   try {

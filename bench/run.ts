@@ -3,8 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { launchChromium } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
 import { exportWeb } from '../scripts/webExport';
 import { androidBundleFigures } from './android';
@@ -43,12 +42,7 @@ const median = (xs: number[]) => {
 
 async function coldStart(dist: string, readyText: string): Promise<number> {
   const site = await serveStatic(dist);
-  const found = await findChromium();
-  const browser = await chromium.launch({
-    executablePath: found.executablePath,
-    env: { ...process.env, ...found.env },
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await launchChromium();
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {

@@ -4,8 +4,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, rmSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { type Browser, type BrowserContext } from 'playwright-core';
+import { launchChromium } from '../e2e/browser';
 import { E2E_ORIGINS, E2E_PORTS } from '../e2e/ports';
 import { serveStatic, type StaticSite } from '../e2e/staticServer';
 import { DEMO_VENDORS } from '../server/seed';
@@ -130,12 +130,7 @@ export async function workspaceFigures(
   });
   const sim = await startSimulator({ primaryPort: E2E_PORTS.primary, secondaryPort: E2E_PORTS.secondary, quiet: true });
   const site = await serveStatic(dist);
-  const found = await findChromium();
-  const browser = await chromium.launch({
-    executablePath: found.executablePath,
-    env: { ...process.env, ...found.env },
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await launchChromium();
   try {
     const asha = await signedInState(browser, site, 'one.business@demo.test');
     const quick = await repeat(RUNS, () => openHome(browser, site, asha, 'Asha Mobiles'));

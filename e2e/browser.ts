@@ -1,6 +1,7 @@
 // Finds a Chromium for the browser tests and the benchmarks: CHROMIUM_PATH, then
 // a Chromium/Chrome on PATH, then the one packaged as an optional npm dependency.
 // E2E_BROWSER=packaged skips the first two. Nothing is downloaded.
+import { chromium, type Browser } from 'playwright-core';
 import {
   accessSync,
   constants,
@@ -134,3 +135,14 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** Starts the found Chromium, headless, with the flags above and `extraArgs`. */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  const found = await findChromium();
+  return chromium.launch({
+    executablePath: found.executablePath,
+    env: { ...process.env, ...found.env },
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+    headless: true,
+  });
+}

@@ -5,8 +5,8 @@
 import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from './browser';
+import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { launchChromium } from './browser';
 import type { Fault } from '../server/state';
 import { E2E_ORIGINS } from './ports';
 
@@ -52,13 +52,7 @@ const contexts = new Set<BrowserContext>();
 /** Call once at the top of a test file; `extraArgs` go to that file's Chromium. */
 export function withBrowser(extraArgs: readonly string[] = []): void {
   before(async () => {
-    const found = await findChromium();
-    browser = await chromium.launch({
-      executablePath: found.executablePath,
-      env: { ...process.env, ...found.env },
-      args: [...CHROMIUM_ARGS, ...extraArgs],
-      headless: true,
-    });
+    browser = await launchChromium(extraArgs);
   });
   afterEach(async () => {
     const open = [...contexts];
