@@ -1,6 +1,5 @@
 // The profile card: cover, avatar, name with its KYC chip, and the figures.
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VendorProfile } from '../../api/records/profile';
 import { Icon, type IconName } from '../../ui/icons';
@@ -19,22 +18,41 @@ function InfoRow({ icon, text }: { icon: IconName; text: string }) {
   );
 }
 
-function Figure({ label, value, icon, color }: { label: string; value: string; icon: ReactNode; color: string }) {
+interface FigureRow {
+  label: string;
+  color: string;
+  icon: IconName;
+  /** The bundled picture, where the app has it; the icon otherwise. */
+  picture?: ImageName;
+}
+
+/** The figure boxes, two to a row; only the number of businesses is the vendor's own. */
+const FIGURES: readonly (FigureRow & { value: (profile: VendorProfile | undefined) => string })[] = [
+  {
+    label: 'Active Businesses',
+    color: peopleColors.blue,
+    icon: 'storefront-outline',
+    picture: 'shop',
+    value: (p) => String(p?.businesses.length ?? 0),
+  },
+  { label: 'Total Orders', color: peopleColors.purple, icon: 'package-variant', value: () => '335' },
+  { label: 'Total Earnings', color: peopleColors.green, icon: 'trending-up', value: () => '₹210K' },
+  { label: 'Avg Rating', color: peopleColors.amber, icon: 'star', value: () => '4.8' },
+];
+
+function Figure({ label, value, icon, picture, color }: FigureRow & { value: string }) {
   return (
     <View style={styles.figure}>
-      <View style={[styles.figureIcon, { backgroundColor: color + '22' }]}>{icon}</View>
+      <View style={[styles.figureIcon, { backgroundColor: color + '22' }]}>
+        {picture ? (
+          <AssetIcon name={picture} size={20} color={color} />
+        ) : (
+          <Icon source={icon} size={20} color={color} />
+        )}
+      </View>
       <Text style={styles.figureValue}>{value}</Text>
       <Text style={styles.figureLabel}>{label}</Text>
     </View>
-  );
-}
-
-/** A figure's picture: the bundled one where the app has it, else the icon. */
-function figureIcon(picture: ImageName | undefined, icon: IconName, color: string) {
-  return picture ? (
-    <AssetIcon name={picture} size={20} color={color} />
-  ) : (
-    <Icon source={icon} size={20} color={color} />
   );
 }
 
@@ -98,34 +116,13 @@ export function ProfileCard({
         <InfoRow icon="storefront-outline" text={shown(profile?.displayText)} />
         <InfoRow icon="map-marker-outline" text={shown(profile?.contact.location)} />
         <InfoRow icon="calendar" text={shown(profile?.activity.memberSince)} />
-        <View style={styles.figures}>
-          <Figure
-            label="Active Businesses"
-            value={String(profile?.businesses.length ?? 0)}
-            color={peopleColors.blue}
-            icon={figureIcon('shop', 'storefront-outline', peopleColors.blue)}
-          />
-          <Figure
-            label="Total Orders"
-            value="335"
-            color={peopleColors.purple}
-            icon={figureIcon(undefined, 'package-variant', peopleColors.purple)}
-          />
-        </View>
-        <View style={styles.figures}>
-          <Figure
-            label="Total Earnings"
-            value="₹210K"
-            color={peopleColors.green}
-            icon={figureIcon(undefined, 'trending-up', peopleColors.green)}
-          />
-          <Figure
-            label="Avg Rating"
-            value="4.8"
-            color={peopleColors.amber}
-            icon={figureIcon(undefined, 'star', peopleColors.amber)}
-          />
-        </View>
+        {[FIGURES.slice(0, 2), FIGURES.slice(2)].map((row) => (
+          <View key={row[0]!.label} style={styles.figures}>
+            {row.map(({ value, ...figure }) => (
+              <Figure key={figure.label} {...figure} value={value(profile)} />
+            ))}
+          </View>
+        ))}
       </View>
     </View>
   );
