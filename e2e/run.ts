@@ -37,7 +37,12 @@ interface Finished {
   seconds: number;
   output: string;
   secrets: string[];
+  /** It failed before its tests could run: its simulator or browser did not start. */
+  notStarted: boolean;
 }
+
+/** Playwright's words when Chromium does not come up; nothing of the app has run then. */
+const LAUNCH_FAILED = /browserType\.launch|Failed to launch/;
 
 function build(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
@@ -136,7 +141,14 @@ async function runSuite(suite: Suite, index: number): Promise<Finished> {
       child.stderr.on('data', (d: Buffer) => (output += d.toString()));
       child.on('exit', (code) => done(code ?? 1));
     });
-    return { suite, status, seconds: (Date.now() - started) / 1000, output, secrets: sim.state.secretsSeen() };
+    return {
+      suite,
+      status,
+      seconds: (Date.now() - started) / 1000,
+      output,
+      secrets: sim.state.secretsSeen(),
+      notStarted: status !== 0 && LAUNCH_FAILED.test(output),
+    };
   } catch (error) {
     output += `\n${String(error)}\n`;
     return {
@@ -145,6 +157,7 @@ async function runSuite(suite: Suite, index: number): Promise<Finished> {
       seconds: (Date.now() - started) / 1000,
       output,
       secrets: sim?.state.secretsSeen() ?? [],
+      notStarted: true,
     };
   } finally {
     writeFileSync(join(logDir, `simulator-${suite.name}.log`), simLines.join('\n'));
@@ -163,7 +176,12 @@ async function runAll(suites: Suite[]): Promise<Finished[]> {
     while (next < queue.length) {
       const index = next++;
       const suite = queue[index]!;
-      const result = await runSuite(suite, index);
+      let result = await runSuite(suite, index);
+      if (result.notStarted) {
+        // A machine hiccup, not a finding: once more, on ports no other suite uses.
+        console.log(`\n── ${suite.name} did not start; once more:\n${lastLines(result.output, 20)}`);
+        result = await runSuite(suite, index + queue.length);
+      }
       finished.push(result);
       const mark = result.status === 0 ? 'ok  ' : 'FAIL';
       console.log(`\n── ${mark} ${suite.name} (${result.seconds.toFixed(1)} s) ${'─'.repeat(30)}`);
@@ -216,11 +234,22 @@ async function main(): Promise<number> {
   reportContrast();
   reportWidthAllowList();
   const failed = results.filter((r) => r.status !== 0);
+  // Again at the end, where a shortened log still shows it.
+  for (const r of failed) console.log(`\n── last lines of ${r.suite.name}:\n${lastLines(r.output, 40)}`);
   if (failed.length > 0) {
     console.error(`failed: ${failed.map((r) => r.suite.name).join(', ')}`);
     return 1;
   }
   return checkLogs(results.flatMap((r) => r.secrets));
+}
+
+function lastLines(text: string, count: number): string {
+  return text
+    .trimEnd()
+    .split('\n')
+    .slice(-count)
+    .map((line) => (line.length > 240 ? `${line.slice(0, 240)}…` : line))
+    .join('\n');
 }
 
 function jsonLines<T>(name: string): T[] {
