@@ -20,12 +20,21 @@ const FULL_SETS = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 
-// The web QR scanner's decoder ships as an asset of the app rather than from a CDN.
+// The web QR scanner's decoder ships as an asset of the app rather than from a CDN:
+// the camera's request for the decoder gets ours, which says where the wasm is.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+const decoder = path.join(__dirname, 'src/platform/barcodeDecoder.web.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_SETS.has(moduleName) && context.originModulePath !== subset) {
     return { type: 'sourceFile', filePath: subset };
+  }
+  if (
+    moduleName === 'barcode-detector' &&
+    platform === 'web' &&
+    context.originModulePath.includes(`${path.sep}expo-camera${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: decoder };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,6 +1,8 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import type { QrScannerViewProps } from './types';
 
+export { Camera } from 'expo-camera';
+
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** The camera preview; each detection is reported as a list of one code. */

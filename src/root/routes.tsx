@@ -1,120 +1,127 @@
 // Every route of the app, once: what it is opened with, its workspace chrome and its
-// screen. A new screen is one entry here. Screens other than the first one load on
-// demand to keep start-up light.
+// screen. Screens other than the first one load on demand to keep start-up light; a
+// new one is an entry here and one in ./laterScreens.
 import type { JsonObject, JsonValue } from '../core/json';
 import { route } from '../core/navigation/routes';
 import { LoginScreen } from '../features/auth/LoginScreen';
+import type { LaterScreens } from './laterScreens';
+
+/** A screen of ./laterScreens: the first one shown loads them all, each runs when first shown. */
+const later =
+  <K extends keyof LaterScreens>(name: K) =>
+  () =>
+    import('./laterScreens').then((m) => m.laterScreens[name]() as LaterScreens[K]);
 
 export const ROUTES = {
   LoginScreen: route()({ screen: LoginScreen }),
   OnboardingScreen: route()({
-    load: () => import('../features/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
+    load: later('OnboardingScreen'),
   }),
-  SignUpScreen: route()({ load: () => import('../features/auth/SignUpScreen').then((m) => m.SignUpScreen) }),
-  WelcomeScreen: route()({ load: () => import('../features/auth/WelcomeScreen').then((m) => m.WelcomeScreen) }),
+  SignUpScreen: route()({ load: later('SignUpScreen') }),
+  WelcomeScreen: route()({ load: later('WelcomeScreen') }),
   OtpVerificationPage: route<{ mobileNumber: string; origin: 'welcome' | 'profile' }>()({
-    load: () => import('../features/auth/OtpVerificationPage').then((m) => m.OtpVerificationPage),
+    load: later('OtpVerificationPage'),
   }),
   OTPVerificationPage: route<{ email: string }>()({
-    load: () => import('../features/auth/recovery/OTPVerificationPage').then((m) => m.OTPVerificationPage),
+    load: later('OTPVerificationPage'),
   }),
   ForgotPasswordPage: route()({
-    load: () => import('../features/auth/recovery/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
+    load: later('ForgotPasswordPage'),
   }),
   SetNewPasswordPage: route()({
-    load: () => import('../features/auth/recovery/SetNewPasswordPage').then((m) => m.SetNewPasswordPage),
+    load: later('SetNewPasswordPage'),
   }),
 
   BusinessDetailScreen: route()({
-    load: () => import('../features/registration/BusinessDetailScreen').then((m) => m.BusinessDetailScreen),
+    load: later('BusinessDetailScreen'),
   }),
   ShopSetupScreen: route()({
-    load: () => import('../features/registration/ShopSetupScreen').then((m) => m.ShopSetupScreen),
+    load: later('ShopSetupScreen'),
   }),
   KycVerificationScreen: route()({
-    load: () => import('../features/kyc/KycVerificationScreen').then((m) => m.KycVerificationScreen),
+    load: later('KycVerificationScreen'),
   }),
   KycVerificationPage: route()({
-    load: () => import('../features/kyc/KycVerificationPage').then((m) => m.KycVerificationPage),
+    load: later('KycVerificationPage'),
   }),
   KycReuploadPage: route<{ kycData?: JsonObject } | undefined>()({
-    load: () => import('../features/kyc/KycReuploadPage').then((m) => m.KycReuploadPage),
+    load: later('KycReuploadPage'),
   }),
   BusinessKycPage: route<{ businessId: number }>()({
     chrome: { item: 'KYC' },
-    load: () => import('../features/kyc/BusinessKycPage').then((m) => m.BusinessKycPage),
+    load: later('BusinessKycPage'),
   }),
   BusinessSelectionScreen: route<{ businesses: JsonValue[] }>()({
-    load: () => import('../features/registration/BusinessSelectionScreen').then((m) => m.BusinessSelectionScreen),
+    load: later('BusinessSelectionScreen'),
   }),
 
   MyBusinessPage: route<{ businessId: number }>()({
     chrome: { item: 'Home', tab: 0 },
-    load: () => import('../features/workspace/MyBusinessPage').then((m) => m.MyBusinessPage),
+    load: later('MyBusinessPage'),
   }),
   ProductBusinessDashboard: route<{ businessId: number }>()({
     chrome: { item: 'Products', tab: 1 },
-    load: () => import('../features/workspace/ProductBusinessDashboard').then((m) => m.ProductBusinessDashboard),
+    load: later('ProductBusinessDashboard'),
   }),
   QrVerificationPage: route()({
     chrome: { item: 'QR Code' },
-    load: () => import('../features/workspace/QrVerificationPage').then((m) => m.QrVerificationPage),
+    load: later('QrVerificationPage'),
   }),
   OrdersScreen: route()({
     chrome: { item: 'Orders', tab: 2 },
-    load: () => import('../features/orders/OrdersScreen').then((m) => m.OrdersScreen),
+    load: later('OrdersScreen'),
   }),
   OrderDetailsScreen: route<{ orderId: string }>()({
     chrome: { item: 'Orders' },
-    load: () => import('../features/orders/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+    load: later('OrderDetailsScreen'),
   }),
-  ScanScreen: route()({ load: () => import('../features/scan/ScanScreen').then((m) => m.ScanScreen) }),
+  ScanScreen: route()({ load: later('ScanScreen') }),
 
   ProductsServicesPage: route()({
     chrome: { item: 'Products' },
-    load: () => import('../features/catalogue/ProductsServicesPage').then((m) => m.ProductsServicesPage),
+    load: later('ProductsServicesPage'),
   }),
   SimpleProductPage: route<{ businessId: number }>()({
     chrome: { item: 'Products' },
-    load: () => import('../features/catalogue/SimpleProductPage').then((m) => m.SimpleProductPage),
+    load: later('SimpleProductPage'),
   }),
   ProductDetailsScreen: route<{ productId: number }>()({
     chrome: { item: 'Products' },
-    load: () => import('../features/catalogue/ProductDetailsScreen').then((m) => m.ProductDetailsScreen),
+    load: later('ProductDetailsScreen'),
   }),
   AddNewProductPage: route<{ businessId: number }>()({
     chrome: { item: 'Products' },
-    load: () => import('../features/catalogue/AddNewProductPage').then((m) => m.AddNewProductPage),
+    load: later('AddNewProductPage'),
   }),
   EditProductScreen: route<{ productId: number; product: JsonObject }>()({
     chrome: { item: 'Products' },
-    load: () => import('../features/catalogue/EditProductScreen').then((m) => m.EditProductScreen),
+    load: later('EditProductScreen'),
   }),
   InventoryManagementPage: route()({
     chrome: { item: 'Shop' },
-    load: () => import('../features/catalogue/InventoryManagementPage').then((m) => m.InventoryManagementPage),
+    load: later('InventoryManagementPage'),
   }),
 
   StaffListPage: route<{ businessId: number }>()({
     chrome: { item: '', tab: 0 },
-    load: () => import('../features/staff/StaffListPage').then((m) => m.StaffListPage),
+    load: later('StaffListPage'),
   }),
-  AddStaffPage: route()({ load: () => import('../features/staff/AddStaffPage').then((m) => m.AddStaffPage) }),
+  AddStaffPage: route()({ load: later('AddStaffPage') }),
   StaffKycDetailPage: route<{ staffId: number }>()({
     chrome: { item: '' },
-    load: () => import('../features/staff/StaffKycDetailPage').then((m) => m.StaffKycDetailPage),
+    load: later('StaffKycDetailPage'),
   }),
 
   ProfileScreen: route()({
     chrome: { item: 'Profile', tab: 3 },
-    load: () => import('../features/profile/ProfileScreen').then((m) => m.ProfileScreen),
+    load: later('ProfileScreen'),
   }),
   EditProfileScreen: route<{ user: { name?: string; phone?: string; email?: string; profilePhoto?: string } }>()({
-    load: () => import('../features/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+    load: later('EditProfileScreen'),
   }),
   SettingsScreen: route()({
     chrome: { item: 'Settings' },
-    load: () => import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen),
+    load: later('SettingsScreen'),
   }),
 };
 

@@ -38,8 +38,7 @@ function Loading() {
 }
 
 /** The later screens' services come with their code, before any of them renders. */
-const loadFeatureServices = () =>
-  import('../api/featureServices').then((m) => installFeatureServices(m.createFeatureServices));
+const loadFeatureServices = () => import('./laterScreens').then((m) => installFeatureServices(m.createFeatureServices));
 
 function screenOf(entry: RouteEntry<unknown, unknown>): ComponentType {
   const { chrome, screen, load } = entry;
