@@ -100,7 +100,7 @@ export default tseslint.config(
     },
   },
   {
-    // Colours are named in the theme; screens use the names.
+    // Colours are named in the theme; screens use the names. No animated lists (see metro.config.js).
     files: ['src/**'],
     ignores: ['src/ui/theme.ts', 'src/ui/brand.*', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
@@ -118,6 +118,11 @@ export default tseslint.config(
           selector:
             'Property[key.name=/(?:^c|C)olor$/] > Literal[value=/^(?:white|black|red|green|blue|orange|grey|gray|yellow|purple)$/i]',
           message: 'A colour belongs in src/ui/theme.ts, under a name that says what it colours.',
+        },
+        {
+          selector: "MemberExpression[object.name='Animated'][property.name=/^(?:FlatList|SectionList)$/]",
+          message:
+            'The web build leaves out the animated lists (metro.config.js); animate the items of a FlatList instead.',
         },
       ],
     },

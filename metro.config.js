@@ -25,7 +25,21 @@ const FULL_SETS = new Set([
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 const decoder = path.join(__dirname, 'src/platform/barcodeDecoder.web.ts');
 
+// Animated's list components pull the virtualized list into the start bundle for
+// nothing: no screen or library here animates a list.
+const leftOutLists = path.join(__dirname, 'src/platform/animatedListsLeftOut.web.ts');
+const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.has(moduleName) &&
+    context.originModulePath.endsWith(
+      path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    )
+  ) {
+    return { type: 'sourceFile', filePath: leftOutLists };
+  }
   if (FULL_SETS.has(moduleName) && context.originModulePath !== subset) {
     return { type: 'sourceFile', filePath: subset };
   }
