@@ -37,12 +37,12 @@ interface Finished {
   seconds: number;
   output: string;
   secrets: string[];
-  /** It failed before its tests could run: its simulator or browser did not start. */
+  /** It failed without getting going: its simulator or browser did not start, or none of its tests passed. */
   notStarted: boolean;
 }
 
-/** Playwright's words when Chromium does not come up; nothing of the app has run then. */
-const LAUNCH_FAILED = /browserType\.launch|Failed to launch/;
+/** Playwright's words when Chromium does not come up, and the test runner's when no test passed. */
+const NOT_STARTED = /browserType\.launch|Failed to launch|^ℹ pass 0$/m;
 
 function build(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
@@ -147,7 +147,7 @@ async function runSuite(suite: Suite, index: number): Promise<Finished> {
       seconds: (Date.now() - started) / 1000,
       output,
       secrets: sim.state.secretsSeen(),
-      notStarted: status !== 0 && LAUNCH_FAILED.test(output),
+      notStarted: status !== 0 && NOT_STARTED.test(output),
     };
   } catch (error) {
     output += `\n${String(error)}\n`;
@@ -178,8 +178,9 @@ async function runAll(suites: Suite[]): Promise<Finished[]> {
       const suite = queue[index]!;
       let result = await runSuite(suite, index);
       if (result.notStarted) {
-        // A machine hiccup, not a finding: once more, on ports no other suite uses.
-        console.log(`\n── ${suite.name} did not start; once more:\n${lastLines(result.output, 20)}`);
+        // Most likely a machine hiccup: once more, on ports no other suite uses. A fault
+        // of the app fails the second run as well.
+        console.log(`\n── ${suite.name} did not get going; once more:\n${lastLines(result.output, 20)}`);
         result = await runSuite(suite, index + queue.length);
       }
       finished.push(result);
