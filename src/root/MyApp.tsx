@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { getServices } from '../api/registry';
 import { getConfig } from '../core/config';
+import { log } from '../core/logger';
 import { firstRouteKey, navigationRef, onStackChanged, replaceFirst } from '../core/navigation/navigation';
 import type { Target } from '../core/navigation/routes';
 import { determineInitialScreen } from '../core/startup/initialScreen';
@@ -13,7 +14,7 @@ import { paperSettings } from '../ui/icons/DecorativeIcon';
 import { colors, paperTheme } from '../ui/theme';
 import { SnackProvider } from '../ui/widgets/Snack';
 import { ErrorBoundary } from './ErrorBoundary';
-import { RootNavigator } from './screens';
+import { loadLaterScreens, RootNavigator } from './screens';
 import { webHistory } from './webLinking';
 
 const navTheme: Theme = {
@@ -35,6 +36,7 @@ export function MyApp() {
     void generateFCMToken();
     const stopListening = listenForegroundMessages();
     void determineInitialScreen(getServices().startupStatus).then(setHome);
+    loadLaterScreens().catch((error: unknown) => log('Could not load the later screens yet: ', error));
     return stopListening;
   }, []);
 

@@ -37,15 +37,19 @@ function Loading() {
   );
 }
 
-/** The later screens' services come with their code, before any of them renders. */
-const loadFeatureServices = () => import('./laterScreens').then((m) => installFeatureServices(m.createFeatureServices));
+/**
+ * The later screens' code and services, before any of them renders. Also started once
+ * the first screen is up, so the screen after it does not wait for the download.
+ */
+export const loadLaterScreens = () =>
+  import('./laterScreens').then((m) => installFeatureServices(m.createFeatureServices));
 
 function screenOf(entry: RouteEntry<unknown, unknown>): ComponentType {
   const { chrome, screen, load } = entry;
   let Shown = screen as ComponentType | undefined;
   if (!Shown && load) {
     const Lazy = lazy(async () => {
-      const [Loaded] = await Promise.all([load(), loadFeatureServices()]);
+      const [Loaded] = await Promise.all([load(), loadLaterScreens()]);
       return { default: Loaded as ComponentType };
     });
     Shown = function Suspended(props: object) {
