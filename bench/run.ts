@@ -7,6 +7,7 @@ import { launchChromium } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
 import { exportWeb } from '../scripts/webExport';
 import { androidBundleFigures } from './android';
+import { startCosts, startScripts } from './startCosts';
 import { workspaceFigures } from './workspace';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -23,9 +24,8 @@ function jsFiles(dir: string): string[] {
 function sizes(dist: string) {
   const files = jsFiles(join(dist, '_expo'));
   // What the page loads before the first screen: every script index.html names (the
-  // entry, and with code splitting the runtime and the chunk shared by later screens).
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => join(dist, m[1]!));
+  // entry, and with code splitting the runtime and any chunk shared by later screens).
+  const entry = startScripts(dist);
   const sum = (list: string[], f: (b: Buffer) => number) => list.reduce((n, p) => n + f(readFileSync(p)), 0);
   return {
     raw: sum(files, (b) => b.length),
@@ -66,7 +66,7 @@ const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 async function main() {
   const appDist = join(out, 'app');
   const floorDist = join(out, 'floor');
-  exportWeb(join(__dirname, '..'), appDist);
+  exportWeb(join(__dirname, '..'), appDist, {}, { sourceMaps: true });
   exportWeb(join(__dirname, 'floor'), floorDist);
   const app = sizes(appDist);
   const floor = sizes(floorDist);
@@ -77,6 +77,9 @@ async function main() {
   console.log(`  gzip (all chunks)     ${kib(app.gzip).padEnd(14)} ${kib(floor.gzip)}`);
   console.log(`  gzip (start bundle)   ${kib(app.entryGzip).padEnd(14)} ${kib(floor.entryGzip)}`);
   console.log(`  chunks                ${String(app.chunks).padEnd(14)} ${floor.chunks}`);
+  console.log('  largest parts of the start bundle (gzip, each part on its own)');
+  for (const { group, gzip } of startCosts(appDist).slice(0, 12))
+    console.log(`    ${group.padEnd(30)} ${kib(gzip).padStart(10)}`);
   console.log(`cold start to first screen, median of ${RUNS} (headless Chromium)`);
   console.log(`  app ${appMs} ms   floor ${floorMs} ms   ratio ${(appMs / floorMs).toFixed(2)}`);
   await androidBundleFigures(join(__dirname, '..'), out);

@@ -3,8 +3,14 @@
 // other origins), marked as a build for the simulator.
 import { spawnSync } from 'node:child_process';
 
-export function exportWeb(projectRoot: string, dest: string, env: Record<string, string> = {}): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dest], {
+export function exportWeb(
+  projectRoot: string,
+  dest: string,
+  env: Record<string, string> = {},
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): void {
+  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dest];
+  const result = spawnSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
