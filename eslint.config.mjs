@@ -88,11 +88,12 @@ export default tseslint.config(
               message: 'device adapters do not know the screens.',
             },
             {
-              // The pickers the platform draws take their colours from the theme, and nothing else of the UI.
+              // The pickers the platform draws take their colours from the theme and their fields and
+              // buttons from the shared widgets, and nothing else of the UI.
               target: './src/platform',
               from: './src/ui',
-              except: ['./theme.ts'],
-              message: 'device adapters use only the theme of the UI.',
+              except: ['./theme.ts', './widgets/FormField.tsx', './widgets/TextButton.tsx'],
+              message: 'device adapters use only the theme and the field and button widgets of the UI.',
             },
           ],
         },

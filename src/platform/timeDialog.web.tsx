@@ -1,7 +1,9 @@
 // The browser's own time dialog: an hour and a minute typed in, or nothing.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, TextInput } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, dialogColors, overlay, space } from '../ui/theme';
+import { FormField } from '../ui/widgets/FormField';
+import { TextButton } from '../ui/widgets/TextButton';
 import type { TimeRequest } from './timeRequests';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -19,54 +21,57 @@ export function WebTimeDialog({ request }: { request: TimeRequest }) {
   const h = part(hour, 23);
   const m = part(minute, 59);
   const valid = h !== undefined && m !== undefined;
+  const cancel = () => request.settle(undefined);
   return (
-    <Dialog visible onDismiss={() => request.settle(undefined)}>
-      <Dialog.Title>Select time</Dialog.Title>
-      <Dialog.Content>
-        <View style={styles.row}>
-          <TextInput
-            label="Hour"
-            accessibilityLabel="Hour"
-            mode="outlined"
-            value={hour}
-            onChangeText={setHour}
-            keyboardType="number-pad"
-            maxLength={2}
-            style={styles.box}
-          />
-          <TextInput
-            label="Minute"
-            accessibilityLabel="Minute"
-            mode="outlined"
-            value={minute}
-            onChangeText={setMinute}
-            keyboardType="number-pad"
-            maxLength={2}
-            style={styles.box}
-          />
+    <Modal transparent animationType="fade" onRequestClose={cancel}>
+      <View style={styles.veil}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={cancel}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={styles.card} role="dialog" aria-modal accessibilityLabel="Select time">
+          <Text style={styles.title} accessibilityRole="header">
+            Select time
+          </Text>
+          <View style={styles.row}>
+            <View style={styles.box}>
+              <FormField label="Hour" value={hour} onChangeText={setHour} keyboardType="number-pad" maxLength={2} />
+            </View>
+            <View style={styles.box}>
+              <FormField
+                label="Minute"
+                value={minute}
+                onChangeText={setMinute}
+                keyboardType="number-pad"
+                maxLength={2}
+              />
+            </View>
+          </View>
+          {valid ? null : <Text style={styles.error}>Hour 0–23 and minute 0–59</Text>}
+          <View style={styles.actions}>
+            <TextButton label="Cancel" onPress={cancel} />
+            <TextButton label="OK" disabled={!valid} onPress={() => valid && request.settle({ hour: h, minute: m })} />
+          </View>
         </View>
-        <HelperText type="error" visible={!valid}>
-          Hour 0–23 and minute 0–59
-        </HelperText>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button contentStyle={styles.tall} onPress={() => request.settle(undefined)}>
-          Cancel
-        </Button>
-        <Button
-          contentStyle={styles.tall}
-          disabled={!valid}
-          onPress={() => valid && request.settle({ hour: h, minute: m })}
-        >
-          OK
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: overlay.scrim },
+  card: {
+    width: '90%',
+    maxWidth: 400,
+    padding: space.xl,
+    borderRadius: 28,
+    backgroundColor: dialogColors.sheet,
+  },
+  title: { fontSize: 24, lineHeight: 32, color: colors.text, marginBottom: space.sm },
   row: { flexDirection: 'row', gap: 12 },
   box: { flex: 1 },
-  tall: { minHeight: 48, minWidth: 64 },
+  error: { fontSize: 12, lineHeight: 16, color: colors.error, paddingHorizontal: 12, paddingTop: space.xs },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg, gap: space.sm },
 });

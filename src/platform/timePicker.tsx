@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import DateTimePicker, {
   DateTimePickerAndroid,
   type DateTimePickerEvent,
@@ -8,6 +7,7 @@ import DateTimePicker, {
 import { requestTime, useTimeRequest } from './timeRequests';
 import type { TimeOfDay, TimePicker } from './types';
 import { dialogColors, overlay } from '../ui/theme';
+import { TextButton } from '../ui/widgets/TextButton';
 
 const asDate = ({ hour, minute }: TimeOfDay) => {
   const date = new Date();
@@ -35,8 +35,8 @@ function IosHost() {
             }}
           />
           <View style={styles.actions}>
-            <Button onPress={() => request.settle(undefined)}>Cancel</Button>
-            <Button onPress={() => request.settle(chosen)}>OK</Button>
+            <TextButton label="Cancel" onPress={() => request.settle(undefined)} />
+            <TextButton label="OK" onPress={() => request.settle(chosen)} />
           </View>
         </View>
       </View>

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { Portal } from 'react-native-paper';
 import { requestTime, useTimeRequest } from './timeRequests';
 import type { TimePicker } from './types';
 
@@ -12,11 +11,9 @@ function WebHost() {
   useEffect(() => () => request?.settle(undefined), [request]);
   if (!request) return null;
   return (
-    <Portal>
-      <Suspense fallback={null}>
-        <WebTimeDialog key={request.id} request={request} />
-      </Suspense>
-    </Portal>
+    <Suspense fallback={null}>
+      <WebTimeDialog key={request.id} request={request} />
+    </Suspense>
   );
 }
 

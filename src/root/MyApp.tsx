@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { getServices } from '../api/registry';
 import { getConfig } from '../core/config';
@@ -10,8 +9,7 @@ import type { Target } from '../core/navigation/routes';
 import { determineInitialScreen } from '../core/startup/initialScreen';
 import { generateFCMToken, listenForegroundMessages } from '../core/startup/pushToken';
 import { startCrashReports } from '../platform/crashReports';
-import { paperSettings } from '../ui/icons/DecorativeIcon';
-import { colors, paperTheme } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { SnackProvider } from '../ui/widgets/Snack';
 import { ErrorBoundary } from './ErrorBoundary';
 import { loadLaterScreens, RootNavigator } from './screens';
@@ -47,22 +45,20 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={paperTheme} settings={paperSettings}>
-        <SnackProvider>
-          <ErrorBoundary>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navTheme}
-              onReady={() => setInterimKey(firstRouteKey())}
-              onStateChange={onStackChanged}
-              documentTitle={{ enabled: false }}
-              linking={webHistory}
-            >
-              <RootNavigator />
-            </NavigationContainer>
-          </ErrorBoundary>
-        </SnackProvider>
-      </PaperProvider>
+      <SnackProvider>
+        <ErrorBoundary>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navTheme}
+            onReady={() => setInterimKey(firstRouteKey())}
+            onStateChange={onStackChanged}
+            documentTitle={{ enabled: false }}
+            linking={webHistory}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </ErrorBoundary>
+      </SnackProvider>
     </SafeAreaProvider>
   );
 }

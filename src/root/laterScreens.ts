@@ -4,6 +4,7 @@
 // runs only when that screen is first shown.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require here runs its module on first use */
 export { createFeatureServices } from '../api/featureServices';
+export { PaperFrame } from '../ui/paperTheme';
 
 /** An interface, not an inferred type: the screens' props refer back to the route table. */
 export interface LaterScreens {

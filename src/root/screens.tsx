@@ -42,15 +42,26 @@ function Loading() {
  * the first screen is up, so the screen after it does not wait for the download.
  */
 export const loadLaterScreens = () =>
-  import('./laterScreens').then((m) => installFeatureServices(m.createFeatureServices));
+  import('./laterScreens').then((m) => {
+    installFeatureServices(m.createFeatureServices);
+    return m.PaperFrame;
+  });
 
 function screenOf(entry: RouteEntry<unknown, unknown>): ComponentType {
   const { chrome, screen, load } = entry;
   let Shown = screen as ComponentType | undefined;
   if (!Shown && load) {
     const Lazy = lazy(async () => {
-      const [Loaded] = await Promise.all([load(), loadLaterScreens()]);
-      return { default: Loaded as ComponentType };
+      const [Loaded, Frame] = await Promise.all([load(), loadLaterScreens()]);
+      const Screen = Loaded as ComponentType<object>;
+      // The widget library comes with these screens, each in its own frame of it.
+      return {
+        default: (props: object) => (
+          <Frame>
+            <Screen {...props} />
+          </Frame>
+        ),
+      };
     });
     Shown = function Suspended(props: object) {
       return (

@@ -8,7 +8,7 @@ import { RootNavigator } from '../root/screens';
 import { navigationRef, onStackChanged } from '../core/navigation/navigation';
 import type { Target } from '../core/navigation/routes';
 import { paperSettings } from '../ui/icons/DecorativeIcon';
-import { paperTheme } from '../ui/theme';
+import { paperTheme } from '../ui/paperTheme';
 import { SnackProvider } from '../ui/widgets/Snack';
 
 // Paper's own animations finish at once, so they never update outside act().

@@ -1,5 +1,5 @@
-// Colours and sizes of the app, in one place.
-import { DefaultTheme, type MD3Theme } from 'react-native-paper';
+// Colours and sizes of the app, in one place (the widget library's theme is built
+// from them in ./paperTheme, which only the screens after the first need).
 import { BRAND_ORANGE } from './brand';
 
 export const palette = {
@@ -27,6 +27,15 @@ export const colors = {
   onPrimary: palette.white,
   page: palette.white,
   text: palette.black,
+  /** An icon given no colour of its own: the widget library's text-on-surface colour. */
+  icon: '#1C1B1F',
+  /** The snack bar and its text (the widget library's inverse surface colours). */
+  snack: '#313033',
+  onSnack: '#F4EFF4',
+  /** A field's label and the eye of a hidden field (the widget library's on-surface-variant colour). */
+  fieldLabel: '#49454F',
+  /** The text of a button that cannot be used now. */
+  disabledText: 'rgba(28, 27, 31, 0.38)',
   textMuted: palette.grey,
   appBar: palette.darkGrey,
   bottomBar: palette.nearBlack,
@@ -121,17 +130,6 @@ export const type = {
   subtitle: { fontSize: font.subtitle, color: colors.textMuted },
   body: { fontSize: font.body, color: colors.text },
 } as const;
-
-export const paperTheme: MD3Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    secondary: colors.primary,
-    background: colors.page,
-    surface: colors.page,
-  },
-};
 
 // Colours of single screens, by area, each named after what it colours.
 // Shared meanings (brand, text, error…) stay in `colors` above.

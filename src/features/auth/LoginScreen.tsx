@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { push } from '../../core/navigation/navigation';
-import { colors, sizes, space, type } from '../../ui/theme';
+import { sizes, space, type } from '../../ui/theme';
 import { useBackClosesApp, useForm, useSubmit } from '../../ui/hooks';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { TextButton } from '../../ui/widgets/TextButton';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { validateLoginEmail, validateLoginPassword } from './loginRules';
 import { signIn } from './signIn';
@@ -39,15 +39,11 @@ export function LoginScreen() {
         <CheckRow checked={rememberMe} onToggle={() => setRememberMe((v) => !v)} label="Remember Me">
           <Text>Remember Me</Text>
         </CheckRow>
-        <Button
-          mode="text"
-          textColor={colors.primary}
-          contentStyle={{ minHeight: sizes.minTouch }}
+        <TextButton
+          label="Forgot Password ?"
           onPress={() => push({ name: 'ForgotPasswordPage', params: undefined })}
           disabled={login.busy}
-        >
-          Forgot Password ?
-        </Button>
+        />
       </View>
 
       <PrimaryButton label="Login" onPress={onLogin} busy={login.busy} height={sizes.buttonTall} />

@@ -1,7 +1,6 @@
 // Registers a vendor account; the sign-up then continues on the welcome screen.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { getServices } from '../../api/registry';
 import { log, presence } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
@@ -131,7 +130,7 @@ export function SignUpScreen() {
             value={maskVolunteerCode(volunteerCode)}
             editable={false}
             background={palette.lightGrey}
-            right={<TextInput.Affix text="✓" textStyle={styles.tick} />}
+            right={<Text style={styles.tick}>✓</Text>}
           />
         </View>
       ) : null}

@@ -12,7 +12,7 @@ import type { Position } from '../../platform/types';
 import { useForm, useLoad, useSubmit, type Load } from '../../ui/hooks';
 import { colors, font, palette, sizes, space, type } from '../../ui/theme';
 import { CheckRow } from '../../ui/widgets/CheckRow';
-import { FormField } from '../../ui/widgets/FormField';
+import { FieldText, FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { LoadFailure } from '../../ui/widgets/LoadedContent';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
@@ -531,7 +531,7 @@ export function BusinessDetailScreen() {
           hint="Enter amount"
           {...form.field('charge')}
           keyboardType="number-pad"
-          right={<TextInput.Affix text="₹" />}
+          right={<FieldText text="₹" />}
         />
       ) : null}
 

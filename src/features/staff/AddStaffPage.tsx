@@ -1,7 +1,6 @@
 // Registers a new staff member with an Aadhaar picture and a profile photo.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { Icon, type IconName } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import { log } from '../../core/logger';
@@ -10,7 +9,6 @@ import { getDevice } from '../../platform/registry';
 import type { PickedImage } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { useDeviceCall, useForm, useSubmit, useUploadProgress } from '../../ui/hooks';
-import { decorative } from '../../ui/a11y';
 import { colors, font, palette, space } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
@@ -162,7 +160,7 @@ export function AddStaffPage() {
             <FormField
               label={hint}
               {...form.field(name)}
-              right={<TextInput.Icon icon={icon} tabIndex={-1} {...decorative} />}
+              right={<Icon source={icon} size={24} color={colors.fieldLabel} />}
             />
           </View>
         ),

@@ -127,7 +127,7 @@ describe('AddStaffPage', () => {
   it('gives every field its icon', async () => {
     stubServices({ staff: { getStaffList: async () => [] } });
     await open();
-    const icons = screen.UNSAFE_getAllByProps({ size: 24 }).map((n) => n.props.icon as unknown);
+    const icons = screen.UNSAFE_getAllByProps({ size: 24 }).map((n) => n.props.source as unknown);
     for (const name of ['account-outline', 'email-outline', 'phone-outline', 'map-marker-outline', 'home-outline'])
       expect(icons).toContain(name);
   });

@@ -12,7 +12,7 @@ type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  * text, so none is announced on its own (the library's web icon is an unlabelled
  * image otherwise).
  */
-function DecorativeIcon({ name, color, size, direction, allowFontScaling, testID }: IconProps) {
+export function DecorativeIcon({ name, color, size, direction, allowFontScaling, testID }: IconProps) {
   return (
     <MaterialCommunityIcons
       name={name as GlyphName}

@@ -1,6 +1,7 @@
 // The app's icon: takes only names whose glyphs ship with the app, so a
 // missing glyph is a type error rather than a "?" on a phone.
-import { Icon as PaperIcon } from 'react-native-paper';
+import { colors } from '../theme';
+import { DecorativeIcon } from './DecorativeIcon';
 
 /** A Material Community icon the app ships (see `npm run icons`). */
 export type IconName = keyof typeof import('./glyphs.json');
@@ -13,5 +14,5 @@ export interface IconProps {
 }
 
 export function Icon({ source, size, color, testID }: IconProps) {
-  return <PaperIcon source={source} size={size} color={color} testID={testID} />;
+  return <DecorativeIcon name={source} size={size} color={color ?? colors.icon} direction="ltr" testID={testID} />;
 }

@@ -1,14 +1,18 @@
-import { useState } from 'react';
+// The outlined text field of every form. Drawn here, not by the widget library, so
+// that the login screen needs none of it: the label sits in the empty field and moves
+// onto the outline once the field has focus or text.
+import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
+  TextInput,
   View,
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 import { colors, font, sizes, space } from '../theme';
+import { IconTap } from './IconTap';
 
 interface Props {
   label: string;
@@ -22,7 +26,8 @@ interface Props {
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   editable?: boolean;
-  right?: React.ReactNode;
+  /** Drawn at the end of the field (a unit, a tick, an icon). */
+  right?: ReactNode;
   testID?: string;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   inputMode?: 'text' | 'numeric' | 'decimal' | 'email' | 'tel';
@@ -54,57 +59,115 @@ export function FormField({
   background,
 }: Props) {
   const [hidden, setHidden] = useState(true);
-  const eye = secret ? (
-    <TextInput.Icon
+  const [focused, setFocused] = useState(false);
+  const fill = background ?? colors.page;
+  const inside = hint === undefined;
+  const raised = focused || value !== '';
+  const accent = error ? colors.error : focused ? colors.primary : undefined;
+  const end = secret ? (
+    <IconTap
       icon={hidden ? 'eye-off' : 'eye'}
+      label={hidden ? `Show ${label}` : `Hide ${label}`}
       onPress={() => setHidden((h) => !h)}
-      accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
-      style={styles.eye}
+      size={24}
+      color={colors.fieldLabel}
     />
-  ) : undefined;
+  ) : (
+    right
+  );
   return (
     <View style={styles.wrap}>
-      {hint !== undefined ? (
+      {inside ? null : (
         <Text style={styles.label} aria-hidden>
           {label}
         </Text>
-      ) : null}
-      <TextInput
-        mode="outlined"
-        label={hint !== undefined ? undefined : label}
-        placeholder={hint}
-        placeholderTextColor={colors.textMuted}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        secureTextEntry={secret ? hidden : false}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        editable={editable}
-        error={Boolean(error)}
-        right={eye ?? right}
-        testID={testID}
-        autoCapitalize={autoCapitalize ?? 'none'}
-        inputMode={inputMode}
-        selection={selection}
-        onSelectionChange={onSelectionChange}
-        multiline={multiline}
-        outlineColor={colors.textMuted}
-        activeOutlineColor={colors.primary}
-        style={background ? [styles.input, { backgroundColor: background }] : styles.input}
-      />
-      {error ? (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      ) : null}
+      )}
+      <View style={[styles.box, inside && styles.roomForLabel, multiline && styles.tall]}>
+        <View
+          pointerEvents="none"
+          style={[
+            styles.outline,
+            inside && styles.outlineBelowLabel,
+            { backgroundColor: fill, borderColor: accent ?? colors.textMuted, borderWidth: focused || error ? 2 : 1 },
+          ]}
+        />
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={colors.textMuted}
+          secureTextEntry={secret ? hidden : false}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          editable={editable}
+          testID={testID}
+          autoCapitalize={autoCapitalize ?? 'none'}
+          inputMode={inputMode}
+          selection={selection}
+          onSelectionChange={onSelectionChange}
+          multiline={multiline}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          selectionColor={colors.primary}
+          cursorColor={colors.primary}
+          style={[styles.input, inside && styles.inputBelowLabel, multiline && styles.tallInput]}
+        />
+        {end ? <View style={styles.end}>{end}</View> : null}
+        {inside ? (
+          <Text
+            pointerEvents="none"
+            numberOfLines={1}
+            style={[
+              styles.inner,
+              raised ? [styles.onOutline, { backgroundColor: fill }] : styles.resting,
+              { color: accent ?? colors.fieldLabel },
+            ]}
+          >
+            {label}
+          </Text>
+        ) : null}
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );
 }
 
+/** A short text at the end of a field: a unit or a mark. */
+export function FieldText({ text, color = colors.fieldLabel }: { text: string; color?: string }) {
+  return <Text style={[styles.affix, { color }]}>{text}</Text>;
+}
+
+const FIELD_HEIGHT = 56;
+/** With its label inside, the field keeps this much above the outline for the raised label. */
+const LABEL_ROOM = 8;
+
 const styles = StyleSheet.create({
   wrap: { marginTop: space.md },
   label: { fontSize: font.small, fontWeight: '500', color: colors.text, marginBottom: 6 },
-  input: { backgroundColor: colors.page },
-  eye: { margin: 0, width: sizes.minTouch, height: sizes.minTouch },
+  box: { minHeight: FIELD_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  roomForLabel: { paddingTop: LABEL_ROOM },
+  tall: { alignItems: 'flex-start' },
+  outline: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 4 },
+  outlineBelowLabel: { top: 6 },
+  // Positioned, so that the outline (absolute, drawn first) does not cover the text on the web.
+  input: {
+    position: 'relative',
+    flex: 1,
+    minWidth: 0,
+    height: FIELD_HEIGHT,
+    paddingHorizontal: space.lg,
+    fontSize: font.label,
+    color: colors.icon,
+  },
+  inputBelowLabel: { height: FIELD_HEIGHT - LABEL_ROOM },
+  // Two lines tall, as the library's field was.
+  tallInput: { height: undefined, minHeight: 68, paddingTop: space.md, paddingBottom: space.md },
+  end: { marginRight: space.xs, minWidth: sizes.minTouch, alignItems: 'center', justifyContent: 'center' },
+  inner: { position: 'absolute', left: space.lg, top: 20, fontSize: font.label, lineHeight: 24 },
+  resting: { right: space.lg },
+  // Only as wide as its text, so that its fill cuts the outline just there.
+  onOutline: { left: 12, maxWidth: '90%', top: -2, paddingHorizontal: space.xs, fontSize: 12, lineHeight: 16 },
+  affix: { fontSize: font.label, paddingHorizontal: space.xs },
+  error: { fontSize: 12, lineHeight: 16, color: colors.error, paddingHorizontal: 12, paddingVertical: space.xs },
 });

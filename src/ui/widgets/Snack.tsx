@@ -1,8 +1,9 @@
 // One snack bar host for the app; messages queue up and show one after another.
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
-import { colors, durations, space } from '../theme';
+// Drawn here rather than by the widget library, which the login screen does without.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, durations, font, overlay, space } from '../theme';
 
 export type SnackTone = 'default' | 'success' | 'error' | 'accent';
 
@@ -43,22 +44,33 @@ export function SnackProvider({ children }: { children: ReactNode }) {
   const current = queue[0];
   const dismiss = useCallback(() => setQueue((q) => q.slice(1)), []);
   const value = useMemo(() => show, [show]);
-  const background = current ? toneColors[current.tone] : undefined;
   return (
     <SnackContext.Provider value={value}>
       {children}
-      <Snackbar
-        key={current?.id}
-        visible={current !== undefined}
-        onDismiss={dismiss}
-        duration={current?.durationMs ?? durations.snackMs}
+      {current ? <SnackBar key={current.id} item={current} onDone={dismiss} /> : null}
+    </SnackContext.Provider>
+  );
+}
+
+function SnackBar({ item, onDone }: { item: SnackItem; onDone: () => void }) {
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    const timer = setTimeout(onDone, item.durationMs);
+    return () => clearTimeout(timer);
+  }, [item, onDone]);
+  const background = toneColors[item.tone];
+  return (
+    <View style={[styles.wrap, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
+      <View
         style={background ? [styles.bar, { backgroundColor: background }] : styles.bar}
+        accessible
         accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
         testID="snackbar"
       >
-        {current?.message ?? ''}
-      </Snackbar>
-    </SnackContext.Provider>
+        <Text style={styles.text}>{item.message}</Text>
+      </View>
+    </View>
   );
 }
 
@@ -66,4 +78,16 @@ export function useSnack(): ShowSnack {
   return useContext(SnackContext);
 }
 
-const styles = StyleSheet.create({ bar: { marginBottom: space.lg } });
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: {
+    margin: space.sm,
+    marginBottom: space.lg,
+    minHeight: 48,
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: colors.snack,
+    ...overlay.raisedShadow,
+  },
+  text: { marginHorizontal: space.lg, marginVertical: 14, fontSize: font.small, lineHeight: 20, color: colors.onSnack },
+});
