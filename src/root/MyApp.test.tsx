@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { JsonObject } from '../core/json';
-import { navigationRef } from '../core/navigation/navigation';
+import { pop, stackNames } from '../core/navigation/navigation';
 import { fakeDashboard, fakeKycStatus, fakeLogin } from '../test/fixtures';
 import { held, store, stubServices } from '../test/helpers';
 import { settle } from '../test/render';
@@ -12,7 +12,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const names = () => stackNames();
 
 async function signedInWithoutKyc() {
   const s = await store();
@@ -53,5 +53,21 @@ describe('the first-screen choice', () => {
     await act(async () => kyc.resolve(fakeKycStatus()));
     await settle();
     expect(names()).toEqual(['MyBusinessPage']);
+  });
+
+  it('keeps what was typed on the first screen when the navigator takes over', async () => {
+    stubServices({ startupStatus: { fetchKycStatus: async () => undefined } });
+    render(<MyApp />);
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'asha@example.test');
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot Password ?' }));
+    await settle();
+    expect(names()).toEqual(['LoginScreen', 'ForgotPasswordPage']);
+    await act(async () => pop());
+    await settle();
+    expect(names()).toEqual(['LoginScreen']);
+    expect(screen.getByLabelText('Email Address').props.value).toBe('asha@example.test');
+    // One login screen, the navigator's.
+    expect(screen.getAllByLabelText('Email Address')).toHaveLength(1);
   });
 });

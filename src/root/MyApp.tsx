@@ -1,42 +1,88 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { getServices } from '../api/registry';
 import { getConfig } from '../core/config';
 import { log } from '../core/logger';
-import { firstRouteKey, navigationRef, onStackChanged, replaceFirst } from '../core/navigation/navigation';
+import {
+  beginStandby,
+  endStandby,
+  FIRST_SCREEN_KEY,
+  replaceFirst,
+  type PlainRoute,
+} from '../core/navigation/navigation';
 import type { Target } from '../core/navigation/routes';
 import { determineInitialScreen } from '../core/startup/initialScreen';
 import { generateFCMToken, listenForegroundMessages } from '../core/startup/pushToken';
+import { LoginScreen } from '../features/auth/LoginScreen';
 import { startCrashReports } from '../platform/crashReports';
-import { colors } from '../ui/theme';
+import { ScreenFrame } from '../ui/chrome/OfflineBanner';
 import { SnackProvider } from '../ui/widgets/Snack';
 import { ErrorBoundary } from './ErrorBoundary';
-import { loadLaterScreens, RootNavigator } from './screens';
-import { webHistory } from './webLinking';
 
-const navTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.page },
-};
+type Navigator = typeof import('./navigator').AppNavigator;
 
-/** The app root: shows the login screen until the first screen has been chosen. */
+const loadNavigator = () => import('./navigator').then((m) => m.AppNavigator);
+
+/** Calls back after the next frame, once nothing else is waiting; returns how to call it off. */
+function whenIdle(run: () => void): () => void {
+  let cancelIdle = () => undefined as void;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: 1000 });
+      cancelIdle = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(run, 0);
+      cancelIdle = () => clearTimeout(id);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelIdle();
+  };
+}
+
+/**
+ * The app root. The login screen shows at once, on its own; the navigator with every
+ * later screen loads behind it and takes over with the first change of the stack
+ * (a tap that opens a screen, a sign-in, or the first screen chosen at start-up).
+ */
 export function MyApp() {
   // The interim login screen's key: once the vendor has moved past it (signed in), a late choice must not undo that.
   const [interimKey, setInterimKey] = useState<string | undefined>(undefined);
   const [home, setHome] = useState<Target | undefined>(undefined);
+  const [stack, setStack] = useState<readonly PlainRoute[] | undefined>(undefined);
+  const [Navigator, setNavigator] = useState<Navigator | undefined>(undefined);
+  const [navigatorUp, setNavigatorUp] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return undefined;
     started.current = true;
+    beginStandby({ key: FIRST_SCREEN_KEY, name: 'LoginScreen' }, setStack);
+    setInterimKey(FIRST_SCREEN_KEY);
     void startCrashReports(getConfig().crashReportDsn);
     void generateFCMToken();
     const stopListening = listenForegroundMessages();
     void determineInitialScreen(getServices().startupStatus).then(setHome);
-    loadLaterScreens().catch((error: unknown) => log('Could not load the later screens yet: ', error));
     return stopListening;
   }, []);
+
+  useEffect(() => {
+    if (Navigator) return undefined;
+    let current = true;
+    const load = () =>
+      loadNavigator().then(
+        (loaded) => current && setNavigator(() => loaded),
+        (error: unknown) => log('Could not load the later screens yet: ', error),
+      );
+    // Wanted now (after a failed load too), or once the first screen is drawn and the app is idle.
+    const cancel = stack ? (void load(), undefined) : whenIdle(load);
+    return () => {
+      current = false;
+      cancel?.();
+    };
+  }, [Navigator, stack]);
 
   useEffect(() => {
     // The chosen screen takes the place of the first one; anything opened above it stays.
@@ -47,18 +93,30 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SnackProvider>
         <ErrorBoundary>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navTheme}
-            onReady={() => setInterimKey(firstRouteKey())}
-            onStateChange={onStackChanged}
-            documentTitle={{ enabled: false }}
-            linking={webHistory}
-          >
-            <RootNavigator />
-          </NavigationContainer>
+          {navigatorUp ? null : (
+            <ScreenFrame focused={() => true}>
+              <LoginScreen />
+            </ScreenFrame>
+          )}
+          {Navigator && stack ? (
+            <View style={navigatorUp ? styles.shown : styles.comingUp}>
+              <Navigator
+                stack={stack}
+                onReady={() => {
+                  endStandby();
+                  setNavigatorUp(true);
+                }}
+              />
+            </View>
+          ) : null}
         </ErrorBoundary>
       </SnackProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  shown: { flex: 1 },
+  // Mounted but not drawn until it is ready, so the first screen is never shown twice.
+  comingUp: { display: 'none' },
+});

@@ -1,10 +1,8 @@
-// Every screen after the first, and the services they use, behind one on-demand load.
-// On the web that is one chunk, so the code these screens share waits for the first
-// of them instead of loading before the login screen; each screen's own module still
-// runs only when that screen is first shown.
+// Every screen after the first, and the services they use. They come with the
+// navigator (./navigator), in one chunk on the web, so that nothing of them loads
+// before the login screen; each screen's own module runs when it is first shown.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require here runs its module on first use */
 export { createFeatureServices } from '../api/featureServices';
-export { PaperFrame } from '../ui/paperTheme';
 
 /** An interface, not an inferred type: the screens' props refer back to the route table. */
 export interface LaterScreens {

@@ -4,13 +4,13 @@
 import type { JsonObject, JsonValue } from '../core/json';
 import { route } from '../core/navigation/routes';
 import { LoginScreen } from '../features/auth/LoginScreen';
-import type { LaterScreens } from './laterScreens';
+import { laterScreens, type LaterScreens } from './laterScreens';
 
-/** A screen of ./laterScreens: the first one shown loads them all, each runs when first shown. */
+/** A screen of ./laterScreens, which come with the navigator: its module runs when first shown. */
 const later =
   <K extends keyof LaterScreens>(name: K) =>
   () =>
-    import('./laterScreens').then((m) => m.laterScreens[name]() as LaterScreens[K]);
+    Promise.resolve(laterScreens[name]() as LaterScreens[K]);
 
 export const ROUTES = {
   LoginScreen: route()({ screen: LoginScreen }),

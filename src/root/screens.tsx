@@ -2,7 +2,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { installFeatureServices } from '../api/registry';
 import { isInstant } from '../core/navigation/navigation';
 import {
   RouteChromeContext,
@@ -12,6 +11,7 @@ import {
   type RouteName,
 } from '../core/navigation/routes';
 import { ScreenFrame } from '../ui/chrome/OfflineBanner';
+import { PaperFrame } from '../ui/paperTheme';
 import { colors } from '../ui/theme';
 import { ROUTES } from './routes';
 
@@ -37,29 +37,18 @@ function Loading() {
   );
 }
 
-/**
- * The later screens' code and services, before any of them renders. Also started once
- * the first screen is up, so the screen after it does not wait for the download.
- */
-export const loadLaterScreens = () =>
-  import('./laterScreens').then((m) => {
-    installFeatureServices(m.createFeatureServices);
-    return m.PaperFrame;
-  });
-
 function screenOf(entry: RouteEntry<unknown, unknown>): ComponentType {
   const { chrome, screen, load } = entry;
   let Shown = screen as ComponentType | undefined;
   if (!Shown && load) {
     const Lazy = lazy(async () => {
-      const [Loaded, Frame] = await Promise.all([load(), loadLaterScreens()]);
-      const Screen = Loaded as ComponentType<object>;
+      const Screen = (await load()) as ComponentType<object>;
       // The widget library comes with these screens, each in its own frame of it.
       return {
         default: (props: object) => (
-          <Frame>
+          <PaperFrame>
             <Screen {...props} />
-          </Frame>
+          </PaperFrame>
         ),
       };
     });

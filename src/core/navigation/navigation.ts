@@ -26,7 +26,36 @@ function newKey(name: string): string {
 
 type StackRoute = NavigationState['routes'][number];
 
+/** The key of the first screen, shown before the navigator is up and kept when it takes over. */
+export const FIRST_SCREEN_KEY = 'first-screen';
+
+/** A route as the stack is asked for. */
+export interface PlainRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+/**
+ * Until the navigator is up, the first screen shows on its own: the stack it is to
+ * start with, and how to ask for it. The first change of that stack mounts it.
+ */
+let standby: { routes: PlainRoute[]; open: (routes: readonly PlainRoute[]) => void } | undefined;
+
+export function beginStandby(first: PlainRoute, open: (routes: readonly PlainRoute[]) => void): void {
+  standby = { routes: [first], open };
+}
+
+/** The navigator is up; a change asked for while it came up is put through now. */
+export function endStandby(): void {
+  const wanted = standby?.routes;
+  standby = undefined;
+  const shown = currentRoutes().map((r) => r.key);
+  if (wanted && wanted.map((r) => r.key).join('\n') !== shown.join('\n')) resetRoutes(wanted);
+}
+
 function currentRoutes(): StackRoute[] {
+  if (standby) return standby.routes.map((r) => ({ ...r }) as StackRoute);
   if (!navigationRef.isReady()) return [];
   return [...(navigationRef.getRootState()?.routes ?? [])];
 }
@@ -38,6 +67,11 @@ function entryOf(route: StackRoute): StackEntry & { route: StackRoute } {
 function resetRoutes(routes: { key: string; name: string; params?: object }[]): void {
   const index = routes.length - 1;
   const mapped = routes.map((r) => ({ key: r.key, name: r.name, params: r.params }));
+  if (standby) {
+    standby.routes = mapped;
+    standby.open(mapped);
+    return;
+  }
   // The same stack with other routes: the web build's history tells a push from a new stack by its key.
   const current = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   const state: PartialState<NavigationState> | NavigationState = current
@@ -73,12 +107,14 @@ function notePush(name: string): void {
 export function push(target: Target): void {
   if (repeatsLastPush(target.name)) return;
   notePush(target.name);
-  navigationRef.dispatch(StackActions.push(target.name, target.params));
+  if (standby) resetRoutes([...currentRoutes(), { key: newKey(target.name), ...target }]);
+  else navigationRef.dispatch(StackActions.push(target.name, target.params));
 }
 
 /** Replaces the top screen. */
 export function replace(target: Target): void {
-  navigationRef.dispatch(StackActions.replace(target.name, target.params));
+  if (standby) resetRoutes([...currentRoutes().slice(0, -1), { key: newKey(target.name), ...target }]);
+  else navigationRef.dispatch(StackActions.replace(target.name, target.params));
 }
 
 /** Replaces the whole stack with one screen. */
@@ -164,12 +200,18 @@ export function tabNavigate(target: Target, tappedIndex: number, selectedIndex: 
 
 /** The route name of the top screen, for tests and diagnostics. */
 export function currentRouteName(): string | undefined {
+  if (standby) return currentRoutes().at(-1)?.name;
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** The names of the stack, bottom first, for tests and diagnostics. */
+export function stackNames(): string[] {
+  return currentRoutes().map((r) => r.name);
 }
 
 /** The key of the bottom screen of the stack. */
 export function firstRouteKey(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.key : undefined;
+  return currentRoutes()[0]?.key;
 }
 
 /**

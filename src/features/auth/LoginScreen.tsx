@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { push } from '../../core/navigation/navigation';
+import { FIRST_SCREEN_KEY, push } from '../../core/navigation/navigation';
+import type { AppStackScreenProps } from '../../core/navigation/routes';
 import { sizes, space, type } from '../../ui/theme';
 import { useBackClosesApp, useForm, useSubmit } from '../../ui/hooks';
 import { CheckRow } from '../../ui/widgets/CheckRow';
@@ -11,14 +12,32 @@ import { FormPage } from '../../ui/widgets/FormPage';
 import { validateLoginEmail, validateLoginPassword } from './loginRules';
 import { signIn } from './signIn';
 
-export function LoginScreen() {
+interface Draft {
+  email: string;
+  password: string;
+  rememberMe: boolean;
+}
+
+/** What the first screen, shown before the navigator, had typed when the navigator took its place. */
+let handedOver: Draft | undefined;
+
+/** Without a route it is the first screen, shown before the navigator is up. */
+export function LoginScreen({ route }: Partial<AppStackScreenProps<'LoginScreen'>>) {
+  const alone = route === undefined;
+  const [taken] = useState(() => (route?.key === FIRST_SCREEN_KEY ? handedOver : undefined));
   const form = useForm({
-    initial: { email: '', password: '' },
+    initial: { email: taken?.email ?? '', password: taken?.password ?? '' },
     rules: (v) => ({ email: validateLoginEmail(v.email), password: validateLoginPassword(v.password) }),
   });
-  const [rememberMe, setRememberMe] = useState(true);
+  const [rememberMe, setRememberMe] = useState(taken?.rememberMe ?? true);
   const login = useSubmit(signIn);
   useBackClosesApp();
+  const { email, password } = form.values;
+  useEffect(() => {
+    if (alone) handedOver = { email, password, rememberMe };
+  }, [alone, email, password, rememberMe]);
+  // Nothing typed stays behind once the navigator's screen has it (or never will).
+  useEffect(() => (alone ? () => void (handedOver = undefined) : undefined), [alone]);
 
   const onLogin = () => {
     if (!form.validate()) return;

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 /** A ref that reads false once the screen is gone; checked after every await. */
@@ -14,16 +14,36 @@ export function useMounted(): React.RefObject<boolean> {
   return mounted;
 }
 
-/** On Android the system back action closes the app while this screen is shown. */
+/**
+ * On Android the system back action closes the app while this screen is shown,
+ * in the stack or (the first screen, before the navigator is up) on its own.
+ */
 export function useBackClosesApp(): void {
-  useFocusEffect(
-    useCallback(() => {
-      if (Platform.OS !== 'android') return undefined;
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    let sub: { remove(): void } | undefined;
+    const on = () => {
+      sub ??= BackHandler.addEventListener('hardwareBackPress', () => {
         BackHandler.exitApp();
         return true;
       });
-      return () => sub.remove();
-    }, []),
-  );
+    };
+    const off = () => {
+      sub?.remove();
+      sub = undefined;
+    };
+    if (!navigation) {
+      on();
+      return off;
+    }
+    if (navigation.isFocused()) on();
+    const unfocus = navigation.addListener('blur', off);
+    const refocus = navigation.addListener('focus', on);
+    return () => {
+      unfocus();
+      refocus();
+      off();
+    };
+  }, [navigation]);
 }
