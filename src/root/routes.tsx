@@ -1,127 +1,121 @@
 // Every route of the app, once: what it is opened with, its workspace chrome and its
-// screen. Screens other than the first one load on demand to keep start-up light; a
-// new one is an entry here and one in ./laterScreens.
+// screen. Screens other than the first come from ./laterScreens, each looked up when
+// first shown; a new one is an entry here and one there.
 import type { JsonObject, JsonValue } from '../core/json';
 import { route } from '../core/navigation/routes';
 import { LoginScreen } from '../features/auth/LoginScreen';
-import { laterScreens, type LaterScreens } from './laterScreens';
-
-/** A screen of ./laterScreens, which come with the navigator: its module runs when first shown. */
-const later =
-  <K extends keyof LaterScreens>(name: K) =>
-  () =>
-    Promise.resolve(laterScreens[name]() as LaterScreens[K]);
+import { laterScreens } from './laterScreens';
 
 export const ROUTES = {
   LoginScreen: route()({ screen: LoginScreen }),
   OnboardingScreen: route()({
-    load: later('OnboardingScreen'),
+    load: laterScreens.OnboardingScreen,
   }),
-  SignUpScreen: route()({ load: later('SignUpScreen') }),
-  WelcomeScreen: route()({ load: later('WelcomeScreen') }),
+  SignUpScreen: route()({ load: laterScreens.SignUpScreen }),
+  WelcomeScreen: route()({ load: laterScreens.WelcomeScreen }),
   OtpVerificationPage: route<{ mobileNumber: string; origin: 'welcome' | 'profile' }>()({
-    load: later('OtpVerificationPage'),
+    load: laterScreens.OtpVerificationPage,
   }),
   OTPVerificationPage: route<{ email: string }>()({
-    load: later('OTPVerificationPage'),
+    load: laterScreens.OTPVerificationPage,
   }),
   ForgotPasswordPage: route()({
-    load: later('ForgotPasswordPage'),
+    load: laterScreens.ForgotPasswordPage,
   }),
   SetNewPasswordPage: route()({
-    load: later('SetNewPasswordPage'),
+    load: laterScreens.SetNewPasswordPage,
   }),
 
   BusinessDetailScreen: route()({
-    load: later('BusinessDetailScreen'),
+    load: laterScreens.BusinessDetailScreen,
   }),
   ShopSetupScreen: route()({
-    load: later('ShopSetupScreen'),
+    load: laterScreens.ShopSetupScreen,
   }),
   KycVerificationScreen: route()({
-    load: later('KycVerificationScreen'),
+    load: laterScreens.KycVerificationScreen,
   }),
   KycVerificationPage: route()({
-    load: later('KycVerificationPage'),
+    load: laterScreens.KycVerificationPage,
   }),
   KycReuploadPage: route<{ kycData?: JsonObject } | undefined>()({
-    load: later('KycReuploadPage'),
+    load: laterScreens.KycReuploadPage,
   }),
   BusinessKycPage: route<{ businessId: number }>()({
     chrome: { item: 'KYC' },
-    load: later('BusinessKycPage'),
+    load: laterScreens.BusinessKycPage,
   }),
   BusinessSelectionScreen: route<{ businesses: JsonValue[] }>()({
-    load: later('BusinessSelectionScreen'),
+    load: laterScreens.BusinessSelectionScreen,
   }),
 
   MyBusinessPage: route<{ businessId: number }>()({
     chrome: { item: 'Home', tab: 0 },
-    load: later('MyBusinessPage'),
+    load: laterScreens.MyBusinessPage,
   }),
   ProductBusinessDashboard: route<{ businessId: number }>()({
     chrome: { item: 'Products', tab: 1 },
-    load: later('ProductBusinessDashboard'),
+    load: laterScreens.ProductBusinessDashboard,
   }),
   QrVerificationPage: route()({
     chrome: { item: 'QR Code' },
-    load: later('QrVerificationPage'),
+    load: laterScreens.QrVerificationPage,
   }),
   OrdersScreen: route()({
     chrome: { item: 'Orders', tab: 2 },
-    load: later('OrdersScreen'),
+    load: laterScreens.OrdersScreen,
   }),
   OrderDetailsScreen: route<{ orderId: string }>()({
     chrome: { item: 'Orders' },
-    load: later('OrderDetailsScreen'),
+    load: laterScreens.OrderDetailsScreen,
   }),
-  ScanScreen: route()({ load: later('ScanScreen') }),
+  ScanScreen: route()({ load: laterScreens.ScanScreen }),
 
   ProductsServicesPage: route()({
     chrome: { item: 'Products' },
-    load: later('ProductsServicesPage'),
+    load: laterScreens.ProductsServicesPage,
   }),
   SimpleProductPage: route<{ businessId: number }>()({
     chrome: { item: 'Products' },
-    load: later('SimpleProductPage'),
+    load: laterScreens.SimpleProductPage,
   }),
   ProductDetailsScreen: route<{ productId: number }>()({
     chrome: { item: 'Products' },
-    load: later('ProductDetailsScreen'),
+    load: laterScreens.ProductDetailsScreen,
   }),
   AddNewProductPage: route<{ businessId: number }>()({
     chrome: { item: 'Products' },
-    load: later('AddNewProductPage'),
+    load: laterScreens.AddNewProductPage,
   }),
   EditProductScreen: route<{ productId: number; product: JsonObject }>()({
     chrome: { item: 'Products' },
-    load: later('EditProductScreen'),
+    load: laterScreens.EditProductScreen,
   }),
   InventoryManagementPage: route()({
     chrome: { item: 'Shop' },
-    load: later('InventoryManagementPage'),
+    load: laterScreens.InventoryManagementPage,
   }),
 
   StaffListPage: route<{ businessId: number }>()({
     chrome: { item: '', tab: 0 },
-    load: later('StaffListPage'),
+    load: laterScreens.StaffListPage,
   }),
-  AddStaffPage: route()({ load: later('AddStaffPage') }),
+  AddStaffPage: route()({ load: laterScreens.AddStaffPage }),
   StaffKycDetailPage: route<{ staffId: number }>()({
     chrome: { item: '' },
-    load: later('StaffKycDetailPage'),
+    load: laterScreens.StaffKycDetailPage,
   }),
 
   ProfileScreen: route()({
     chrome: { item: 'Profile', tab: 3 },
-    load: later('ProfileScreen'),
+    load: laterScreens.ProfileScreen,
   }),
   EditProfileScreen: route<{ user: { name?: string; phone?: string; email?: string; profilePhoto?: string } }>()({
-    load: later('EditProfileScreen'),
+    load: laterScreens.EditProfileScreen,
   }),
   SettingsScreen: route()({
     chrome: { item: 'Settings' },
-    load: later('SettingsScreen'),
+    load: laterScreens.SettingsScreen,
   }),
 };
 

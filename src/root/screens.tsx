@@ -1,7 +1,6 @@
 // The one stack that holds every route of ./routes, each screen inside its chrome.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { isInstant } from '../core/navigation/navigation';
 import {
   RouteChromeContext,
@@ -29,34 +28,18 @@ type Unfit = {
 const everyRouteHasItsScreen: [Unfit] extends [never] ? true : { unfit: Unfit } = true;
 void everyRouteHasItsScreen;
 
-function Loading() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page }}>
-      <ActivityIndicator color={colors.primary} />
-    </View>
-  );
-}
-
 function screenOf(entry: RouteEntry<unknown, unknown>): ComponentType {
   const { chrome, screen, load } = entry;
   let Shown = screen as ComponentType | undefined;
   if (!Shown && load) {
-    const Lazy = lazy(async () => {
-      const Screen = (await load()) as ComponentType<object>;
-      // The widget library comes with these screens, each in its own frame of it.
-      return {
-        default: (props: object) => (
-          <PaperFrame>
-            <Screen {...props} />
-          </PaperFrame>
-        ),
-      };
-    });
-    Shown = function Suspended(props: object) {
+    let Loaded: ComponentType<object> | undefined;
+    // The widget library comes with these screens, each in its own frame of it.
+    Shown = function Later(props: object) {
+      Loaded ??= load() as ComponentType<object>;
       return (
-        <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
-        </Suspense>
+        <PaperFrame>
+          <Loaded {...props} />
+        </PaperFrame>
       );
     };
   }

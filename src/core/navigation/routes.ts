@@ -12,8 +12,8 @@ export interface RouteEntry<P, S> {
   readonly chrome?: RouteChrome;
   /** The screen, in the start bundle. */
   readonly screen?: S;
-  /** The screen, loaded when the route is first shown. */
-  readonly load?: () => Promise<S>;
+  /** The screen, looked up when the route is first shown (its module runs then). */
+  readonly load?: () => S;
   /** Never set: carries what the route is opened with. */
   readonly params?: (params: P) => void;
 }
