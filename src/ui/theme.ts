@@ -27,8 +27,8 @@ export const colors = {
   onPrimary: palette.white,
   page: palette.white,
   text: palette.black,
-  /** An icon given no colour of its own: the widget library's text-on-surface colour. */
-  icon: '#1C1B1F',
+  /** Typed text and icons given no colour of their own (the widget library's on-surface colour). */
+  onSurface: '#1C1B1F',
   /** The snack bar and its text (the widget library's inverse surface colours). */
   snack: '#313033',
   onSnack: '#F4EFF4',

@@ -14,5 +14,5 @@ export interface IconProps {
 }
 
 export function Icon({ source, size, color, testID }: IconProps) {
-  return <DecorativeIcon name={source} size={size} color={color ?? colors.icon} direction="ltr" testID={testID} />;
+  return <DecorativeIcon name={source} size={size} color={color ?? colors.onSurface} direction="ltr" testID={testID} />;
 }

@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     height: FIELD_HEIGHT,
     paddingHorizontal: space.lg,
     fontSize: font.label,
-    color: colors.icon,
+    color: colors.onSurface,
   },
   inputBelowLabel: { height: FIELD_HEIGHT - LABEL_ROOM },
   // Two lines tall, as the library's field was.
