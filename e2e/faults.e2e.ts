@@ -684,6 +684,27 @@ async function start(screen: Screen, logName: string): Promise<Page> {
   return page;
 }
 
+/**
+ * A step that stopped, told so a shortened log still shows why: what it waited for,
+ * the last thing the browser said about it, and the words on the screen then.
+ */
+async function whereItStopped(page: Page, error: unknown): Promise<string> {
+  const lines = (error instanceof Error ? error.message : String(error))
+    .replace(/\u001b\[\d+m/g, '')
+    .split('\n')
+    .map((l) => l.trim());
+  const waitedFor = lines.find((l) => l.startsWith('- waiting for'))?.slice(2);
+  const lastSaw = [...lines]
+    .reverse()
+    .find((l) => l.startsWith('- ') && !/^- (waiting|retrying|attempting)/.test(l))
+    ?.slice(2);
+  const shown = await page
+    .evaluate('document.body.innerText')
+    .then((t) => String(t).replace(/\s+/g, ' ').trim().slice(0, 240))
+    .catch(() => '(page gone)');
+  return [lines[0], waitedFor, lastSaw && `last: ${lastSaw}`, `screen: "${shown}"`].filter(Boolean).join(' | ');
+}
+
 async function snapshot(page: Page, name: string): Promise<void> {
   await page
     .screenshot({ path: join(__dirname, 'out', 'screens', `faults--${name.replace(/[^\p{L}\p{N}-]+/gu, '_')}.png`) })
@@ -787,7 +808,7 @@ async function problemsUnder(screen: Screen, fault: FaultName, { requests, perTa
     if (sent > perTap) problems.push(`a double tap sent ${sent} requests, one tap ${perTap}`);
     problems.push(...((await page.evaluate(LEAKS)) as string[]));
   } catch (error) {
-    problems.push(`stopped: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`);
+    problems.push(`stopped: ${await whereItStopped(page, error)}`);
   } finally {
     problems.push(...errorsOf(page).map((e) => `page error: ${e.split('\n')[0]}`));
     if (problems.length > 0) await snapshot(page, `${screen.name} ${fault}`);
