@@ -16,6 +16,7 @@ import {
   errorsOf,
   fillBusinessForm,
   openApp,
+  selectBox,
   shard,
   sim,
   textbox,
@@ -529,7 +530,7 @@ const SCREENS: Screen[] = [
     // The reference lists.
     only: /^\/api\/(?!v1\/)/,
     ready: async (page) => {
-      await page.getByRole('button', { name: /^State: / }).click();
+      await selectBox(page, 'State').click();
       await page.getByRole('menuitem', { name: 'Karnataka', exact: true }).waitFor();
     },
   },

@@ -118,8 +118,12 @@ export async function until(what: string, check: () => Promise<boolean>, timeout
 }
 
 /** Picks `item` in a picker, which is named by its label and what it shows. */
+/** A drop-down's box once its items are there: while they load, a tap does not open it. */
+export const selectBox = (page: Page, picker: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^${picker}: (?!Loading\\.\\.\\.$)`) });
+
 export async function choose(page: Page, picker: string, item: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${picker}: `) }).click();
+  await selectBox(page, picker).click();
   await page.getByRole('menuitem', { name: item, exact: true }).click();
   await page.getByRole('menuitem', { name: item, exact: true }).waitFor({ state: 'detached' });
 }
