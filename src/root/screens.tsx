@@ -2,6 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { isInstant } from '../core/navigation/navigation';
+import { ScreenFocusContext } from '../core/navigation/screenFocus';
 import {
   RouteChromeContext,
   type AppStackScreenProps,
@@ -67,7 +68,9 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="LoginScreen"
       screenLayout={({ children, navigation }) => (
-        <ScreenFrame focused={() => navigation.isFocused()}>{children}</ScreenFrame>
+        <ScreenFocusContext.Provider value={navigation}>
+          <ScreenFrame focused={() => navigation.isFocused()}>{children}</ScreenFrame>
+        </ScreenFocusContext.Provider>
       )}
       screenOptions={({ route }) => ({
         headerShown: false,

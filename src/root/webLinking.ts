@@ -8,7 +8,8 @@ import { navigationRef } from '../core/navigation/navigation';
 import type { RootStackParamList } from '../core/navigation/routes';
 
 function shownStack() {
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const ref = navigationRef.current;
+  const state = ref?.isReady() ? ref.getRootState() : undefined;
   if (!state) return undefined;
   const { index, routes } = state;
   return { index, routes: routes.map(({ key, name, params }) => ({ key, name, params })) };

@@ -65,11 +65,11 @@ export async function settle(): Promise<void> {
 
 /** Route names on the stack, bottom first. */
 export function stackNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  return navigationRef.current?.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 /** Params of the top screen. */
 export function topParams(): unknown {
-  const state = navigationRef.getRootState();
+  const state = navigationRef.current?.getRootState();
   return state?.routes[state.index]?.params;
 }

@@ -1,15 +1,36 @@
 // Every stack operation the screens use. Nothing else touches the stack state.
-import {
+// The navigation library comes with the navigator, after the first screen: only its types are used here.
+import { createRef } from 'react';
+import type {
   CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationState,
-  type PartialState,
+  NavigationContainerRef,
+  NavigationState,
+  PartialState,
+  StackActionType,
 } from '@react-navigation/native';
 import type { RootStackParamList, RouteName, Target } from './routes';
 import { drawerSelect, tabSelect, type StackEntry } from './stackModel';
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/** The navigator's container, set once it is mounted. */
+export const navigationRef = createRef<NavigationContainerRef<RootStackParamList>>();
+
+/** The container once it is ready for actions. */
+function container(): NavigationContainerRef<RootStackParamList> | undefined {
+  const ref = navigationRef.current;
+  return ref?.isReady() ? ref : undefined;
+}
+
+/** The stack's actions, as the navigator takes them. */
+const actions = {
+  reset: (state: PartialState<NavigationState> | NavigationState) =>
+    ({ type: 'RESET', payload: state }) as const satisfies CommonActions.Action,
+  push: (target: Target) =>
+    ({ type: 'PUSH', payload: { name: target.name, params: target.params } }) as const satisfies StackActionType,
+  replace: (target: Target) =>
+    ({ type: 'REPLACE', payload: { name: target.name, params: target.params } }) as const satisfies StackActionType,
+  pop: () => ({ type: 'POP', payload: { count: 1 } }) as const satisfies StackActionType,
+  popToTop: () => ({ type: 'POP_TO_TOP' }) as const satisfies StackActionType,
+};
 
 /** Route keys pushed by the drawer or the bottom bar, with the name they carry. */
 const chromeNames = new Map<string, RouteName>();
@@ -56,8 +77,7 @@ export function endStandby(): void {
 
 function currentRoutes(): StackRoute[] {
   if (standby) return standby.routes.map((r) => ({ ...r }) as StackRoute);
-  if (!navigationRef.isReady()) return [];
-  return [...(navigationRef.getRootState()?.routes ?? [])];
+  return [...(container()?.getRootState()?.routes ?? [])];
 }
 
 function entryOf(route: StackRoute): StackEntry & { route: StackRoute } {
@@ -73,11 +93,8 @@ function resetRoutes(routes: { key: string; name: string; params?: object }[]): 
     return;
   }
   // The same stack with other routes: the web build's history tells a push from a new stack by its key.
-  const current = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const state: PartialState<NavigationState> | NavigationState = current
-    ? { ...current, index, routes: mapped }
-    : { index, routes: mapped };
-  navigationRef.dispatch(CommonActions.reset(state));
+  const current = container()?.getRootState();
+  container()?.dispatch(actions.reset(current ? { ...current, index, routes: mapped } : { index, routes: mapped }));
 }
 
 /** How long a second push of the same screen counts as the same tap. */
@@ -108,13 +125,13 @@ export function push(target: Target): void {
   if (repeatsLastPush(target.name)) return;
   notePush(target.name);
   if (standby) resetRoutes([...currentRoutes(), { key: newKey(target.name), ...target }]);
-  else navigationRef.dispatch(StackActions.push(target.name, target.params));
+  else container()?.dispatch(actions.push(target));
 }
 
 /** Replaces the top screen. */
 export function replace(target: Target): void {
   if (standby) resetRoutes([...currentRoutes().slice(0, -1), { key: newKey(target.name), ...target }]);
-  else navigationRef.dispatch(StackActions.replace(target.name, target.params));
+  else container()?.dispatch(actions.replace(target));
 }
 
 /** Replaces the whole stack with one screen. */
@@ -123,12 +140,12 @@ export function resetTo(target: Target): void {
 }
 
 export function pop(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  if (container()?.canGoBack()) container()?.dispatch(actions.pop());
 }
 
 /** Removes screens until the first one is on top. */
 export function popToTop(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+  if (container()?.canGoBack()) container()?.dispatch(actions.popToTop());
 }
 
 /** Pushes a screen and resolves with what it closes with (undefined for a plain back). */
@@ -201,7 +218,7 @@ export function tabNavigate(target: Target, tappedIndex: number, selectedIndex: 
 /** The route name of the top screen, for tests and diagnostics. */
 export function currentRouteName(): string | undefined {
   if (standby) return currentRoutes().at(-1)?.name;
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  return container()?.getCurrentRoute()?.name;
 }
 
 /** The names of the stack, bottom first, for tests and diagnostics. */

@@ -1,6 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
+import { useScreenFocus } from '../../core/navigation/screenFocus';
 
 /** A ref that reads false once the screen is gone; checked after every await. */
 export function useMounted(): React.RefObject<boolean> {
@@ -19,7 +19,7 @@ export function useMounted(): React.RefObject<boolean> {
  * in the stack or (the first screen, before the navigator is up) on its own.
  */
 export function useBackClosesApp(): void {
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenFocus();
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
     let sub: { remove(): void } | undefined;

@@ -1,5 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useScreenFocus } from '../../core/navigation/screenFocus';
 import { useMounted } from './lifecycle';
 import { useReconnect } from './useConnectivity';
 
@@ -67,8 +67,8 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     }
   }, [mounted]);
 
-  // The context, not useIsFocused(), so a load also works outside a navigator.
-  const navigation = useContext(NavigationContext);
+  // None outside the navigator (the first screen on its own): that screen is always shown.
+  const navigation = useScreenFocus();
   useReconnect(() => {
     if (navigation?.isFocused() ?? true) void reload();
   });
