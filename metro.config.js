@@ -12,7 +12,8 @@ const cacheName = /^[a-z0-9-]+$/.test(process.env.METRO_CACHE_NAME ?? '') ? proc
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', cacheName) })];
 // The bulk-upload template ships as a bundled file.
 config.resolver.assetExts.push('xlsx');
-const subset = path.join(__dirname, 'src/ui/icons/MaterialCommunityIcons.ts');
+// Without an ending, so each platform gets its own file of the set.
+const subset = path.join(__dirname, 'src/ui/icons/MaterialCommunityIcons');
 // Paper asks for the set under several names; Expo aliases the last one too.
 const FULL_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -40,8 +41,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: leftOutLists };
   }
-  if (FULL_SETS.has(moduleName) && context.originModulePath !== subset) {
-    return { type: 'sourceFile', filePath: subset };
+  if (FULL_SETS.has(moduleName) && !context.originModulePath.startsWith(subset)) {
+    return context.resolveRequest(context, subset, platform);
   }
   if (
     moduleName === 'barcode-detector' &&

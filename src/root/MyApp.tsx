@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getServices } from '../api/registry';
 import { getConfig } from '../core/config';
 import { log } from '../core/logger';
@@ -16,6 +16,7 @@ import { determineInitialScreen } from '../core/startup/initialScreen';
 import { generateFCMToken, listenForegroundMessages } from '../core/startup/pushToken';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { startCrashReports } from '../platform/crashReports';
+import { windowMetrics } from '../platform/windowMetrics';
 import { ScreenFrame } from '../ui/chrome/OfflineBanner';
 import { SnackProvider } from '../ui/widgets/Snack';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -90,7 +91,7 @@ export function MyApp() {
   }, [interimKey, home]);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <SnackProvider>
         <ErrorBoundary>
           {navigatorUp ? null : (

@@ -1,0 +1,1 @@
+export { initialWindowMetrics as windowMetrics } from 'react-native-safe-area-context';
