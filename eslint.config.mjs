@@ -2,6 +2,12 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
+const PAPER_ICON = {
+  name: 'react-native-paper',
+  importNames: ['Icon'],
+  message: 'Use Icon from src/ui/icons: it takes only icons that ship.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,15 +36,23 @@ export default tseslint.config(
   {
     files: ['src/**'],
     ignores: ['src/ui/icons/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [PAPER_ICON] }] },
+  },
+  {
+    // The first screen draws before the navigation library loads (it comes with the navigator).
+    files: ['src/core/**', 'src/ui/hooks/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [PAPER_ICON],
+          patterns: [
             {
-              name: 'react-native-paper',
-              importNames: ['Icon'],
-              message: 'Use Icon from src/ui/icons: it takes only icons that ship.',
+              group: ['@react-navigation/*'],
+              allowTypeImports: true,
+              message:
+                'Only types of the navigation library here: it loads with the navigator, after the first screen.',
             },
           ],
         },
