@@ -10,7 +10,7 @@ import { androidBundleFigures } from './android';
 import { startCosts, startScripts } from './startCosts';
 import { workspaceFigures } from './workspace';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const out = join(__dirname, 'out');
 
 function jsFiles(dir: string): string[] {
@@ -40,25 +40,36 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)] ?? NaN;
 };
 
-async function coldStart(dist: string, readyText: string): Promise<number> {
-  const site = await serveStatic(dist);
+interface Site {
+  dist: string;
+  readyText: string;
+}
+
+/**
+ * Median cold start of each site, in turns (one load of each per round, in the same
+ * browser), so a busy spell of the machine weighs on every site alike.
+ */
+async function coldStarts(sites: Site[]): Promise<number[]> {
+  const served = await Promise.all(sites.map((s) => serveStatic(s.dist)));
   const browser = await launchChromium();
-  const times: number[] = [];
+  const times: number[][] = sites.map(() => []);
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(site.url);
-      await page.getByText(readyText).first().waitFor();
-      times.push(Date.now() - started);
-      await context.close();
+      for (const [k, site] of sites.entries()) {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        const started = Date.now();
+        await page.goto(served[k]!.url);
+        await page.getByText(site.readyText).first().waitFor();
+        times[k]!.push(Date.now() - started);
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
-    await site.close();
+    await Promise.all(served.map((s) => s.close()));
   }
-  return median(times);
+  return times.map(median);
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -70,8 +81,10 @@ async function main() {
   exportWeb(join(__dirname, 'floor'), floorDist);
   const app = sizes(appDist);
   const floor = sizes(floorDist);
-  const appMs = await coldStart(appDist, 'Let’s Sign You In');
-  const floorMs = await coldStart(floorDist, 'Floor ready');
+  const [appMs, floorMs] = await coldStarts([
+    { dist: appDist, readyText: 'Let’s Sign You In' },
+    { dist: floorDist, readyText: 'Floor ready' },
+  ]);
   console.log('\nweb build JS            app            floor');
   console.log(`  raw (all chunks)      ${kib(app.raw).padEnd(14)} ${kib(floor.raw)}`);
   console.log(`  gzip (all chunks)     ${kib(app.gzip).padEnd(14)} ${kib(floor.gzip)}`);
@@ -80,7 +93,7 @@ async function main() {
   console.log('  largest parts of the start bundle (gzip, each part on its own)');
   for (const { group, gzip } of startCosts(appDist).slice(0, 12))
     console.log(`    ${group.padEnd(30)} ${kib(gzip).padStart(10)}`);
-  console.log(`cold start to first screen, median of ${RUNS} (headless Chromium)`);
+  console.log(`cold start to first screen, median of ${RUNS}, app and floor in turns (headless Chromium)`);
   console.log(`  app ${appMs} ms   floor ${floorMs} ms   ratio ${(appMs / floorMs).toFixed(2)}`);
   await androidBundleFigures(join(__dirname, '..'), out);
   await workspaceFigures(join(__dirname, '..'), out, appDist, sizes);
