@@ -9,6 +9,7 @@ import { push, resetTo } from '../../core/navigation/navigation';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import type { RootStackParamList, Target } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
+import { storedToken } from '../../core/session/token';
 import { getDevice } from '../../platform/registry';
 import { useDeviceCall, useLoad } from '../../ui/hooks';
 import { useSubmitByKey } from '../../ui/hooks/useSubmit';
@@ -19,7 +20,7 @@ import type { ImageName } from '../../ui/assets';
 import { colors, font, palette, radius, space } from '../../ui/theme';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
 import { useSnack } from '../../ui/widgets/Snack';
-import { forgetSession, loadBusinessDetails, storedToken } from './homeFlows';
+import { forgetSession, loadBusinessDetails } from './homeFlows';
 import { LeadCard, type LeadAction } from './LeadCard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyBusinessPage'>;

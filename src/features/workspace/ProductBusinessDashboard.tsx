@@ -8,13 +8,13 @@ import { log } from '../../core/logger';
 import { push } from '../../core/navigation/navigation';
 import type { RootStackParamList, Target } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
+import { storedToken } from '../../core/session/token';
 import type { ImageName } from '../../ui/assets';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
 import { colors, font, palette, radius, sizes, space, workspaceColors } from '../../ui/theme';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
 import { BackLink } from './BackLink';
-import { storedToken } from './homeFlows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductBusinessDashboard'>;
 

@@ -3,13 +3,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import { log } from '../../core/logger';
+import { storedToken } from '../../core/session/token';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
 import { useRefresh } from '../../ui/widgets/LoadedContent';
 import { colors, font, palette, radius, sizes, space, workspaceColors } from '../../ui/theme';
 import { AnalyticsPage } from './AnalyticsPage';
 import { BackLink } from './BackLink';
-import { storedToken } from './homeFlows';
 import { MyQRCode } from './MyQRCode';
 
 const NO_BADGES = { phoneVerified: false, idVerified: false, trustedVendor: false };

@@ -28,10 +28,6 @@ async function clearFinishedVolunteerFlow(store: SessionStore): Promise<void> {
   }
 }
 
-export async function storedToken(): Promise<string | undefined> {
-  return (await SessionStore.load()).getText('token');
-}
-
 export async function loadBusinessDetails(): Promise<DetailsOutcome> {
   const store = await SessionStore.load();
   const businessId = store.getInt('business_id');
