@@ -679,8 +679,10 @@ async function start(screen: Screen, logName: string): Promise<Page> {
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
   await fillLogin(page, account);
   await button(page, 'Login').click();
-  await page.waitForFunction(() => window.localStorage.getItem('session.token') !== null);
-  await sleep(500);
+  // Sign-in stores the token first and the rest after more requests; it leaves the login
+  // screen only once all is stored, so the saved session is whole however slow the machine.
+  await page.getByRole('heading', { name: 'Let’s Sign You In' }).waitFor({ state: 'hidden' });
+  assert.notEqual(await page.evaluate(() => window.localStorage.getItem('session.token')), null);
   sessions.set(account, await page.context().storageState());
   return page;
 }
