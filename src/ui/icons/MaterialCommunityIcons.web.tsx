@@ -1,6 +1,6 @@
-// The web's icon set: the same subset font, declared once as a font face, so the
-// first screen draws its icons without the font loader (and its extra render).
-import type { ComponentProps } from 'react';
+// The web's icon set: the same subset font, declared once as a font face and fetched as
+// soon as the app starts, without the font loader in the start bundle.
+import { useSyncExternalStore, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import type NativeIcons from './MaterialCommunityIcons';
@@ -9,16 +9,36 @@ import glyphMap from './glyphs.json';
 const FAMILY = 'material-community';
 const glyphs: Record<string, number | undefined> = glyphMap;
 
-if (typeof document !== 'undefined') {
+let ready = typeof document === 'undefined';
+const waiting = new Set<() => void>();
+
+if (!ready) {
   const face = document.createElement('style');
-  // Icons stay blank until the font is in (never a fallback letter), as on a phone.
   face.textContent = `@font-face{font-family:"${FAMILY}";src:url("${String(font)}") format("truetype");font-display:block}`;
   document.head.appendChild(face);
+  // A glyph laid out before its font is in sends the browser looking through every
+  // system font for it, once per icon: icons stay empty until the font is here.
+  const loaded = document.fonts?.load(`16px "${FAMILY}"`) ?? Promise.resolve();
+  void loaded
+    .catch(() => undefined)
+    .then(() => {
+      ready = true;
+      waiting.forEach((wake) => wake());
+      waiting.clear();
+    });
 }
+
+function subscribe(wake: () => void): () => void {
+  waiting.add(wake);
+  return () => waiting.delete(wake);
+}
+
+const isReady = () => ready;
 
 type Props = ComponentProps<typeof NativeIcons>;
 
 export default function MaterialCommunityIcons({ name, size = 12, color, style, children, ...props }: Props) {
+  const shown = useSyncExternalStore(subscribe, isReady, isReady);
   const code = glyphs[name];
   return (
     <Text
@@ -26,7 +46,7 @@ export default function MaterialCommunityIcons({ name, size = 12, color, style, 
       {...props}
       style={[{ fontSize: size, color }, style, { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
     >
-      {code === undefined ? '?' : String.fromCodePoint(code)}
+      {shown ? (code === undefined ? '?' : String.fromCodePoint(code)) : null}
       {children}
     </Text>
   );
