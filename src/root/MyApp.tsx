@@ -95,7 +95,7 @@ export function MyApp() {
       <SnackProvider>
         <ErrorBoundary>
           {navigatorUp ? null : (
-            <ScreenFrame focused={() => true}>
+            <ScreenFrame>
               <LoginScreen />
             </ScreenFrame>
           )}

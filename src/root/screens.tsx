@@ -69,7 +69,7 @@ export function RootNavigator() {
       initialRouteName="LoginScreen"
       screenLayout={({ children, navigation }) => (
         <ScreenFocusContext.Provider value={navigation}>
-          <ScreenFrame focused={() => navigation.isFocused()}>{children}</ScreenFrame>
+          <ScreenFrame>{children}</ScreenFrame>
         </ScreenFocusContext.Provider>
       )}
       screenOptions={({ route }) => ({

@@ -8,12 +8,12 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useScreenFocus } from '../../core/navigation/screenFocus';
 import { useOnline } from '../hooks/useConnectivity';
 import { colors, font, palette, space } from '../theme';
 
@@ -48,7 +48,7 @@ export function AppBarOfflineBanner() {
 }
 
 /** Around every screen: the banner at the top of a screen whose app bar does not show it. */
-export function ScreenFrame({ focused, children }: { focused: () => boolean; children: ReactNode }) {
+export function ScreenFrame({ children }: { children: ReactNode }) {
   const online = useOnline();
   const [claims, setClaims] = useState(0);
   const claim = useCallback((claimed: boolean) => setClaims((n) => n + (claimed ? 1 : -1)), []);
@@ -57,14 +57,14 @@ export function ScreenFrame({ focused, children }: { focused: () => boolean; chi
   // The banner takes the status bar's inset; the screen below it starts under the banner.
   const inner = useMemo(() => (ownBanner ? { ...insets, top: 0 } : insets), [ownBanner, insets]);
 
-  const isFocused = useRef(focused);
-  isFocused.current = focused;
+  // None for the first screen while it shows on its own, which is then always shown.
+  const focus = useScreenFocus();
   useEffect(() => {
     // Android reads the live region; iOS is told once, by the screen being shown.
-    if (!online && Platform.OS === 'ios' && isFocused.current()) {
+    if (!online && Platform.OS === 'ios' && (focus?.isFocused() ?? true)) {
       AccessibilityInfo.announceForAccessibility(OFFLINE_TEXT);
     }
-  }, [online]);
+  }, [online, focus]);
 
   return (
     <BannerClaim.Provider value={claim}>
