@@ -49,8 +49,6 @@ function whenIdle(run: () => void): () => void {
  * (a tap that opens a screen, a sign-in, or the first screen chosen at start-up).
  */
 export function MyApp() {
-  // The interim login screen's key: once the vendor has moved past it (signed in), a late choice must not undo that.
-  const [interimKey, setInterimKey] = useState<string | undefined>(undefined);
   const [home, setHome] = useState<Target | undefined>(undefined);
   const [stack, setStack] = useState<readonly PlainRoute[] | undefined>(undefined);
   const [Navigator, setNavigator] = useState<Navigator | undefined>(undefined);
@@ -61,7 +59,6 @@ export function MyApp() {
     if (started.current) return undefined;
     started.current = true;
     beginStandby({ key: FIRST_SCREEN_KEY, name: 'LoginScreen' }, setStack);
-    setInterimKey(FIRST_SCREEN_KEY);
     void startCrashReports(getConfig().crashReportDsn);
     void generateFCMToken();
     const stopListening = listenForegroundMessages();
@@ -87,8 +84,9 @@ export function MyApp() {
 
   useEffect(() => {
     // The chosen screen takes the place of the first one; anything opened above it stays.
-    if (interimKey !== undefined && home && home.name !== 'LoginScreen') replaceFirst(home, interimKey);
-  }, [interimKey, home]);
+    // Once the vendor has moved past the first screen (signed in), a late choice must not undo that.
+    if (home && home.name !== 'LoginScreen') replaceFirst(home, FIRST_SCREEN_KEY);
+  }, [home]);
 
   return (
     <SafeAreaProvider initialMetrics={windowMetrics}>
