@@ -1,8 +1,8 @@
-// The web's icon set: the same subset font, declared once as a font face and fetched as
+// The web's icon set: the same subset font as on phones, declared once as a font face and fetched as
 // soon as the app starts, without the font loader in the start bundle.
 import { useSyncExternalStore, type ComponentProps } from 'react';
 import { Text } from 'react-native';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import font from './glyphs.ttf';
 import type NativeIcons from './MaterialCommunityIcons';
 import glyphMap from './glyphs.json';
 

@@ -1,11 +1,17 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { GLYPHS_FILE, usedIconNames } from '../../../scripts/icons';
+import { FONT_FILE, fontCodePoints, GLYPHS_FILE, usedIconNames } from '../../../scripts/icons';
 
 it('the shipped glyph subset holds every icon the sources name (run `npm run icons` after adding one)', () => {
   const shipped = Object.keys(JSON.parse(readFileSync(GLYPHS_FILE, 'utf8')) as object).sort();
   expect(shipped).toEqual(usedIconNames(join(__dirname, '..', '..')));
+});
+
+it('the shipped font draws every glyph of the map and no more (run `npm run icons` after adding one)', () => {
+  const codes = Object.values(JSON.parse(readFileSync(GLYPHS_FILE, 'utf8')) as Record<string, number>);
+  const drawn = fontCodePoints(readFileSync(FONT_FILE));
+  expect([...drawn].sort()).toEqual([...new Set(codes)].sort());
 });
 
 it.each([
