@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { getServices } from '../api/registry';
-import { getConfig } from '../core/config';
 import { log } from '../core/logger';
 import {
   beginStandby,
@@ -12,10 +10,7 @@ import {
   type PlainRoute,
 } from '../core/navigation/navigation';
 import type { Target } from '../core/navigation/routes';
-import { determineInitialScreen } from '../core/startup/initialScreen';
-import { generateFCMToken, listenForegroundMessages } from '../core/startup/pushToken';
 import { LoginScreen } from '../features/auth/LoginScreen';
-import { startCrashReports } from '../platform/crashReports';
 import { windowMetrics } from '../platform/windowMetrics';
 import { ScreenFrame } from '../ui/chrome/OfflineBanner';
 import { SnackProvider } from '../ui/widgets/Snack';
@@ -24,6 +19,12 @@ import { ErrorBoundary } from './ErrorBoundary';
 type Navigator = typeof import('./navigator').AppNavigator;
 
 const loadNavigator = () => import('./navigator').then((m) => m.AppNavigator);
+// Start-up comes after the first screen is drawn, and with it the services it calls.
+const loadStartUp = () => {
+  // So that the first tap on "Login" finds sign-in here.
+  void import('../features/auth/signIn').catch(() => undefined);
+  return import('./startUp').then((m) => m.startUp);
+};
 
 /** Calls back after the next frame, once nothing else is waiting; returns how to call it off. */
 function whenIdle(run: () => void): () => void {
@@ -59,11 +60,21 @@ export function MyApp() {
     if (started.current) return undefined;
     started.current = true;
     beginStandby({ key: FIRST_SCREEN_KEY, name: 'LoginScreen' }, setStack);
-    void startCrashReports(getConfig().crashReportDsn);
-    void generateFCMToken();
-    const stopListening = listenForegroundMessages();
-    void determineInitialScreen(getServices().startupStatus).then(setHome);
-    return stopListening;
+    let gone = false;
+    let stop: (() => void) | undefined;
+    loadStartUp()
+      .then(async (startUp) => {
+        if (gone) return;
+        const run = await startUp();
+        if (gone) return run.stop();
+        stop = run.stop;
+        setHome(await run.home);
+      })
+      .catch((error: unknown) => log('Start-up failed: ', error));
+    return () => {
+      gone = true;
+      stop?.();
+    };
   }, []);
 
   useEffect(() => {

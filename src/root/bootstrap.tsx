@@ -1,47 +1,35 @@
-// Start-up, in order: push messaging, the opening link, then the app itself
-// (the background message handler is registered by the entry file).
-import { useEffect, useState } from 'react';
+// The root: a build that is misconfigured says so; otherwise the app, whose first
+// screen draws at once (start-up runs behind it, see ./startUp; the background
+// message handler is registered by the entry file).
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ConfigError, getConfig } from '../core/config';
-import { log } from '../core/logger';
-import { initDeepLinking } from '../core/startup/deepLinks';
 import { DatePickerHost } from '../platform/datePicker';
-import { getDevice } from '../platform/registry';
 import { colors } from '../ui/theme';
 import { MyApp } from './MyApp';
 
-export async function startUp(): Promise<void> {
-  getConfig();
-  const { push } = getDevice();
+function configProblem(): string | undefined {
   try {
-    await push.initialize();
+    getConfig();
+    return undefined;
   } catch (error) {
-    log('Push messaging initialization error: ', error);
+    return error instanceof ConfigError ? error.message : `Start-up failed: ${String(error)}`;
   }
-  await initDeepLinking();
 }
 
 export function Root() {
-  const [state, setState] = useState<'starting' | 'running' | { error: string }>('starting');
-  useEffect(() => {
-    startUp().then(
-      () => setState('running'),
-      (error: unknown) =>
-        setState({ error: error instanceof ConfigError ? error.message : `Start-up failed: ${String(error)}` }),
-    );
-  }, []);
-  if (state === 'running')
+  const [problem] = useState(configProblem);
+  if (problem === undefined)
     return (
       <>
         <MyApp />
         <DatePickerHost />
       </>
     );
-  if (state === 'starting') return <View style={styles.page} />;
   return (
     <View style={[styles.page, styles.center]}>
       <Text style={styles.title}>This build is misconfigured</Text>
-      <Text style={styles.message}>{state.error}</Text>
+      <Text style={styles.message}>{problem}</Text>
     </View>
   );
 }

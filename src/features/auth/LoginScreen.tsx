@@ -10,13 +10,17 @@ import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { TextButton } from '../../ui/widgets/TextButton';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { validateLoginEmail, validateLoginPassword } from './loginRules';
-import { signIn } from './signIn';
+import type { signIn as SignIn } from './signIn';
 
 interface Draft {
   email: string;
   password: string;
   rememberMe: boolean;
 }
+
+// Sign-in, and the services behind it, load when first used, not with the first screen
+// (the app root asks for them once that screen is drawn).
+const signIn: typeof SignIn = (...args) => import('./signIn').then((m) => m.signIn(...args));
 
 /** What the first screen, shown before the navigator, had typed when the navigator took its place. */
 let handedOver: Draft | undefined;
