@@ -1,39 +1,56 @@
-// The real adapters, installed by the app entry.
-import { assets } from './assets';
+// The real adapters, installed by the app entry. Each module runs when its adapter is
+// first used: the first screen needs only the connection state, and the entry the
+// push messaging; pickers, camera, storage and the rest wait until a screen asks.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require here runs its module on first use */
 import { connectivity } from './connectivity';
-import { imageCompressor } from './imageCompressor';
-import { filePicker } from './filePicker';
-import { datePicker } from './datePicker';
-import { gallery } from './gallery';
-import { imagePicker } from './imagePicker';
-import { location } from './location';
-import { links } from './links';
-import { plainStorage } from './plainStorage';
 import { createPush } from './push';
-import { saveDialog } from './saveDialog';
-import { qrScanner } from './qrScanner';
-import { secureStorage } from './secureStorage';
-import { timePicker } from './timePicker';
 import type { Device, PushProjectOptions } from './types';
-import { urlLauncher } from './urlLauncher';
 
 export function createExpoDevice(options: { pushProject: () => PushProjectOptions }): Device {
   return {
-    plainStorage,
-    secureStorage,
-    push: createPush(options.pushProject),
-    links,
-    imagePicker,
-    urlLauncher,
-    filePicker,
-    location,
-    imageCompressor,
-    timePicker,
-    datePicker,
-    gallery,
-    saveDialog,
-    assets,
-    qrScanner,
     connectivity,
+    push: createPush(options.pushProject),
+    get plainStorage() {
+      return (require('./plainStorage') as typeof import('./plainStorage')).plainStorage;
+    },
+    get secureStorage() {
+      return (require('./secureStorage') as typeof import('./secureStorage')).secureStorage;
+    },
+    get links() {
+      return (require('./links') as typeof import('./links')).links;
+    },
+    get imagePicker() {
+      return (require('./imagePicker') as typeof import('./imagePicker')).imagePicker;
+    },
+    get urlLauncher() {
+      return (require('./urlLauncher') as typeof import('./urlLauncher')).urlLauncher;
+    },
+    get filePicker() {
+      return (require('./filePicker') as typeof import('./filePicker')).filePicker;
+    },
+    get location() {
+      return (require('./location') as typeof import('./location')).location;
+    },
+    get imageCompressor() {
+      return (require('./imageCompressor') as typeof import('./imageCompressor')).imageCompressor;
+    },
+    get timePicker() {
+      return (require('./timePicker') as typeof import('./timePicker')).timePicker;
+    },
+    get datePicker() {
+      return (require('./datePicker') as typeof import('./datePicker')).datePicker;
+    },
+    get gallery() {
+      return (require('./gallery') as typeof import('./gallery')).gallery;
+    },
+    get saveDialog() {
+      return (require('./saveDialog') as typeof import('./saveDialog')).saveDialog;
+    },
+    get assets() {
+      return (require('./assets') as typeof import('./assets')).assets;
+    },
+    get qrScanner() {
+      return (require('./qrScanner') as typeof import('./qrScanner')).qrScanner;
+    },
   };
 }
