@@ -45,23 +45,44 @@ interface Site {
   readyText: string;
 }
 
+/** Marks, on the page's own clock, the frame that first draws `text` (found without forcing a layout). */
+const drawnAt = (text: string) => `(() => {
+  const want = ${JSON.stringify(text)};
+  const seen = new MutationObserver(() => {
+    if (!document.body || !document.body.textContent.includes(want)) return;
+    seen.disconnect();
+    requestAnimationFrame((frame) => { window.__drawn = frame; });
+  });
+  seen.observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
+
+interface ColdStart {
+  /** From the navigation to the frame that draws the first screen, on the page's clock. */
+  drawn: number;
+  /** From the driver's request to its finding the text after the page's load event. */
+  driver: number;
+}
+
 /**
  * Median cold start of each site, in turns (one load of each per round, in the same
  * browser), so a busy spell of the machine weighs on every site alike.
  */
-async function coldStarts(sites: Site[]): Promise<number[]> {
+async function coldStarts(sites: Site[]): Promise<ColdStart[]> {
   const served = await Promise.all(sites.map((s) => serveStatic(s.dist)));
   const browser = await launchChromium();
-  const times: number[][] = sites.map(() => []);
+  const times = sites.map(() => ({ drawn: [] as number[], driver: [] as number[] }));
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const [k, site] of sites.entries()) {
         const context = await browser.newContext();
+        await context.addInitScript(drawnAt(site.readyText));
         const page = await context.newPage();
         const started = Date.now();
         await page.goto(served[k]!.url);
         await page.getByText(site.readyText).first().waitFor();
-        times[k]!.push(Date.now() - started);
+        times[k]!.driver.push(Date.now() - started);
+        await page.waitForFunction('window.__drawn !== undefined');
+        times[k]!.drawn.push(Math.round(Number(await page.evaluate('window.__drawn'))));
         await context.close();
       }
     }
@@ -69,7 +90,7 @@ async function coldStarts(sites: Site[]): Promise<number[]> {
     await browser.close();
     await Promise.all(served.map((s) => s.close()));
   }
-  return times.map(median);
+  return times.map((t) => ({ drawn: median(t.drawn), driver: median(t.driver) }));
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -81,7 +102,7 @@ async function main() {
   exportWeb(join(__dirname, 'floor'), floorDist);
   const app = sizes(appDist);
   const floor = sizes(floorDist);
-  const [appMs, floorMs] = await coldStarts([
+  const [appStart, floorStart] = await coldStarts([
     { dist: appDist, readyText: 'Let’s Sign You In' },
     { dist: floorDist, readyText: 'Floor ready' },
   ]);
@@ -94,7 +115,10 @@ async function main() {
   for (const { group, gzip } of startCosts(appDist).slice(0, 12))
     console.log(`    ${group.padEnd(30)} ${kib(gzip).padStart(10)}`);
   console.log(`cold start to first screen, median of ${RUNS}, app and floor in turns (headless Chromium)`);
-  console.log(`  app ${appMs} ms   floor ${floorMs} ms   ratio ${(appMs / floorMs).toFixed(2)}`);
+  const line = (what: string, a: number, f: number) =>
+    console.log(`  ${what.padEnd(44)} app ${a} ms   floor ${f} ms   ratio ${(a / f).toFixed(2)}`);
+  line('to the frame that draws it (page clock)', appStart.drawn, floorStart.drawn);
+  line('to the driver finding it after page load', appStart.driver, floorStart.driver);
   await androidBundleFigures(join(__dirname, '..'), out);
   await workspaceFigures(join(__dirname, '..'), out, appDist, sizes);
   await (await import('./photos')).photoFigures();
