@@ -152,3 +152,19 @@ it('a double tap on "Login" signs in once', async () => {
   await settle();
   expect(calls).toEqual(['login:ann@shop.in:secret1']);
 });
+
+it('a sign-in that cannot load says so and stays on the login screen', async () => {
+  jest.doMock('./signIn', () => {
+    throw new Error('Loading chunk failed');
+  });
+  try {
+    const calls = fakeBackend(ok(true));
+    await openLogin();
+    await login('asha@example.test', 'secret1');
+    expect(calls).toEqual([]);
+    expect(screen.getByText('Login failed. Please try again.')).toBeTruthy();
+    expect(stackNames()).toEqual(['LoginScreen']);
+  } finally {
+    jest.dontMock('./signIn');
+  }
+});

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { log } from '../../core/logger';
 import { FIRST_SCREEN_KEY, push } from '../../core/navigation/navigation';
 import type { AppStackScreenProps } from '../../core/navigation/routes';
 import { sizes, space, type } from '../../ui/theme';
@@ -9,7 +10,7 @@ import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { TextButton } from '../../ui/widgets/TextButton';
 import { FormPage } from '../../ui/widgets/FormPage';
-import { validateLoginEmail, validateLoginPassword } from './loginRules';
+import { LOGIN_FAILED_TEXT, validateLoginEmail, validateLoginPassword } from './loginRules';
 import type { signIn as SignIn } from './signIn';
 
 interface Draft {
@@ -20,7 +21,15 @@ interface Draft {
 
 // Sign-in, and the services behind it, load when first used, not with the first screen
 // (the app root asks for them once that screen is drawn).
-const signIn: typeof SignIn = (...args) => import('./signIn').then((m) => m.signIn(...args));
+// A sign-in that could not even load (the connection dropped) says so, as one that got no answer.
+const signIn: typeof SignIn = (...args) =>
+  import('./signIn').then(
+    (loaded) => loaded.signIn(...args),
+    (error: unknown) => {
+      log('Could not load sign-in: ', error);
+      return { kind: 'message', text: LOGIN_FAILED_TEXT } as const;
+    },
+  );
 
 /** What the first screen, shown before the navigator, had typed when the navigator took its place. */
 let handedOver: Draft | undefined;

@@ -13,3 +13,6 @@ export function validateLoginPassword(text: string): string | undefined {
   if (text.length < 6) return 'Password must be at least 6 characters';
   return undefined;
 }
+
+/** What a sign-in that failed for want of an answer says. */
+export const LOGIN_FAILED_TEXT = 'Login failed. Please try again.';

@@ -6,6 +6,7 @@ import type { Outcome } from '../../core/navigation/outcome';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import type { SessionKey } from '../../core/session/keys';
 import { SessionStore } from '../../core/session/SessionStore';
+import { LOGIN_FAILED_TEXT } from './loginRules';
 
 export type SignInOutcome = Extract<Outcome, { kind: 'message' | 'replace' | 'push' | 'stay' }>;
 
@@ -82,7 +83,7 @@ export async function signIn(email: string, password: string): Promise<SignInOut
   } catch (error) {
     log('LOGIN ERROR: ', error);
     await forget(wrote);
-    return { kind: 'message', text: 'Login failed. Please try again.' };
+    return { kind: 'message', text: LOGIN_FAILED_TEXT };
   }
 }
 
