@@ -45,20 +45,11 @@ interface Site {
   readyText: string;
 }
 
-/** Marks, on the page's own clock, the frame that first draws `text` (found without forcing a layout). */
-const drawnAt = (text: string) => `(() => {
-  const want = ${JSON.stringify(text)};
-  const seen = new MutationObserver(() => {
-    if (!document.body || !document.body.textContent.includes(want)) return;
-    seen.disconnect();
-    requestAnimationFrame((frame) => { window.__drawn = frame; });
-  });
-  seen.observe(document, { childList: true, subtree: true, characterData: true });
-})()`;
+const FIRST_PAINT = `performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')`;
 
 interface ColdStart {
-  /** From the navigation to the frame that draws the first screen, on the page's clock. */
-  drawn: number;
+  /** The page's first contentful paint, on its own clock: the frame that draws the first screen. */
+  painted: number;
   /** From the driver's request to its finding the text after the page's load event. */
   driver: number;
 }
@@ -70,19 +61,18 @@ interface ColdStart {
 async function coldStarts(sites: Site[]): Promise<ColdStart[]> {
   const served = await Promise.all(sites.map((s) => serveStatic(s.dist)));
   const browser = await launchChromium();
-  const times = sites.map(() => ({ drawn: [] as number[], driver: [] as number[] }));
+  const times = sites.map(() => ({ painted: [] as number[], driver: [] as number[] }));
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const [k, site] of sites.entries()) {
         const context = await browser.newContext();
-        await context.addInitScript(drawnAt(site.readyText));
         const page = await context.newPage();
         const started = Date.now();
         await page.goto(served[k]!.url);
         await page.getByText(site.readyText).first().waitFor();
         times[k]!.driver.push(Date.now() - started);
-        await page.waitForFunction('window.__drawn !== undefined');
-        times[k]!.drawn.push(Math.round(Number(await page.evaluate('window.__drawn'))));
+        await page.waitForFunction(`${FIRST_PAINT} !== undefined`);
+        times[k]!.painted.push(Math.round(Number(await page.evaluate(`${FIRST_PAINT}.startTime`))));
         await context.close();
       }
     }
@@ -90,7 +80,7 @@ async function coldStarts(sites: Site[]): Promise<ColdStart[]> {
     await browser.close();
     await Promise.all(served.map((s) => s.close()));
   }
-  return times.map((t) => ({ drawn: median(t.drawn), driver: median(t.driver) }));
+  return times.map((t) => ({ painted: median(t.painted), driver: median(t.driver) }));
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -117,7 +107,7 @@ async function main() {
   console.log(`cold start to first screen, median of ${RUNS}, app and floor in turns (headless Chromium)`);
   const line = (what: string, a: number, f: number) =>
     console.log(`  ${what.padEnd(44)} app ${a} ms   floor ${f} ms   ratio ${(a / f).toFixed(2)}`);
-  line('to the frame that draws it (page clock)', appStart.drawn, floorStart.drawn);
+  line('first contentful paint (page clock)', appStart.painted, floorStart.painted);
   line('to the driver finding it after page load', appStart.driver, floorStart.driver);
   await androidBundleFigures(join(__dirname, '..'), out);
   await workspaceFigures(join(__dirname, '..'), out, appDist, sizes);
