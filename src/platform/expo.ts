@@ -1,8 +1,10 @@
 // The real adapters, installed by the app entry. Each module runs when its adapter is
-// first used: the first screen needs only the connection state, and the entry the
-// push messaging; pickers, camera, storage and the rest wait until a screen asks.
+// first used: the first screen needs only the connection state, the entry the push
+// messaging and the opening link (read before any screen can change the address);
+// pickers, camera, storage and the rest wait until a screen asks.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require here runs its module on first use */
 import { connectivity } from './connectivity';
+import { links } from './links';
 import { createPush } from './push';
 import type { Device, PushProjectOptions } from './types';
 
@@ -10,14 +12,12 @@ export function createExpoDevice(options: { pushProject: () => PushProjectOption
   return {
     connectivity,
     push: createPush(options.pushProject),
+    links,
     get plainStorage() {
       return (require('./plainStorage') as typeof import('./plainStorage')).plainStorage;
     },
     get secureStorage() {
       return (require('./secureStorage') as typeof import('./secureStorage')).secureStorage;
-    },
-    get links() {
-      return (require('./links') as typeof import('./links')).links;
     },
     get imagePicker() {
       return (require('./imagePicker') as typeof import('./imagePicker')).imagePicker;

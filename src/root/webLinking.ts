@@ -1,7 +1,7 @@
 // The web build's browser history follows the stack, so the browser's Back
 // works as the phone's back. Start-up alone chooses the first screen and
-// reads an opening registration link (before the stack exists), so an address
-// never builds the stack; and no params go into the address bar.
+// reads an opening registration link (the address the page opened with), so an
+// address never builds the stack; and no params go into the address bar.
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { navigationRef } from '../core/navigation/navigation';
