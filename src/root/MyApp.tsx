@@ -10,6 +10,7 @@ import {
   type PlainRoute,
 } from '../core/navigation/navigation';
 import type { Target } from '../core/navigation/routes';
+import { loadSignIn } from '../features/auth/loadSignIn';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { windowMetrics } from '../platform/windowMetrics';
 import { ScreenFrame } from '../ui/chrome/OfflineBanner';
@@ -22,7 +23,7 @@ const loadNavigator = () => import('./navigator').then((m) => m.AppNavigator);
 // Start-up comes after the first screen is drawn, and with it the services it calls.
 const loadStartUp = () => {
   // So that the first tap on "Login" finds sign-in here.
-  void import('../features/auth/signIn').catch(() => undefined);
+  void loadSignIn().catch(() => undefined);
   return import('./startUp').then((m) => m.startUp);
 };
 

@@ -93,8 +93,9 @@ function resetRoutes(routes: { key: string; name: string; params?: object }[]): 
     return;
   }
   // The same stack with other routes: the web build's history tells a push from a new stack by its key.
-  const current = container()?.getRootState();
-  container()?.dispatch(actions.reset(current ? { ...current, index, routes: mapped } : { index, routes: mapped }));
+  const ref = container();
+  const current = ref?.getRootState();
+  ref?.dispatch(actions.reset(current ? { ...current, index, routes: mapped } : { index, routes: mapped }));
 }
 
 /** How long a second push of the same screen counts as the same tap. */
@@ -140,12 +141,14 @@ export function resetTo(target: Target): void {
 }
 
 export function pop(): void {
-  if (container()?.canGoBack()) container()?.dispatch(actions.pop());
+  const ref = container();
+  if (ref?.canGoBack()) ref.dispatch(actions.pop());
 }
 
 /** Removes screens until the first one is on top. */
 export function popToTop(): void {
-  if (container()?.canGoBack()) container()?.dispatch(actions.popToTop());
+  const ref = container();
+  if (ref?.canGoBack()) ref.dispatch(actions.popToTop());
 }
 
 /** Pushes a screen and resolves with what it closes with (undefined for a plain back). */

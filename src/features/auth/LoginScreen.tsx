@@ -11,6 +11,7 @@ import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { TextButton } from '../../ui/widgets/TextButton';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { LOGIN_FAILED_TEXT, validateLoginEmail, validateLoginPassword } from './loginRules';
+import { loadSignIn } from './loadSignIn';
 import type { signIn as SignIn } from './signIn';
 
 interface Draft {
@@ -19,11 +20,9 @@ interface Draft {
   rememberMe: boolean;
 }
 
-// Sign-in, and the services behind it, load when first used, not with the first screen
-// (the app root asks for them once that screen is drawn).
 // A sign-in that could not even load (the connection dropped) says so, as one that got no answer.
 const signIn: typeof SignIn = (...args) =>
-  import('./signIn').then(
+  loadSignIn().then(
     (loaded) => loaded.signIn(...args),
     (error: unknown) => {
       log('Could not load sign-in: ', error);

@@ -4,5 +4,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import font from './glyphs.ttf';
 import glyphMap from './glyphs.json';
+import { ICON_FAMILY } from './iconFont';
 
-export default createIconSet(glyphMap, 'material-community', font);
+export default createIconSet(glyphMap, ICON_FAMILY, font);

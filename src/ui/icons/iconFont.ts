@@ -1,5 +1,5 @@
-// Phones load the icon font with the icon set itself; only the web asks for it early
-// (iconFont.web.ts), and the same names stand here for the type check.
+// Phones load the icon font with the icon set itself (under this family name); only the
+// web asks for it early (iconFont.web.ts), and the other two names stand in for it here.
 export const ICON_FAMILY = 'material-community';
 
 export function subscribeIconFont(): () => void {
