@@ -134,7 +134,7 @@ export function AddNewProductPage({ route }: Props) {
               style={[styles.bulkButton, styles.outlined]}
             >
               {preparing ? (
-                <ActivityIndicator size="small" color={catalogueTheme.green} />
+                <ActivityIndicator size="small" color={catalogueTheme.green} accessibilityLabel="Preparing…" />
               ) : (
                 <Icon source="download" size={18} color={catalogueTheme.green} />
               )}

@@ -103,7 +103,9 @@ export function ProductsServicesPage() {
           <Icon source="filter-variant" size={22} color={palette.darkGrey} />
         </Pressable>
       </View>
-      {loading ? <ActivityIndicator style={styles.body} color={colors.primary} /> : null}
+      {loading ? (
+        <ActivityIndicator style={styles.body} color={colors.primary} accessibilityLabel="Loading products" />
+      ) : null}
       {!loading && list === undefined && products.failed ? (
         <View style={styles.body}>
           <LoadFailure text={LOAD_FAILED} onRetry={() => void products.reload()} />

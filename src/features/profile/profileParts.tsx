@@ -80,7 +80,7 @@ export function ProfileButton({
       style={[styles.button, { backgroundColor: color }, inactive && !busy ? styles.buttonDisabled : null]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={textColor} />
+        <ActivityIndicator size="small" color={textColor} accessibilityLabel={`${label}: Loading...`} />
       ) : (
         <>
           {icon ? <Icon source={icon} size={18} color={textColor} /> : null}

@@ -50,7 +50,7 @@ export function DocumentViewer({ uri, headers, onClose, failedText = 'Failed to 
             />
             {state === 'loading' ? (
               <View style={styles.overlay}>
-                <ActivityIndicator color={colors.primary} />
+                <ActivityIndicator color={colors.primary} accessibilityLabel="Loading document" />
                 <Text>Loading document...</Text>
               </View>
             ) : null}
