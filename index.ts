@@ -1,5 +1,6 @@
 // First, so that the icon font is on its way while the rest of the app evaluates.
 import './src/ui/icons/iconFont';
+import './src/ui/systemFont';
 import { registerRootComponent } from 'expo';
 import { getConfig } from './src/core/config';
 import { registerBackgroundMessages } from './src/core/startup/pushToken';

@@ -72,6 +72,17 @@ describe('sign-in lands each demo vendor where their account leads', () => {
   });
 });
 
+it('text and fields are drawn in the platform font, the icons in theirs', async () => {
+  const page = await openApp('/', 'login');
+  await atScreen(page, 'Let’s Sign You In');
+  const family = (locator: ReturnType<typeof page.locator>) =>
+    locator.evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.match(await family(page.getByRole('heading', { name: 'Let’s Sign You In' })), /^system-ui,/);
+  assert.match(await family(page.getByRole('textbox', { name: 'Email Address' })), /^system-ui,/);
+  const eye = page.getByRole('button', { name: 'Show Password' }).locator('[dir]').last();
+  assert.match(await family(eye), /material-community/);
+});
+
 describe('sign-in survives bad answers', () => {
   beforeEach(() => sim.reset());
 

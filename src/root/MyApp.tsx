@@ -14,6 +14,7 @@ import { loadSignIn } from '../features/auth/loadSignIn';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { windowMetrics } from '../platform/windowMetrics';
 import { ScreenFrame } from '../ui/chrome/OfflineBanner';
+import { afterNextPaint, whenIdle } from '../ui/frames';
 import { SnackProvider } from '../ui/widgets/Snack';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -26,24 +27,6 @@ const loadStartUp = () => {
   void loadSignIn().catch(() => undefined);
   return import('./startUp').then((m) => m.startUp);
 };
-
-/** Calls back after the next frame, once nothing else is waiting; returns how to call it off. */
-function whenIdle(run: () => void): () => void {
-  let cancelIdle = () => undefined as void;
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: 1000 });
-      cancelIdle = () => cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(run, 0);
-      cancelIdle = () => clearTimeout(id);
-    }
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelIdle();
-  };
-}
 
 /**
  * The app root. The login screen shows at once, on its own; the navigator with every
@@ -63,17 +46,21 @@ export function MyApp() {
     beginStandby({ key: FIRST_SCREEN_KEY, name: 'LoginScreen' }, setStack);
     let gone = false;
     let stop: (() => void) | undefined;
-    loadStartUp()
-      .then(async (startUp) => {
-        if (gone) return;
-        const run = await startUp();
-        if (gone) return run.stop();
-        stop = run.stop;
-        setHome(await run.home);
-      })
-      .catch((error: unknown) => log('Start-up failed: ', error));
+    // Not before the first screen is on the glass: nothing of start-up is needed to draw it.
+    const cancel = afterNextPaint(() => {
+      loadStartUp()
+        .then(async (startUp) => {
+          if (gone) return;
+          const run = await startUp();
+          if (gone) return run.stop();
+          stop = run.stop;
+          setHome(await run.home);
+        })
+        .catch((error: unknown) => log('Start-up failed: ', error));
+    });
     return () => {
       gone = true;
+      cancel();
       stop?.();
     };
   }, []);

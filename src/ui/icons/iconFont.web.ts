@@ -1,5 +1,6 @@
 // The icon font, asked for as soon as the page runs any of the app: the entry imports
 // this first, so the font is on its way while the rest of the start bundle evaluates.
+import { afterNextPaint } from '../frames';
 import font from './glyphs.ttf';
 
 export const ICON_FAMILY = 'material-community';
@@ -16,11 +17,14 @@ if (!ready) {
   const loaded = document.fonts?.load(`16px "${ICON_FAMILY}"`) ?? Promise.resolve();
   void loaded
     .catch(() => undefined)
-    .then(() => {
-      ready = true;
-      waiting.forEach((wake) => wake());
-      waiting.clear();
-    });
+    .then(() =>
+      // The icons redraw a frame later, so a font that comes in during start-up never holds up the first screen.
+      afterNextPaint(() => {
+        ready = true;
+        waiting.forEach((wake) => wake());
+        waiting.clear();
+      }),
+    );
 }
 
 export function subscribeIconFont(wake: () => void): () => void {
