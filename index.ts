@@ -3,7 +3,7 @@ import './src/ui/icons/iconFont';
 import './src/ui/systemFont';
 import { registerRootComponent } from 'expo';
 import { getConfig } from './src/core/config';
-import { registerBackgroundMessages } from './src/core/startup/pushToken';
+import { registerBackgroundMessages } from './src/core/startup/backgroundMessages';
 import { Root } from './src/root/bootstrap';
 import { fetchClient } from './src/core/transport/fetchClient';
 import { setHttpClient } from './src/core/transport/http';

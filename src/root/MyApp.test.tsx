@@ -3,7 +3,7 @@ import type { JsonObject } from '../core/json';
 import { pop, stackNames } from '../core/navigation/navigation';
 import { fakeDashboard, fakeKycStatus, fakeLogin } from '../test/fixtures';
 import { held, store, stubServices } from '../test/helpers';
-import { settle } from '../test/render';
+import { afterFrame, settle } from '../test/render';
 import { MyApp } from './MyApp';
 
 // The real provider waits for native window metrics, which Jest has none of.
@@ -27,7 +27,7 @@ describe('the first-screen choice', () => {
     const kyc = held<JsonObject | undefined>();
     stubServices({ startupStatus: { fetchKycStatus: () => kyc.promise } });
     render(<MyApp />);
-    await settle();
+    await afterFrame();
     expect(names()).toEqual(['LoginScreen']);
     await act(async () => kyc.resolve(fakeKycStatus()));
     await settle();
@@ -44,7 +44,7 @@ describe('the first-screen choice', () => {
       saveFcmToken: { saveFcmToken: async () => undefined },
     });
     render(<MyApp />);
-    await settle();
+    await afterFrame();
     fireEvent.changeText(screen.getByLabelText('Email Address'), 'asha@example.test');
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret1');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));

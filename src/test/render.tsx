@@ -63,6 +63,12 @@ export async function settle(): Promise<void> {
   });
 }
 
+/** Lets a frame be drawn and what waits for it (start-up, the icons' redraw) run, then settles. */
+export async function afterFrame(): Promise<void> {
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  await settle();
+}
+
 /** Route names on the stack, bottom first. */
 export function stackNames(): string[] {
   return navigationRef.current?.getRootState()?.routes.map((r) => r.name) ?? [];

@@ -1,5 +1,6 @@
 import { captureLogs, fakeDevice, store } from '../../test/helpers';
-import { generateFCMToken, listenForegroundMessages, registerBackgroundMessages } from './pushToken';
+import { registerBackgroundMessages } from './backgroundMessages';
+import { generateFCMToken, listenForegroundMessages } from './pushToken';
 
 describe('generateFCMToken', () => {
   it('stores the token once permitted and follows refreshes', async () => {
