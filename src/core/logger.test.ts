@@ -4,7 +4,7 @@ import { VendorRegistrationApiService } from '../api/VendorRegistrationApiServic
 import { captureLogs, installHttp } from '../test/helpers';
 import { jsonResponse } from './transport/fakeHttp';
 import { handleDeepLink } from './startup/deepLinks';
-import { log } from './logger';
+import { LOGGED_TEXT_LIMIT, log, registerSecret } from './logger';
 
 describe('log redaction', () => {
   it('keeps the token and password out of a sign-in and its logged result', async () => {
@@ -37,6 +37,25 @@ describe('log redaction', () => {
     const all = lines.join('\n');
     expect(all).toContain('Volunteer Token: present');
     expect(all).not.toMatch(/VOL-77x|REF-55y|Q7/);
+  });
+
+  it('logs a very long body only up to its limit, leaving no part of a secret at the cut readable', () => {
+    const lines = captureLogs();
+    registerSecret('tok-LONG-SECRET-77');
+    // A JSON body longer than the limit, with `before` characters of a fragment ahead of the cut.
+    const across = (fragment: string, before: number) => {
+      const head = '{"data":["';
+      const pad = 'p'.repeat(LOGGED_TEXT_LIMIT - before - head.length - 2);
+      return `${head}${pad}",${fragment},"${'z'.repeat(LOGGED_TEXT_LIMIT)}"]}`;
+    };
+    log('Response Body: ', across('"tok-LONG-SECRET-77"', 6));
+    log('Response Body: ', across('{"token":"cut-value-123"}', 15));
+    expect(lines).toHaveLength(2);
+    for (const line of lines) {
+      expect(line.length).toBeLessThan(LOGGED_TEXT_LIMIT + 100);
+      expect(line).toMatch(/… \(\d+ more characters\)$/);
+      expect(line).not.toMatch(/tok-|cut-/);
+    }
   });
 
   it('blanks secret members of a logged failure body and of multipart echoes', async () => {

@@ -200,10 +200,20 @@ export function describeError(error: unknown): string {
   }
 }
 
+/** Longer texts (a list of 10,000 leads) are logged up to here: blanking and printing all of one held up its screen. */
+export const LOGGED_TEXT_LIMIT = 20_000;
+
+function redactLongText(text: string): string {
+  // Known secrets go first, in the whole text, so that the cut cannot leave part of one readable.
+  const blanked = blankSecretValues(text);
+  const head = redactText(blanked.slice(0, LOGGED_TEXT_LIMIT));
+  return `${head}… (${blanked.length - LOGGED_TEXT_LIMIT} more characters)`;
+}
+
 /** One logged part, as text, with every secret blanked. */
 export function formatPart(part: unknown): string {
   try {
-    if (typeof part === 'string') return redactText(part);
+    if (typeof part === 'string') return part.length > LOGGED_TEXT_LIMIT ? redactLongText(part) : redactText(part);
     if (part === undefined) return 'undefined';
     if (typeof part === 'object' && part !== null) {
       if (part instanceof Error) return redactText(describeError(part));
