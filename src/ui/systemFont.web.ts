@@ -5,8 +5,8 @@
 // search at the first name (three weights laid out for the first time: 18 ms → 6).
 const STACK = 'system-ui,-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
-/** react-native-web's base classes of Text and TextInput, the ones that set the "System" font. */
-export const SYSTEM_FONT_CLASSES = ['css-146c3p1', 'css-11aywtz'] as const;
+/** react-native-web's base classes of Text and TextInput, which set the "System" font (release, then development names). */
+export const SYSTEM_FONT_CLASSES = ['css-146c3p1', 'css-11aywtz', 'css-text-146c3p1', 'css-textinput-11aywtz'] as const;
 
 if (typeof document !== 'undefined') {
   const rule = document.createElement('style');
