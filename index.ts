@@ -1,6 +1,5 @@
-// First, so that the icon font is on its way while the rest of the app evaluates.
-import './src/ui/icons/iconFont';
-import './src/ui/systemFont';
+// First, so that the web's fonts are set up (the icon font on its way) while the rest of the app evaluates.
+import './src/ui/fonts';
 import { registerRootComponent } from 'expo';
 import { getConfig } from './src/core/config';
 import { registerBackgroundMessages } from './src/core/startup/backgroundMessages';

@@ -13,18 +13,13 @@ export function afterNextPaint(run: () => void): () => void {
 
 /** Calls back after the next frame, once nothing else is waiting; returns how to call it off. */
 export function whenIdle(run: () => void): () => void {
-  let cancelIdle = () => undefined as void;
+  if (typeof requestIdleCallback !== 'function') return afterNextPaint(run);
+  let idle: number | undefined;
   const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: 1000 });
-      cancelIdle = () => cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(run, 0);
-      cancelIdle = () => clearTimeout(id);
-    }
+    idle = requestIdleCallback(run, { timeout: 1000 });
   });
   return () => {
     cancelAnimationFrame(frame);
-    cancelIdle();
+    if (idle !== undefined) cancelIdleCallback(idle);
   };
 }

@@ -4,6 +4,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import font from './glyphs.ttf';
 import glyphMap from './glyphs.json';
-import { ICON_FAMILY } from './iconFont';
+import { ICON_FAMILY } from '../fonts';
 
 export default createIconSet(glyphMap, ICON_FAMILY, font);

@@ -1,10 +1,10 @@
 // The web's icon set: the same subset font as on phones, declared once as a font face
-// (./iconFont) rather than through the font loader, which stays out of the start bundle.
+// (../fonts) rather than through the font loader, which stays out of the start bundle.
 import { useSyncExternalStore, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 import type NativeIcons from './MaterialCommunityIcons';
 import glyphMap from './glyphs.json';
-import { ICON_FAMILY, iconFontReady, subscribeIconFont } from './iconFont';
+import { ICON_FAMILY, iconFontReady, subscribeIconFont } from '../fonts';
 
 const glyphs: Record<string, number | undefined> = glyphMap;
 

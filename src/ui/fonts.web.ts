@@ -1,0 +1,47 @@
+// The web's fonts, set up as soon as the page runs any of the app (the entry imports
+// this first): the icon font is on its way while the rest of the start bundle
+// evaluates, and text is drawn in the platform's own interface font, as on phones.
+import { afterNextPaint } from './frames';
+import font from './icons/glyphs.ttf';
+
+export const ICON_FAMILY = 'material-community';
+
+// react-native-web's "System" font is a list of family names which a browser that lacks
+// the first ones (Linux, Windows) looks up one by one, for every weight, before it can
+// lay out a screen; the CSS keyword for that same font, put first, ends the search at
+// the first name (three weights laid out for the first time: 18 ms → 6).
+const TEXT_STACK = 'system-ui,-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+/** react-native-web's base classes of Text and TextInput, which set the "System" font (release, then development names). */
+const TEXT_CLASSES = ['css-146c3p1', 'css-11aywtz', 'css-text-146c3p1', 'css-textinput-11aywtz'];
+
+let ready = typeof document === 'undefined';
+const waiting = new Set<() => void>();
+
+if (!ready) {
+  const sheet = document.createElement('style');
+  sheet.textContent =
+    `@font-face{font-family:"${ICON_FAMILY}";src:url("${String(font)}") format("truetype");font-display:block}` +
+    // Above those classes, below a family set on the element itself (the icons).
+    `${TEXT_CLASSES.map((name) => `html .${name}`).join(',')}{font-family:${TEXT_STACK}}`;
+  document.head.appendChild(sheet);
+  // A glyph laid out before its font is in sends the browser looking through every
+  // system font for it, once per icon: icons stay empty until the font is here.
+  const loaded = document.fonts?.load(`16px "${ICON_FAMILY}"`) ?? Promise.resolve();
+  void loaded
+    .catch(() => undefined)
+    .then(() =>
+      // The icons redraw a frame later, so a font that comes in during start-up never holds up the first screen.
+      afterNextPaint(() => {
+        ready = true;
+        waiting.forEach((wake) => wake());
+        waiting.clear();
+      }),
+    );
+}
+
+export function subscribeIconFont(wake: () => void): () => void {
+  waiting.add(wake);
+  return () => waiting.delete(wake);
+}
+
+export const iconFontReady = () => ready;

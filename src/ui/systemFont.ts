@@ -1,2 +1,0 @@
-// Phones draw text in their own interface font already; only the web has a font to choose (systemFont.web.ts).
-export {};
