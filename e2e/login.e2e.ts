@@ -81,6 +81,7 @@ it('text and fields are drawn in the platform font, the icons in theirs', async 
   assert.match(await family(page.getByRole('textbox', { name: 'Email Address' })), /^system-ui,/);
   const eye = page.getByRole('button', { name: 'Show Password' }).locator('[dir]').last();
   assert.match(await family(eye), /material-community/);
+  assert.ok(await page.evaluate(() => document.fonts.check('16px "material-community"')), 'the icon font is in');
 });
 
 describe('sign-in survives bad answers', () => {

@@ -17,16 +17,23 @@ const TEXT_CLASSES = ['css-146c3p1', 'css-11aywtz', 'css-text-146c3p1', 'css-tex
 let ready = typeof document === 'undefined';
 const waiting = new Set<() => void>();
 
+// Added as a font face, not declared by a CSS rule and asked for by name: asking by
+// name makes the page work out its styles at once, before anything is drawn.
+function loadIconFont(): Promise<unknown> {
+  if (typeof FontFace === 'undefined' || !document.fonts) return Promise.resolve();
+  const face = new FontFace(ICON_FAMILY, `url("${String(font)}") format("truetype")`, { display: 'block' });
+  document.fonts.add(face);
+  return face.load();
+}
+
 if (!ready) {
   const sheet = document.createElement('style');
-  sheet.textContent =
-    `@font-face{font-family:"${ICON_FAMILY}";src:url("${String(font)}") format("truetype");font-display:block}` +
-    // Above those classes, below a family set on the element itself (the icons).
-    `${TEXT_CLASSES.map((name) => `html .${name}`).join(',')}{font-family:${TEXT_STACK}}`;
+  // Above those classes, below a family set on the element itself (the icons).
+  sheet.textContent = `${TEXT_CLASSES.map((name) => `html .${name}`).join(',')}{font-family:${TEXT_STACK}}`;
   document.head.appendChild(sheet);
   // A glyph laid out before its font is in sends the browser looking through every
   // system font for it, once per icon: icons stay empty until the font is here.
-  const loaded = document.fonts?.load(`16px "${ICON_FAMILY}"`) ?? Promise.resolve();
+  const loaded = loadIconFont();
   void loaded
     .catch(() => undefined)
     .then(() =>
