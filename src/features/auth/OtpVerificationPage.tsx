@@ -43,8 +43,8 @@ function ProgressDialog({ visible }: { visible: boolean }) {
     // Not dismissable: the back action and taps outside do nothing while it shows.
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.scrim}>
-        <View style={styles.dialog} accessibilityLabel="Verifying" accessibilityRole="progressbar">
-          <ActivityIndicator size="large" color={colors.primary} />
+        <View style={styles.dialog}>
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Verifying" />
         </View>
       </View>
     </Modal>
