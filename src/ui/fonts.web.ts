@@ -21,9 +21,14 @@ const waiting = new Set<() => void>();
 // name makes the page work out its styles at once, before anything is drawn.
 function loadIconFont(): Promise<unknown> {
   if (typeof FontFace === 'undefined' || !document.fonts) return Promise.resolve();
-  const face = new FontFace(ICON_FAMILY, `url("${String(font)}") format("truetype")`, { display: 'block' });
-  document.fonts.add(face);
-  return face.load();
+  try {
+    const face = new FontFace(ICON_FAMILY, `url("${String(font)}") format("truetype")`, { display: 'block' });
+    document.fonts.add(face);
+    return face.load();
+  } catch (error) {
+    // Icons then draw in a fallback font; the app itself must still start.
+    return Promise.reject(error);
+  }
 }
 
 if (!ready) {
