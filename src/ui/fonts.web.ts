@@ -18,17 +18,13 @@ let ready = typeof document === 'undefined';
 const waiting = new Set<() => void>();
 
 // Added as a font face, not declared by a CSS rule and asked for by name: asking by
-// name makes the page work out its styles at once, before anything is drawn.
-function loadIconFont(): Promise<unknown> {
-  if (typeof FontFace === 'undefined' || !document.fonts) return Promise.resolve();
-  try {
-    const face = new FontFace(ICON_FAMILY, `url("${String(font)}") format("truetype")`, { display: 'block' });
-    document.fonts.add(face);
-    return face.load();
-  } catch (error) {
-    // Icons then draw in a fallback font; the app itself must still start.
-    return Promise.reject(error);
-  }
+// name makes the page work out its styles at once, before anything is drawn. A face the
+// browser refuses comes back as a failed load (icons then draw in a fallback font).
+async function loadIconFont(): Promise<unknown> {
+  if (typeof FontFace === 'undefined' || !document.fonts) return;
+  const face = new FontFace(ICON_FAMILY, `url("${String(font)}") format("truetype")`, { display: 'block' });
+  document.fonts.add(face);
+  return face.load();
 }
 
 if (!ready) {
@@ -38,8 +34,7 @@ if (!ready) {
   document.head.appendChild(sheet);
   // A glyph laid out before its font is in sends the browser looking through every
   // system font for it, once per icon: icons stay empty until the font is here.
-  const loaded = loadIconFont();
-  void loaded
+  void loadIconFont()
     .catch(() => undefined)
     .then(() =>
       // The icons redraw a frame later, so a font that comes in during start-up never holds up the first screen.
