@@ -15,11 +15,11 @@ const app = {
   ],
 };
 
-// The simulator is a Node program: plain Node globals, no React Native preset.
+// The simulator and the scripts are Node programs: plain Node globals, no React Native preset.
 const server = {
   displayName: 'server',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
 };
