@@ -79,7 +79,7 @@ export async function fillLogin(page: Page, account: Account): Promise<void> {
   await textbox(page, 'Password').fill(vendor(account).password);
 }
 
-export async function pickTime(page: Page, box: string, hour: string, minute: string): Promise<void> {
+async function pickTime(page: Page, box: string, hour: string, minute: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${box}: `) }).click();
   await textbox(page, 'Hour').fill(hour);
   await textbox(page, 'Minute').fill(minute);

@@ -1,4 +1,4 @@
-// The fault matrix's screens of src/features/profile: the profile, its edit and the OTP for a changed phone number.
+// The fault matrix's screens of src/features/profile: the profile, its edit, the OTP for a new number.
 import type { Page } from 'playwright-core';
 import { button, sim, textbox } from '../harness';
 import { heading, home, text, vendor, type Screen } from '../faultSteps';

@@ -1,4 +1,4 @@
-// The fault matrix's screens of src/features/staff: the staff list, adding a member and a member's documents.
+// The fault matrix's screens of src/features/staff: the list, adding a member, a member's documents.
 import type { Page } from 'playwright-core';
 import { button, textbox } from '../harness';
 import { heading, home, pickFile, text, type Screen } from '../faultSteps';
