@@ -2,7 +2,7 @@
 // body, content type or transport failure, the method resolves with one of its
 // documented result kinds. With well-formed arguments every row really sends;
 // one set of runs goes through the real fetch client. A new service method adds
-// one row to rowsWith().
+// one row to rowsWith(); a test fails until it has one.
 import fc from 'fast-check';
 import { URL as WhatwgUrl } from 'url';
 
@@ -622,6 +622,23 @@ describe.each(ANY_ROWS.map((r, i) => ({ ...r, wellFormed: WELL_FORMED_ROWS[i]! }
     });
   },
 );
+
+/** "service.method" for every method of every service the registry hands out, inherited ones too. */
+function serviceMethods(services: Services): string[] {
+  return Object.entries(services).flatMap(([key, service]) => {
+    const names = new Set<string>();
+    for (let o: object | null = service; o !== null && o !== Object.prototype; o = Object.getPrototypeOf(o))
+      for (const name of Object.getOwnPropertyNames(o))
+        if (name !== 'constructor' && typeof Object.getOwnPropertyDescriptor(o, name)?.value === 'function')
+          names.add(name);
+    return [...names].map((name) => `${key}.${name}`);
+  });
+}
+
+it('has a row for every service method', () => {
+  const rows = new Set(ANY_ROWS.map((r) => r.name));
+  expect(serviceMethods(getServices()).filter((m) => !rows.has(m))).toEqual([]);
+});
 
 // ---- through the real fetch client -----------------------------------------
 
