@@ -1,3 +1,5 @@
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { Platform } from 'react-native';
 import { datePicker } from './datePicker';
 import { timePicker } from './timePicker';
@@ -42,5 +44,6 @@ it.each([
 });
 
 it('the time picker needs no view on the screen', () => {
-  expect(timePicker.Host({})).toBeNull();
+  const Host = timePicker.Host;
+  expect(render(createElement(Host)).toJSON()).toBeNull();
 });
