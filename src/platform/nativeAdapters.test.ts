@@ -1,4 +1,9 @@
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { Platform } from 'react-native';
+import { assets } from './assets';
+import QrCameraView from './QrCameraView';
+import { qrScanner } from './qrScanner';
 import { connectivity } from './connectivity';
 import { filePicker } from './filePicker';
 import { links } from './links';
@@ -34,9 +39,12 @@ jest.mock('expo-file-system', () => {
     uri: string;
     exists = false;
     written?: Uint8Array;
-    constructor(dir: string, name: string) {
-      this.uri = `${dir}/${name}`;
+    constructor(...parts: string[]) {
+      this.uri = parts.join('/');
       File.made.push(this);
+    }
+    async bytes() {
+      return new Uint8Array([7]);
     }
     create() {}
     delete() {}
@@ -46,6 +54,11 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { cache: 'file:///cache' }, Directory: { pickDirectoryAsync: jest.fn() } };
 });
+jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }));
+jest.mock('expo-camera', () => ({
+  Camera: { requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })) },
+  CameraView: jest.fn(() => null),
+}));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
 type Mocked = Record<string, jest.Mock>;
@@ -177,5 +190,41 @@ describe('save dialog', () => {
       UTI: 'x.y',
       dialogTitle: 'leads.xlsx',
     });
+  });
+});
+
+describe('QR scanner', () => {
+  it('asks for the camera and reports each code read, only while active', async () => {
+    expect(await qrScanner.requestPermission()).toBe(true);
+    const onCodes = jest.fn();
+    const view = render(createElement(QrCameraView, { active: false, onCodes }));
+    const CameraView = mocked('expo-camera').CameraView!;
+    expect(CameraView.mock.calls.at(-1)![0]).toMatchObject({
+      facing: 'back',
+      barcodeScannerSettings: { barcodeTypes: ['qr'] },
+    });
+    expect(CameraView.mock.calls.at(-1)![0].onBarcodeScanned).toBeUndefined();
+    view.rerender(createElement(QrCameraView, { active: true, onCodes }));
+    const scanned = CameraView.mock.calls.at(-1)![0].onBarcodeScanned as (r: { data: unknown }) => void;
+    scanned({ data: 'VERIFY-1' });
+    scanned({ data: '' });
+    expect(onCodes.mock.calls).toEqual([[[{ rawValue: 'VERIFY-1' }]], [[{ rawValue: undefined }]]]);
+  });
+});
+
+describe('bundled assets', () => {
+  const downloads = (localUri: string | null) =>
+    jest.requireMock<{ Asset: Mocked }>('expo-asset').Asset.fromModule!.mockReturnValueOnce({
+      downloadAsync: async () => ({ name: 'template.xlsx', localUri }),
+    });
+
+  it('are read from their local copy', async () => {
+    downloads('file:///cache/template.xlsx');
+    expect(await assets.readBytes(12)).toEqual(new Uint8Array([7]));
+  });
+
+  it('without a local copy, reading fails', async () => {
+    downloads(null);
+    await expect(assets.readBytes(12)).rejects.toThrow('has no local copy');
   });
 });
