@@ -1,5 +1,3 @@
-import { render } from '@testing-library/react-native';
-import { createElement } from 'react';
 import { Platform } from 'react-native';
 import { datePicker } from './datePicker';
 import { timePicker } from './timePicker';
@@ -43,7 +41,7 @@ it.each([
   expect(await pick()).toBeUndefined();
 });
 
-it('the time picker needs no view on the screen', () => {
-  const Host = timePicker.Host;
-  expect(render(createElement(Host)).toJSON()).toBeNull();
+it('the system dialogs need no sheet of the app', () => {
+  expect(timePicker.sheet).toBeUndefined();
+  expect(datePicker.sheet).toBeUndefined();
 });

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DatePickerHost, datePicker } from './datePicker';
+import { DatePickerSheet } from '../ui/widgets/DatePickerSheet';
+import { TimePickerSheet } from '../ui/widgets/TimePickerSheet';
+import { datePicker } from './datePicker';
+import { createFakeDevice } from './fakes';
+import { setDevice } from './registry';
 import { timePicker } from './timePicker';
 
 // iOS has no picker dialog: the wheel and the calendar are drawn in the app's own sheet.
@@ -15,16 +19,18 @@ async function answered<T>(open: () => Promise<T>, button: 'OK' | 'Cancel'): Pro
 }
 
 describe('on iOS', () => {
+  beforeEach(() => setDevice({ ...createFakeDevice(), datePicker, timePicker }));
+
   it.each([
     ['OK keeps the date shown', 'OK', range.initial],
     ['Cancel answers nothing', 'Cancel', undefined],
   ] as const)('the date sheet: %s', async (_case, button, expected) => {
-    render(<DatePickerHost />);
+    render(<DatePickerSheet />);
     expect(await answered(() => datePicker.pickDate(range), button)).toEqual(expected);
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
   });
 
-  it('without its host on the screen the date picker answers nothing', async () => {
+  it('without its sheet on the screen the date picker answers nothing', async () => {
     expect(await datePicker.pickDate(range)).toBeUndefined();
   });
 
@@ -32,8 +38,7 @@ describe('on iOS', () => {
     ['OK keeps the time shown', 'OK', { hour: 9, minute: 30 }],
     ['Cancel answers nothing', 'Cancel', undefined],
   ] as const)('the time sheet: %s', async (_case, button, expected) => {
-    const Host = timePicker.Host;
-    render(<Host />);
+    render(<TimePickerSheet />);
     expect(await answered(() => timePicker.pickTime({ hour: 9, minute: 30 }), button)).toEqual(expected);
   });
 });
