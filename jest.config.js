@@ -8,11 +8,21 @@ const app = {
   setupFiles: ['./src/test/setupEnv.ts'],
   setupFilesAfterEnv: ['./src/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
   // Bundled spreadsheets are module ids to the app; tests read them through a fake.
   moduleNameMapper: { '\\.xlsx$': '<rootDir>/src/test/assetStub.js' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|color))',
   ],
+};
+
+// Android paths run with the Android platform's modules, as on a phone (the default is iOS).
+const android = {
+  ...app,
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/'],
 };
 
 // The simulator and the scripts are Node programs: plain Node globals, no React Native preset.
@@ -27,5 +37,5 @@ const server = {
 module.exports = {
   // A cold transform cache (fresh clone) makes the first render of a file slow.
   testTimeout: 30000,
-  projects: [app, server],
+  projects: [app, android, server],
 };

@@ -656,15 +656,66 @@ function fetchAnswer(answer: HttpResponse) {
 interface FetchCall {
   url: string;
   init: RequestInit;
+  via: 'fetch' | 'xhr';
+}
+
+type FakeAnswer = ReturnType<typeof fetchAnswer>;
+
+/** Multipart bodies go by XMLHttpRequest on a phone; this one is answered as fetch would be. */
+function fakeXhr(calls: FetchCall[], answer: (call: FetchCall) => Promise<unknown>): typeof XMLHttpRequest {
+  return class {
+    status = 0;
+    response: unknown = null;
+    responseType = '';
+    upload = {};
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    private method = '';
+    private url = '';
+    private readonly headers: Record<string, string> = {};
+    private answered: FakeAnswer | undefined;
+    open(method: string, url: string) {
+      this.method = method;
+      this.url = url;
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers[name] = value;
+    }
+    getResponseHeader(name: string) {
+      return this.answered?.headers.get(name) ?? null;
+    }
+    send(body: unknown) {
+      const call: FetchCall = {
+        url: this.url,
+        init: { method: this.method, headers: this.headers, body } as RequestInit,
+        via: 'xhr',
+      };
+      calls.push(call);
+      answer(call).then(
+        async (reply) => {
+          this.answered = reply as FakeAnswer;
+          this.status = this.answered.status;
+          this.response = await this.answered.arrayBuffer();
+          this.onload?.();
+        },
+        () => this.onerror?.(),
+      );
+    }
+    abort() {
+      this.onabort?.();
+    }
+  } as unknown as typeof XMLHttpRequest;
 }
 
 function installFetch(answer: (call: FetchCall) => Promise<unknown>): FetchCall[] {
   const calls: FetchCall[] = [];
   global.fetch = ((url: string, init: RequestInit) => {
-    const call = { url, init };
+    const call: FetchCall = { url, init, via: 'fetch' };
     calls.push(call);
     return answer(call);
   }) as unknown as typeof fetch;
+  global.XMLHttpRequest = fakeXhr(calls, answer);
   setHttpClient(fetchClient);
   return calls;
 }
@@ -672,11 +723,17 @@ function installFetch(answer: (call: FetchCall) => Promise<unknown>): FetchCall[
 const headerOf = (init: RequestInit, name: string) =>
   Object.entries((init.headers ?? {}) as Record<string, string>).find(([k]) => k.toLowerCase() === name)?.[1];
 
-/** A JSON text goes out as JSON; a form sets no type of its own, so the platform can add its boundary. */
-function expectWellFormedRequest({ url, init }: FetchCall): void {
+/**
+ * A JSON text goes out as JSON; a form sets no type of its own, so the platform can add its
+ * boundary, and never goes through the phone's fetch, which refuses file parts.
+ */
+function expectWellFormedRequest({ url, init, via }: FetchCall): void {
   expect(() => new WhatwgUrl(url)).not.toThrow();
-  expect(init.cache).toBe('no-store');
-  expect(init.signal).toBeDefined();
+  if (via === 'fetch') {
+    expect(init.cache).toBe('no-store');
+    expect(init.signal).toBeDefined();
+    expect(init.body).not.toBeInstanceOf(FormData);
+  }
   if (init.method === 'GET') expect(init.body).toBeUndefined();
   if (typeof init.body === 'string') expect(headerOf(init, 'content-type')).toMatch(/^application\/json\b/);
   if (init.body instanceof FormData) expect(headerOf(init, 'content-type')).toBeUndefined();
@@ -684,8 +741,10 @@ function expectWellFormedRequest({ url, init }: FetchCall): void {
 
 describe('through the fetch client', () => {
   const realFetch = global.fetch;
+  const realXhr = global.XMLHttpRequest;
   afterEach(() => {
     global.fetch = realFetch;
+    global.XMLHttpRequest = realXhr;
     jest.useRealTimers();
   });
 
