@@ -3,7 +3,8 @@
 // failure value of its result kind are done here, once.
 import { isObject, parseJson, readString, type JsonObject, type JsonValue } from '../json';
 import { describeError, log, registerSecret } from '../logger';
-import { firstErrorMessage, type ResultRecord } from './api';
+import { storedToken } from '../session/token';
+import { bearer, firstErrorMessage, type ResultRecord } from './api';
 import { decodeBody } from './decode';
 import { getHttpClient, type HttpRequest, type MultipartPart, type ProgressListener } from './http';
 
@@ -133,6 +134,56 @@ export function requestData<T>(
   return request(
     spec,
     (r) => (ok(r) ? read(requireBody(r)['data'], r) : undefined),
+    () => undefined,
+  );
+}
+
+/** A GET that carries the stored sign-in token and answers one value. */
+export interface AuthorizedRead<T> {
+  /** From `paths`; a function when building it may throw (then nothing is sent). */
+  url: string | (() => string);
+  /** Besides the bearer header: Accept, Content-Type, as the endpoint wants. */
+  headers?: Record<string, string>;
+  log: LogLabels;
+  ok?: Accept;
+  /** Where the value is: the envelope's "data" member (default), or the whole body (a bare list or record). */
+  from?: 'data' | 'body';
+  /** What an accepted value becomes; undefined refuses it. */
+  read: (value: JsonValue | undefined, reply: Reply) => T | undefined;
+  /** Send with whatever is stored, nothing or an empty text included; by default nothing goes out without a token. */
+  asStored?: boolean;
+  /** The line written when no token is stored and nothing is sent. */
+  noToken?: string;
+}
+
+/**
+ * The authenticated read: reads the stored token itself, sends, and answers the
+ * value or undefined on any failure.
+ */
+export async function readAuthorized<T>(spec: AuthorizedRead<T>): Promise<T | undefined> {
+  let token: string | undefined;
+  try {
+    token = await storedToken({ asStored: spec.asStored });
+  } catch (error) {
+    log(spec.log.error, describeError(error));
+    return undefined;
+  }
+  if (token === undefined && !spec.asStored) {
+    log(spec.noToken ?? 'No token found');
+    return undefined;
+  }
+  const ok = spec.ok ?? status200;
+  return request(
+    () => ({
+      method: 'GET',
+      url: typeof spec.url === 'function' ? spec.url() : spec.url,
+      headers: { ...bearer(token), ...spec.headers },
+      log: spec.log,
+    }),
+    (r) => {
+      if (!ok(r)) return undefined;
+      return spec.read(spec.from === 'body' ? requireJson(r) : requireBody(r)['data'], r);
+    },
     () => undefined,
   );
 }
