@@ -1,5 +1,6 @@
 import type { JsonObject } from '../core/json';
 import { describeError, log } from '../core/logger';
+import { storedToken } from '../core/session/token';
 import { bearer } from '../core/transport/api';
 import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
@@ -43,8 +44,10 @@ export class BusinessDetailsApiService {
     );
   }
 
-  async getBusinessDetails(businessId: number, token: string): Promise<BusinessDetailsAnswer> {
+  /** Sent with the token as stored: a refusal is how an expired sign-in shows. */
+  async getBusinessDetails(businessId: number): Promise<BusinessDetailsAnswer> {
     try {
+      const token = await storedToken({ asStored: true });
       const reply = await exchange(() => ({
         method: 'GET',
         url: paths.businessDetailsOf(businessId),

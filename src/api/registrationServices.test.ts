@@ -1,6 +1,6 @@
 import { jsonResponse, type RecordingHttp } from '../core/transport/fakeHttp';
 import { fakeImage } from '../platform/fakes';
-import { captureLogs, installHttp } from '../test/helpers';
+import { captureLogs, installHttp, store } from '../test/helpers';
 import { BusinessDetailsApiService } from './BusinessDetailsApiService';
 import { BusinessRegisterApiService, type BusinessRegistration } from './BusinessRegisterApiService';
 import { KycFullApiService, KycSummaryApiService, KycUploadApiService } from './KycApiServices';
@@ -23,8 +23,9 @@ import {
 const P = 'https://primary.test';
 const AUTH = { Authorization: 'Bearer tok' };
 let http: RecordingHttp;
-beforeEach(() => {
+beforeEach(async () => {
   http = installHttp();
+  await (await store()).setText('token', 'tok');
 });
 
 describe('reference lists', () => {
@@ -321,9 +322,9 @@ describe('KYC records', () => {
       }),
       jsonResponse(200, { status: true, data: { business_name: 'Asha', kyc_status: 'verified', tier: 'Tier 2' } }),
     );
-    const record = await new KycFullApiService().fetchKycFull(42, 'tok');
+    const record = await new KycFullApiService().fetchKycFull(42);
     expect(record?.governmentIds.map((d) => d.type)).toEqual(['PAN Card']);
-    expect(await new KycSummaryApiService().fetchKycSummary(42, 'tok')).toEqual({
+    expect(await new KycSummaryApiService().fetchKycSummary(42)).toEqual({
       businessName: 'Asha',
       kycStatus: 'verified',
       tier: 'Tier 2',
@@ -341,13 +342,13 @@ describe('KYC records', () => {
     ['no connection', new Error('offline')],
   ])('is nothing on %s', async (_l, answer) => {
     http.enqueue(answer);
-    expect(await new KycFullApiService().fetchKycFull(42, 'tok')).toBeUndefined();
+    expect(await new KycFullApiService().fetchKycFull(42)).toBeUndefined();
   });
 
   it('uploads one replacement: file then doc_type; only a 200 counts', async () => {
     const file = fakeImage('new.jpg');
     http.enqueue(jsonResponse(200, 'not json', 'text/plain'), jsonResponse(201, { status: true }));
-    expect(await new KycUploadApiService().uploadDocument('business', 77, file, 'tok')).toBe(true);
+    expect(await new KycUploadApiService().uploadDocument('business', 77, file)).toBe(true);
     expect(http.last()).toEqual({
       method: 'POST',
       url: `${P}/api/v1/vendor/kyc/upload/77`,
@@ -357,7 +358,7 @@ describe('KYC records', () => {
         { name: 'doc_type', value: 'business' },
       ],
     });
-    expect(await new KycUploadApiService().uploadDocument('government', 77, file, 'tok')).toBe(false);
+    expect(await new KycUploadApiService().uploadDocument('government', 77, file)).toBe(false);
   });
 
   it.each([
@@ -366,11 +367,21 @@ describe('KYC records', () => {
     ['"success" false and no message', { success: false }],
   ])('fails on a 200 whose body says %s', async (_l, body) => {
     http.enqueue(jsonResponse(200, body));
-    expect(await new KycUploadApiService().uploadDocument('government', 77, fakeImage('a.jpg'), 'tok')).toBe(false);
+    expect(await new KycUploadApiService().uploadDocument('government', 77, fakeImage('a.jpg'))).toBe(false);
+  });
+
+  it('reads nothing without a token, and uploads with the token as stored', async () => {
+    await (await store()).setText('token', '');
+    expect(await new KycFullApiService().fetchKycFull(42)).toBeUndefined();
+    expect(await new KycSummaryApiService().fetchKycSummary(42)).toBeUndefined();
+    expect(http.requests).toEqual([]);
+    http.enqueue(jsonResponse(401, { message: 'Unauthenticated.' }));
+    expect(await new KycUploadApiService().uploadDocument('business', 77, fakeImage('a.jpg'))).toBe(false);
+    expect(http.last().headers).toEqual({ Authorization: 'Bearer ', Accept: 'application/json' });
   });
 
   it.each([0, -3, 1.5, Number.NaN])('refuses document id %p without sending', async (id) => {
-    expect(await new KycUploadApiService().uploadDocument('government', id, fakeImage('a.jpg'), 'tok')).toBe(false);
+    expect(await new KycUploadApiService().uploadDocument('government', id, fakeImage('a.jpg'))).toBe(false);
     expect(http.requests).toEqual([]);
   });
 });
@@ -383,7 +394,7 @@ describe('BusinessDetailsApiService.getBusinessDetails', () => {
     ['non-object 200', jsonResponse(200, '[1]'), { error: true, message: 'response is not a JSON object' }],
   ])('answers a %s', async (_l, answer, expected) => {
     http.enqueue(answer);
-    expect(await new BusinessDetailsApiService().getBusinessDetails(9, 'tok')).toEqual(expected);
+    expect(await new BusinessDetailsApiService().getBusinessDetails(9)).toEqual(expected);
     expect(http.last()).toEqual({
       method: 'GET',
       url: `${P}/api/v1/vendor/business/9/details`,
@@ -398,7 +409,7 @@ it('keeps document numbers out of the logged KYC record', async () => {
   http.enqueue(
     jsonResponse(200, { status: true, data: { government_ids: [{ id: 1, type: 'PAN Card', number: 'ZZZZZ9999Z' }] } }),
   );
-  const record = await new KycFullApiService().fetchKycFull(42, 'tok');
+  const record = await new KycFullApiService().fetchKycFull(42);
   expect(record?.governmentIds[0]?.number).toBe('ZZZZZ9999Z');
   expect(logs.join('\n')).not.toContain('ZZZZZ9999Z');
 });

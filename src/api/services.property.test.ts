@@ -343,7 +343,7 @@ function rowsWith({ id, code }: PathValues): Row[] {
     ),
     row(
       'businessDetails.getBusinessDetails',
-      fc.tuple(id, text),
+      fc.tuple(id),
       (s, a) => s.businessDetails.getBusinessDetails(...a),
       businessDetails,
     ),
@@ -384,12 +384,12 @@ function rowsWith({ id, code }: PathValues): Row[] {
       (s, a) => s.businessRegistration.submitBusinessRegistration(...a),
       KIND.flag,
     ),
-    row('kycFull.fetchKycFull', fc.tuple(id, text), (s, a) => s.kycFull.fetchKycFull(...a), kycRecord),
-    row('kycSummary.fetchKycSummary', fc.tuple(id, text), (s, a) => s.kycSummary.fetchKycSummary(...a), kycSummary),
+    row('kycFull.fetchKycFull', fc.tuple(id), (s, a) => s.kycFull.fetchKycFull(...a), kycRecord),
+    row('kycSummary.fetchKycSummary', fc.tuple(id), (s, a) => s.kycSummary.fetchKycSummary(...a), kycSummary),
     row(
       'kycUpload.uploadDocument',
-      fc.tuple(fc.constantFrom('government' as const, 'business' as const), id, text, text),
-      (s, [c, did, name, t]) => s.kycUpload.uploadDocument(c, did, { kind: 'uri', uri: 'file:///x', name }, t),
+      fc.tuple(fc.constantFrom('government' as const, 'business' as const), id, text),
+      (s, [c, did, name]) => s.kycUpload.uploadDocument(c, did, { kind: 'uri', uri: 'file:///x', name }),
       KIND.flag,
     ),
     row('addStaff.addStaff', fc.tuple(newStaff), (s, a) => s.addStaff.addStaff(...a), KIND.flag),
@@ -458,18 +458,18 @@ function rowsWith({ id, code }: PathValues): Row[] {
       (s, a) => s.businessSummary.fetchBusinessSummary(...a),
       KIND.body,
     ),
-    row('vendorDashboard.fetchDashboard', fc.tuple(text), (s, a) => s.vendorDashboard.fetchDashboard(...a), KIND.body),
+    row('vendorDashboard.fetchDashboard', fc.tuple(), (s) => s.vendorDashboard.fetchDashboard(), KIND.body),
     row(
       'vendorLeads.getVendorLeads',
-      fc.tuple(text),
-      (s, a) => s.vendorLeads.getVendorLeads(...a).catch((thrown: unknown) => ({ thrown })),
+      fc.tuple(),
+      (s) => s.vendorLeads.getVendorLeads().catch((thrown: unknown) => ({ thrown })),
       leadsOrError,
     ),
-    row('leadAction.acceptLead', fc.tuple(id, text), (s, a) => s.leadAction.acceptLead(...a), KIND.flag),
-    row('leadAction.rejectLead', fc.tuple(id, text), (s, a) => s.leadAction.rejectLead(...a), KIND.flag),
-    row('qrGenerate.getQr', fc.tuple(text), (s, a) => s.qrGenerate.getQr(...a), qrPicture),
-    row('qrAnalytics.getQrAnalytics', fc.tuple(text), (s, a) => s.qrAnalytics.getQrAnalytics(...a), qrAnalytics),
-    row('qrVerify.verifyQr', fc.tuple(code, text), (s, a) => s.qrVerify.verifyQr(...a), verification),
+    row('leadAction.acceptLead', fc.tuple(id), (s, a) => s.leadAction.acceptLead(...a), KIND.flag),
+    row('leadAction.rejectLead', fc.tuple(id), (s, a) => s.leadAction.rejectLead(...a), KIND.flag),
+    row('qrGenerate.getQr', fc.tuple(), (s) => s.qrGenerate.getQr(), qrPicture),
+    row('qrAnalytics.getQrAnalytics', fc.tuple(), (s) => s.qrAnalytics.getQrAnalytics(), qrAnalytics),
+    row('qrVerify.verifyQr', fc.tuple(code), (s, a) => s.qrVerify.verifyQr(...a), verification),
 
     // Requests that screens send themselves
     row('shop setup: placeholder business', fc.tuple(text), (_s, a) => createPlaceholderBusiness(...a), placeholder),
@@ -752,19 +752,18 @@ const ID_PATHS: PathRow[] = [
   {
     name: 'getBusinessDetails',
     path: '/api/v1/vendor/business/{}/details',
-    send: (s, v: number) => s.businessDetails.getBusinessDetails(v, 't'),
+    send: (s, v: number) => s.businessDetails.getBusinessDetails(v),
   },
-  { name: 'fetchKycFull', path: '/api/v1/vendor/kyc/{}', send: (s, v: number) => s.kycFull.fetchKycFull(v, 't') },
+  { name: 'fetchKycFull', path: '/api/v1/vendor/kyc/{}', send: (s, v: number) => s.kycFull.fetchKycFull(v) },
   {
     name: 'fetchKycSummary',
     path: '/api/v1/vendor/kyc-summary/{}',
-    send: (s, v: number) => s.kycSummary.fetchKycSummary(v, 't'),
+    send: (s, v: number) => s.kycSummary.fetchKycSummary(v),
   },
   {
     name: 'uploadDocument',
     path: '/api/v1/vendor/kyc/upload/{}',
-    send: (s, v: number) =>
-      s.kycUpload.uploadDocument('government', v, { kind: 'uri', uri: 'file:///a', name: 'a' }, 't'),
+    send: (s, v: number) => s.kycUpload.uploadDocument('government', v, { kind: 'uri', uri: 'file:///a', name: 'a' }),
   },
   {
     name: 'getStaffList',
@@ -800,16 +799,16 @@ const ID_PATHS: PathRow[] = [
   {
     name: 'acceptLead',
     path: '/api/v1/vendor/leads/{}/accept',
-    send: (s, v: number) => s.leadAction.acceptLead(v, 't'),
+    send: (s, v: number) => s.leadAction.acceptLead(v),
   },
   {
     name: 'rejectLead',
     path: '/api/v1/vendor/leads/{}/reject',
-    send: (s, v: number) => s.leadAction.rejectLead(v, 't'),
+    send: (s, v: number) => s.leadAction.rejectLead(v),
   },
 ];
 const TEXT_PATHS: PathRow[] = [
-  { name: 'verifyQr', path: '/api/verify-business/{}', send: (s, v: string) => s.qrVerify.verifyQr(v, 't') },
+  { name: 'verifyQr', path: '/api/verify-business/{}', send: (s, v: string) => s.qrVerify.verifyQr(v) },
 ];
 
 /**

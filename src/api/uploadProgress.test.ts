@@ -28,7 +28,7 @@ const UPLOADS: [string, (p?: ProgressListener) => Promise<unknown>][] = [
     'sign-up photos',
     (p) => new VendorRegistrationApiService().registerVendor('a@b.in', photo, 'A', 'pw', '9000011111', photo, p),
   ],
-  ['a KYC document', (p) => new KycUploadApiService().uploadDocument('government_id', 4, photo, 'tok-1', p)],
+  ['a KYC document', (p) => new KycUploadApiService().uploadDocument('government_id', 4, photo, p)],
   [
     'government ids',
     (p) => new GovernmentIdApiService().submitGovernmentIds(101, [photo], ['X1'], ['PAN'], 'tok-1', p),

@@ -3,7 +3,7 @@
 // failure value of its result kind are done here, once.
 import { isObject, parseJson, readString, type JsonObject, type JsonValue } from '../json';
 import { describeError, log, registerSecret } from '../logger';
-import { storedToken } from '../session/token';
+import { storedToken, type TokenOptions } from '../session/token';
 import { bearer, firstErrorMessage, type ResultRecord } from './api';
 import { decodeBody } from './decode';
 import { getHttpClient, type HttpRequest, type MultipartPart, type ProgressListener } from './http';
@@ -138,8 +138,36 @@ export function requestData<T>(
   );
 }
 
+export interface AuthorizationOptions extends TokenOptions {
+  /** The line written when no token is stored and nothing is sent. */
+  noToken?: string;
+}
+
+/**
+ * The bearer header with the stored token, read through the one helper. Undefined,
+ * after a log line, when the store cannot be read or (without `asStored`) no token
+ * is stored: the caller then sends nothing and answers its failure value.
+ */
+export async function authorization(
+  errorLabel: string,
+  options: AuthorizationOptions = {},
+): Promise<Record<string, string> | undefined> {
+  let token: string | undefined;
+  try {
+    token = await storedToken(options);
+  } catch (error) {
+    log(errorLabel, describeError(error));
+    return undefined;
+  }
+  if (token === undefined && !options.asStored) {
+    log(options.noToken ?? 'No token found');
+    return undefined;
+  }
+  return bearer(token);
+}
+
 /** A GET that carries the stored sign-in token and answers one value. */
-export interface AuthorizedRead<T> {
+export interface AuthorizedRead<T> extends AuthorizationOptions {
   /** From `paths`; a function when building it may throw (then nothing is sent). */
   url: string | (() => string);
   /** Besides the bearer header: Accept, Content-Type, as the endpoint wants. */
@@ -150,10 +178,6 @@ export interface AuthorizedRead<T> {
   from?: 'data' | 'body';
   /** What an accepted value becomes; undefined refuses it. */
   read: (value: JsonValue | undefined, reply: Reply) => T | undefined;
-  /** Send with whatever is stored, nothing or an empty text included; by default nothing goes out without a token. */
-  asStored?: boolean;
-  /** The line written when no token is stored and nothing is sent. */
-  noToken?: string;
 }
 
 /**
@@ -161,29 +185,17 @@ export interface AuthorizedRead<T> {
  * value or undefined on any failure.
  */
 export async function readAuthorized<T>(spec: AuthorizedRead<T>): Promise<T | undefined> {
-  let token: string | undefined;
-  try {
-    token = await storedToken({ asStored: spec.asStored });
-  } catch (error) {
-    log(spec.log.error, describeError(error));
-    return undefined;
-  }
-  if (token === undefined && !spec.asStored) {
-    log(spec.noToken ?? 'No token found');
-    return undefined;
-  }
+  const auth = await authorization(spec.log.error, spec);
+  if (!auth) return undefined;
   const ok = spec.ok ?? status200;
   return request(
     () => ({
       method: 'GET',
       url: typeof spec.url === 'function' ? spec.url() : spec.url,
-      headers: { ...bearer(token), ...spec.headers },
+      headers: { ...auth, ...spec.headers },
       log: spec.log,
     }),
-    (r) => {
-      if (!ok(r)) return undefined;
-      return spec.read(spec.from === 'body' ? requireJson(r) : requireBody(r)['data'], r);
-    },
+    (r) => (ok(r) ? spec.read(spec.from === 'body' ? requireJson(r) : requireBody(r)['data'], r) : undefined),
     () => undefined,
   );
 }

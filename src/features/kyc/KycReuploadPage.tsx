@@ -73,10 +73,8 @@ async function submitDocuments(
 
 /** The stored business's record, for a page opened without one (start-up does that). */
 async function storedRecord(): Promise<KycRecord | undefined> {
-  const store = await SessionStore.load();
-  const token = store.getText('token');
-  const businessId = store.getInt('business_id') ?? 0;
-  return token && businessId > 0 ? getServices().kycFull.fetchKycFull(businessId, token) : undefined;
+  const businessId = (await SessionStore.load()).getInt('business_id') ?? 0;
+  return businessId > 0 ? getServices().kycFull.fetchKycFull(businessId) : undefined;
 }
 
 export function KycReuploadPage({ route }: Props) {

@@ -10,6 +10,7 @@ import { readList, readObject } from '../../core/json';
 import { push, resetTo } from '../../core/navigation/navigation';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
+import { storedToken } from '../../core/session/token';
 import { ACCEPT_JSON, bearer } from '../../core/transport/api';
 import { documentHeaders } from '../../core/transport/documentAuth';
 import { paths } from '../../core/transport/paths';
@@ -50,9 +51,8 @@ async function uploadReplacement(
   refetch: () => void,
   onProgress: ProgressListener,
 ): Promise<Outcome | void> {
-  const token = (await SessionStore.load()).getText('token');
-  if (!token) return;
-  const ok = await getServices().kycUpload.uploadDocument(target.category, target.doc.id, image, token, onProgress);
+  if ((await storedToken()) === undefined) return;
+  const ok = await getServices().kycUpload.uploadDocument(target.category, target.doc.id, image, onProgress);
   if (!ok) return message('Upload Failed ');
   refetch();
   return message('Upload Successful ');
@@ -76,7 +76,7 @@ export function KycVerificationPage() {
     if (!store) return;
     const c = new KycStatusController({
       store,
-      fetchKycFull: (id, token) => getServices().kycFull.fetchKycFull(id, token),
+      fetchKycFull: (id) => getServices().kycFull.fetchKycFull(id),
       hasBusinesses,
       onView: setView,
       resetTo,
