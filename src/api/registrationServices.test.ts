@@ -99,25 +99,25 @@ describe('reference lists', () => {
   });
 });
 
+const registration: BusinessRegistration = {
+  address: '1 MG Road',
+  businessEmail: 'shop@example.com',
+  businessName: 'Nair Plumbing',
+  categoryId: 1,
+  cityId: 2,
+  districtId: 3,
+  hasPhysicalShop: 'no',
+  latitude: '12.97',
+  longitude: '77.59',
+  minimumCharge: 199,
+  pincode: '560001',
+  stateId: 4,
+  subcategoryId: 5,
+  zonalAreaId: 6,
+  zoneId: 7,
+};
 describe('BusinessRegisterApiService.registerBusiness', () => {
-  const input: BusinessRegistration = {
-    address: '1 MG Road',
-    businessEmail: 'shop@example.com',
-    businessName: 'Nair Plumbing',
-    categoryId: 1,
-    cityId: 2,
-    districtId: 3,
-    hasPhysicalShop: 'no',
-    latitude: '12.97',
-    longitude: '77.59',
-    minimumCharge: 199,
-    pincode: '560001',
-    stateId: 4,
-    subcategoryId: 5,
-    token: 'tok',
-    zonalAreaId: 6,
-    zoneId: 7,
-  };
+  const input = registration;
 
   it('posts the JSON body in its key order and returns the new id', async () => {
     http.enqueue(jsonResponse(201, { status: true, data: { id: 5001 } }));
@@ -181,9 +181,7 @@ describe('shop set-up requests', () => {
 
   it('sends the details as multipart, fields then logo then banner', async () => {
     http.enqueue(jsonResponse(200, { status: true }));
-    expect(await new BusinessDetailsApiService().saveBusinessDetails('About', banner, 9, logo, 'Desc', 'tok')).toBe(
-      true,
-    );
+    expect(await new BusinessDetailsApiService().saveBusinessDetails('About', banner, 9, logo, 'Desc')).toBe(true);
     expect(http.last()).toEqual({
       method: 'POST',
       url: `${P}/api/v1/vendor/business/details`,
@@ -202,9 +200,9 @@ describe('shop set-up requests', () => {
     http.enqueue(...Array.from({ length: 3 }, () => jsonResponse(200, { status: true })));
     const hours = [{ day: 'mon', open_time: '09:00', close_time: '18:00', is_closed: false }];
     const regions = [{ state_id: 1, city_id: 2, district_id: 3, pincode: '560001' }];
-    await new OperatingHoursApiService().saveOperatingHours(9, hours, 'tok');
-    await new ServiceableRegionsApiService().saveRegions(9, regions, 'tok');
-    await new SocialLinksApiService().saveSocialLinks(9, 'https://fb.test/a', '', 'tok', '', 'https://w.test');
+    await new OperatingHoursApiService().saveOperatingHours(9, hours);
+    await new ServiceableRegionsApiService().saveRegions(9, regions);
+    await new SocialLinksApiService().saveSocialLinks(9, 'https://fb.test/a', '', '', 'https://w.test');
     expect(http.requests.map((r) => [r.url, r.headers, r.body])).toEqual([
       [
         `${P}/api/v1/vendor/business/operating-hours`,
@@ -237,8 +235,29 @@ describe('shop set-up requests', () => {
     ['no connection', new Error('offline')],
   ])('is false on %s', async (_l, answer) => {
     http.enqueue(answer);
-    expect(await new SocialLinksApiService().saveSocialLinks(9, '', '', 'tok', '', '')).toBe(false);
+    expect(await new SocialLinksApiService().saveSocialLinks(9, '', '', '', '')).toBe(false);
   });
+});
+
+it.each<[string, () => Promise<unknown>]>([
+  ['registerBusiness', () => new BusinessRegisterApiService().registerBusiness(registration)],
+  [
+    'saveBusinessDetails',
+    () => new BusinessDetailsApiService().saveBusinessDetails('a', fakeImage('b.jpg'), 9, fakeImage('l.jpg'), 'd'),
+  ],
+  ['saveOperatingHours', () => new OperatingHoursApiService().saveOperatingHours(9, [])],
+  ['saveRegions', () => new ServiceableRegionsApiService().saveRegions(9, [])],
+  ['saveSocialLinks', () => new SocialLinksApiService().saveSocialLinks(9, '', '', '', '')],
+  ['submitGovernmentIds', () => new GovernmentIdApiService().submitGovernmentIds(9, [], [], [])],
+  [
+    'submitBusinessRegistration',
+    () => new BusinessRegistrationApiService().submitBusinessRegistration(9, undefined, 'X', 'GST'),
+  ],
+])('%s goes out with the token as stored, even none', async (_l, send) => {
+  await (await store()).remove('token');
+  http.enqueue(jsonResponse(401, { message: 'Unauthenticated.' }));
+  await send();
+  expect(http.last().headers['Authorization']).toBe('Bearer ');
 });
 
 describe('KYC document submission', () => {
@@ -251,7 +270,6 @@ describe('KYC document submission', () => {
       docs,
       ['123412341234', 'ABCDE1234F', '999988887777'],
       ['Aadhaar Card', 'PAN Card', 'Aadhaar Card'],
-      'tok',
     );
     expect(ok).toBe(true);
     expect(http.last()).toEqual({
@@ -280,13 +298,7 @@ describe('KYC document submission', () => {
     const logs = captureLogs();
     http.enqueue(jsonResponse(200, { status: true, echo: '22ABCDE1234F1Z5' }));
     expect(
-      await new BusinessRegistrationApiService().submitBusinessRegistration(
-        9,
-        undefined,
-        '22ABCDE1234F1Z5',
-        'GST',
-        'tok',
-      ),
+      await new BusinessRegistrationApiService().submitBusinessRegistration(9, undefined, '22ABCDE1234F1Z5', 'GST'),
     ).toBe(true);
     expect(http.last()).toEqual({
       method: 'POST',
@@ -303,11 +315,9 @@ describe('KYC document submission', () => {
 
   it('is false on a government id refused and on a registration answered 201', async () => {
     http.enqueue(jsonResponse(200, { status: false }), jsonResponse(201, { status: true }));
-    expect(await new GovernmentIdApiService().submitGovernmentIds(9, [], [], [], 'tok')).toBe(false);
+    expect(await new GovernmentIdApiService().submitGovernmentIds(9, [], [], [])).toBe(false);
     const doc = fakeImage('gst.jpg');
-    expect(await new BusinessRegistrationApiService().submitBusinessRegistration(9, doc, 'X', 'GST', 'tok')).toBe(
-      false,
-    );
+    expect(await new BusinessRegistrationApiService().submitBusinessRegistration(9, doc, 'X', 'GST')).toBe(false);
     expect(http.last().body).toContainEqual({ name: 'registration_document[]', file: doc });
   });
 });

@@ -321,7 +321,6 @@ function rowsWith({ id, code }: PathValues): Row[] {
           pincode: t,
           stateId: n,
           subcategoryId: n,
-          token: t,
           zonalAreaId: n,
           zoneId: n,
         }),
@@ -329,15 +328,14 @@ function rowsWith({ id, code }: PathValues): Row[] {
     ),
     row(
       'businessDetails.saveBusinessDetails',
-      fc.tuple(text, file, id, file, text, text),
-      (s, [about, banner, bid, logo, desc, t]) =>
+      fc.tuple(text, file, id, file, text),
+      (s, [about, banner, bid, logo, desc]) =>
         s.businessDetails.saveBusinessDetails(
           about,
           banner ?? { kind: 'bytes', bytes: new Uint8Array(), name: 'b' },
           bid,
           logo ?? { kind: 'bytes', bytes: new Uint8Array(), name: 'l' },
           desc,
-          t,
         ),
       KIND.flag,
     ),
@@ -349,38 +347,37 @@ function rowsWith({ id, code }: PathValues): Row[] {
     ),
     row(
       'operatingHours.saveOperatingHours',
-      fc.tuple(id, text),
-      (s, [bid, t]) => s.operatingHours.saveOperatingHours(bid, [], t),
+      fc.tuple(id),
+      (s, [bid]) => s.operatingHours.saveOperatingHours(bid, []),
       KIND.flag,
     ),
     row(
       'serviceableRegions.saveRegions',
-      fc.tuple(id, text),
-      (s, [bid, t]) => s.serviceableRegions.saveRegions(bid, [], t),
+      fc.tuple(id),
+      (s, [bid]) => s.serviceableRegions.saveRegions(bid, []),
       KIND.flag,
     ),
     row(
       'socialLinks.saveSocialLinks',
       fc.tuple(id, text),
-      (s, [bid, t]) => s.socialLinks.saveSocialLinks(bid, t, t, t, t, t),
+      (s, [bid, t]) => s.socialLinks.saveSocialLinks(bid, t, t, t, t),
       KIND.flag,
     ),
     row(
       'governmentId.submitGovernmentIds',
-      fc.tuple(id, fc.array(file, { maxLength: 2 }), fc.array(text, { maxLength: 2 }), text),
-      (s, [bid, files, numbers, t]) =>
+      fc.tuple(id, fc.array(file, { maxLength: 2 }), fc.array(text, { maxLength: 2 })),
+      (s, [bid, files, numbers]) =>
         s.governmentId.submitGovernmentIds(
           bid,
           files.filter((f): f is UploadFile => f !== undefined),
           numbers,
           numbers,
-          t,
         ),
       KIND.flag,
     ),
     row(
       'businessRegistration.submitBusinessRegistration',
-      fc.tuple(id, file, text, text, text),
+      fc.tuple(id, file, text, text),
       (s, a) => s.businessRegistration.submitBusinessRegistration(...a),
       KIND.flag,
     ),

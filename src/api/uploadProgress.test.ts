@@ -29,13 +29,10 @@ const UPLOADS: [string, (p?: ProgressListener) => Promise<unknown>][] = [
     (p) => new VendorRegistrationApiService().registerVendor('a@b.in', photo, 'A', 'pw', '9000011111', photo, p),
   ],
   ['a KYC document', (p) => new KycUploadApiService().uploadDocument('government_id', 4, photo, p)],
-  [
-    'government ids',
-    (p) => new GovernmentIdApiService().submitGovernmentIds(101, [photo], ['X1'], ['PAN'], 'tok-1', p),
-  ],
+  ['government ids', (p) => new GovernmentIdApiService().submitGovernmentIds(101, [photo], ['X1'], ['PAN'], p)],
   [
     'a business registration',
-    (p) => new BusinessRegistrationApiService().submitBusinessRegistration(101, photo, 'R1', 'GST', 'tok-1', p),
+    (p) => new BusinessRegistrationApiService().submitBusinessRegistration(101, photo, 'R1', 'GST', p),
   ],
   ['the KYC re-upload', (p) => sendReupload([{ name: 'government_ids[PAN][file]', file: photo }], 'tok-1', [], p)],
   ['a product picture', (p) => new ProductApiService().addProduct(101, 'Food', 'd', photo, 'Tea', '10', 'tok-1', p)],
@@ -64,7 +61,7 @@ const UPLOADS: [string, (p?: ProgressListener) => Promise<unknown>][] = [
   ['the profile photo', (p) => new ProfileUpdateApiService().updateProfile('N', '9000011111', 'n@d.in', photo, p)],
   [
     'the shop logo and banner',
-    (p) => new BusinessDetailsApiService().saveBusinessDetails('a', photo, 101, photo, 'd', 'tok-1', p),
+    (p) => new BusinessDetailsApiService().saveBusinessDetails('a', photo, 101, photo, 'd', p),
   ],
 ];
 

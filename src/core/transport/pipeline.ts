@@ -166,6 +166,20 @@ export async function authorization(
   return bearer(token);
 }
 
+/**
+ * Hands the bearer header of the stored token to `send`, which builds the call and
+ * runs it through its result kind; `failed` without sending when there is none.
+ */
+export async function sendAuthorized<T>(
+  errorLabel: string,
+  failed: T,
+  send: (auth: Record<string, string>) => Promise<T>,
+  options: AuthorizationOptions = {},
+): Promise<T> {
+  const auth = await authorization(errorLabel, options);
+  return auth ? send(auth) : failed;
+}
+
 /** A GET that carries the stored sign-in token and answers one value. */
 export interface AuthorizedRead<T> extends AuthorizationOptions {
   /** From `paths`; a function when building it may throw (then nothing is sent). */

@@ -70,7 +70,6 @@ async function submitShop(s: Submission, onProgress: ProgressListener): Promise<
   if (s.businessId <= 0) return message('Something went wrong');
   const store = await SessionStore.load();
   await saveShopDraft(store, s.texts, s.hours, s.regionDrafts);
-  const token = store.getText('token') ?? '';
   const services = getServices();
   try {
     const steps = [
@@ -81,17 +80,15 @@ async function submitShop(s: Submission, onProgress: ProgressListener): Promise<
           s.businessId,
           s.logo,
           s.texts.description,
-          token,
           onProgress,
         ),
-      () => services.operatingHours.saveOperatingHours(s.businessId, hoursEntries(s.hours), token),
-      () => services.serviceableRegions.saveRegions(s.businessId, s.regions, token),
+      () => services.operatingHours.saveOperatingHours(s.businessId, hoursEntries(s.hours)),
+      () => services.serviceableRegions.saveRegions(s.businessId, s.regions),
       () =>
         services.socialLinks.saveSocialLinks(
           s.businessId,
           s.texts.facebook,
           s.texts.instagram,
-          token,
           s.texts.twitter,
           s.texts.website,
         ),
