@@ -426,13 +426,13 @@ function rowsWith({ id, code }: PathValues): Row[] {
     ),
     row(
       'product.addProduct',
-      fc.tuple(id, text, text, someFile, text, text, text),
+      fc.tuple(id, text, text, someFile, text, text),
       (s, a) => s.product.addProduct(...a),
       KIND.body,
     ),
     row(
       'productBulkUpload.uploadProducts',
-      fc.tuple(text, someFile, text),
+      fc.tuple(text, someFile),
       (s, a) => s.productBulkUpload.uploadProducts(...a),
       bulkUpload,
     ),
@@ -448,13 +448,8 @@ function rowsWith({ id, code }: PathValues): Row[] {
       async (s, a) => (await signedIn(), s.editProduct.updateProductDetails(...a)),
       edited,
     ),
-    row('inventory.fetchInventory', fc.tuple(text), (s, a) => s.inventory.fetchInventory(...a), KIND.body),
-    row(
-      'businessSummary.fetchBusinessSummary',
-      fc.tuple(text),
-      (s, a) => s.businessSummary.fetchBusinessSummary(...a),
-      KIND.body,
-    ),
+    row('inventory.fetchInventory', fc.tuple(), (s) => s.inventory.fetchInventory(), KIND.body),
+    row('businessSummary.fetchBusinessSummary', fc.tuple(), (s) => s.businessSummary.fetchBusinessSummary(), KIND.body),
     row('vendorDashboard.fetchDashboard', fc.tuple(), (s) => s.vendorDashboard.fetchDashboard(), KIND.body),
     row(
       'vendorLeads.getVendorLeads',

@@ -35,11 +35,8 @@ const UPLOADS: [string, (p?: ProgressListener) => Promise<unknown>][] = [
     (p) => new BusinessRegistrationApiService().submitBusinessRegistration(101, photo, 'R1', 'GST', p),
   ],
   ['the KYC re-upload', (p) => sendReupload([{ name: 'government_ids[PAN][file]', file: photo }], 'tok-1', [], p)],
-  ['a product picture', (p) => new ProductApiService().addProduct(101, 'Food', 'd', photo, 'Tea', '10', 'tok-1', p)],
-  [
-    'the bulk spreadsheet',
-    (p) => new ProductBulkUploadService().uploadProducts('101', fakeImage('c.xlsx'), 'tok-1', p),
-  ],
+  ['a product picture', (p) => new ProductApiService().addProduct(101, 'Food', 'd', photo, 'Tea', '10', p)],
+  ['the bulk spreadsheet', (p) => new ProductBulkUploadService().uploadProducts('101', fakeImage('c.xlsx'), p)],
   [
     'staff documents',
     (p) =>
