@@ -286,11 +286,11 @@ function rowsWith({ id, code }: PathValues): Row[] {
       (s, a) => s.vendorRegistration.registerVendor(...a),
       KIND.record,
     ),
-    row('onboarding.checkOnboarding', fc.tuple(text), (s, a) => s.onboarding.checkOnboarding(...a), KIND.body),
-    row('dashboard.getDashboard', fc.tuple(text), (s, a) => s.dashboard.getDashboard(...a), KIND.body),
-    row('saveFcmToken.saveFcmToken', fc.tuple(text, text), (s, a) => s.saveFcmToken.saveFcmToken(...a), KIND.nothing),
-    row('startupStatus.fetchKycStatus', fc.tuple(text), (s, a) => s.startupStatus.fetchKycStatus(...a), KIND.body),
-    row('startupStatus.fetchBusiness', fc.tuple(id, text), (s, a) => s.startupStatus.fetchBusiness(...a), KIND.body),
+    row('onboarding.checkOnboarding', fc.tuple(), (s) => s.onboarding.checkOnboarding(), KIND.body),
+    row('dashboard.getDashboard', fc.tuple(), (s) => s.dashboard.getDashboard(), KIND.body),
+    row('saveFcmToken.saveFcmToken', fc.tuple(text), (s, a) => s.saveFcmToken.saveFcmToken(...a), KIND.nothing),
+    row('startupStatus.fetchKycStatus', fc.tuple(), (s) => s.startupStatus.fetchKycStatus(), KIND.body),
+    row('startupStatus.fetchBusiness', fc.tuple(id), (s, a) => s.startupStatus.fetchBusiness(...a), KIND.body),
     row('states.getStates', fc.tuple(), (s) => s.states.getStates(), KIND.list),
     row('districts.getDistricts', fc.tuple(), (s) => s.districts.getDistricts(), KIND.list),
     row('cities.getCities', fc.tuple(), (s) => s.cities.getCities(), KIND.list),
@@ -729,7 +729,7 @@ interface PathRow {
 }
 
 const ID_PATHS: PathRow[] = [
-  { name: 'fetchBusiness', path: '/api/v1/business/{}', send: (s, v: number) => s.startupStatus.fetchBusiness(v, 't') },
+  { name: 'fetchBusiness', path: '/api/v1/business/{}', send: (s, v: number) => s.startupStatus.fetchBusiness(v) },
   {
     name: 'fetchZonalAreas',
     path: '/api/zonal-areas',
