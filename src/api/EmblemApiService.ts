@@ -2,6 +2,7 @@ import { isObject, readBool, readString, type JsonObject } from '../core/json';
 import { log } from '../core/logger';
 import { storedToken } from '../core/session/token';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
+import { getHttpClient } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
 import { request, requireJson } from '../core/transport/pipeline';
 
@@ -13,6 +14,25 @@ export interface EmblemAnswer {
 }
 
 export class EmblemApiService {
+  /**
+   * The emblem picture's bytes, fetched without any credentials (it may live on any
+   * host); undefined unless a 2xx image with a body came back.
+   */
+  async downloadEmblem(url: string): Promise<Uint8Array | undefined> {
+    try {
+      const reply = await getHttpClient().send({ method: 'GET', url, headers: {} });
+      const type = (reply.contentType ?? '').toLowerCase();
+      if (reply.status < 200 || reply.status > 299 || !type.startsWith('image/') || reply.bytes.length === 0) {
+        log('Download Error: ', `status ${reply.status}, ${type || 'no content type'}`);
+        return undefined;
+      }
+      return reply.bytes;
+    } catch (error) {
+      log('Download Error: ', error);
+      return undefined;
+    }
+  }
+
   /** The answer of a 200, whatever its "status"; undefined otherwise. */
   async getEmblem(businessId: number): Promise<EmblemAnswer | undefined> {
     try {

@@ -10,16 +10,11 @@ import { setHttpClient, type HttpResponse } from '../core/transport/http';
 import { RecordingHttp } from '../core/transport/fakeHttp';
 import { fetchClient } from '../core/transport/fetchClient';
 import type { MultipartPart } from '../core/transport/http';
-import { FakeGallery } from '../platform/fakes';
 import type { UploadFile } from '../platform/types';
 import { getServices } from './registry';
 import type { Services } from './registry';
 import { SessionStore } from '../core/session/SessionStore';
 import type { ProductEdit } from './EditProductApiService';
-import { createPlaceholderBusiness } from '../features/registration/placeholderBusiness';
-import { hasBusinesses } from '../features/kyc/KycVerificationPage';
-import { sendReupload } from '../features/kyc/reupload';
-import { saveEmblem } from '../features/profile/emblem';
 
 // ---- result kinds ---------------------------------------------------------
 
@@ -250,11 +245,6 @@ const reuploaded: Kind = {
   is: (v) => plainObject(v) && (v.ok === true || (v.ok === false && typeof v.message === 'string' && v.message !== '')),
   failed: (v) => plainObject(v) && v.ok === false,
 };
-const EMBLEM_MESSAGES = ['Saved to Gallery', 'Download Failed', 'Permission Denied', 'File not found'];
-const emblemSaved: Kind = {
-  is: (v) => typeof v === 'string' && (EMBLEM_MESSAGES.includes(v) || v.startsWith('Save Failed: ')),
-  failed: (v) => v === 'Download Failed',
-};
 
 // ---- the table: one row per service method -------------------------------
 
@@ -463,21 +453,28 @@ function rowsWith({ id, code }: PathValues): Row[] {
     row('qrAnalytics.getQrAnalytics', fc.tuple(), (s) => s.qrAnalytics.getQrAnalytics(), qrAnalytics),
     row('qrVerify.verifyQr', fc.tuple(code), (s, a) => s.qrVerify.verifyQr(...a), verification),
 
-    // Requests that screens send themselves
-    row('shop setup: placeholder business', fc.tuple(text), (_s, a) => createPlaceholderBusiness(...a), placeholder),
-    row('KYC status: dashboard check', fc.tuple(text), (_s, a) => caught(hasBusinesses(...a)), dashboardCheck),
     row(
-      'KYC re-upload',
-      fc.tuple(reuploadParts, text, fc.array(text, { maxLength: 2 })),
-      (_s, a) => sendReupload(...a),
+      'placeholderBusiness.createPlaceholderBusiness',
+      fc.tuple(),
+      (s) => s.placeholderBusiness.createPlaceholderBusiness(),
+      placeholder,
+    ),
+    row(
+      'secondaryDashboard.hasBusinesses',
+      fc.tuple(),
+      (s) => caught(s.secondaryDashboard.hasBusinesses()),
+      dashboardCheck,
+    ),
+    row(
+      'kycReupload.sendReupload',
+      fc.tuple(reuploadParts, fc.array(text, { maxLength: 2 })),
+      (s, a) => s.kycReupload.sendReupload(...a),
       reuploaded,
     ),
-    row(
-      'profile: emblem download',
-      fc.tuple(id),
-      (_s, [bid]) => saveEmblem('https://cdn.test/emblem.png', bid, new FakeGallery()),
-      emblemSaved,
-    ),
+    row('emblem.downloadEmblem', fc.tuple(), (s) => s.emblem.downloadEmblem('https://cdn.test/emblem.png'), {
+      is: (v) => v === undefined || (v instanceof Uint8Array && v.length > 0),
+      failed: (v) => v === undefined,
+    }),
   ];
 }
 

@@ -4,7 +4,7 @@ import { jsonResponse, type RecordingHttp } from '../core/transport/fakeHttp';
 import type { ProgressListener } from '../core/transport/http';
 import { fakeImage } from '../platform/fakes';
 import { installHttp, store } from '../test/helpers';
-import { sendReupload } from '../features/kyc/reupload';
+import { KycReuploadApiService } from './KycReuploadApiService';
 import { AddStaffApiService } from './AddStaffApiService';
 import { BusinessDetailsApiService } from './BusinessDetailsApiService';
 import { KycUploadApiService } from './KycApiServices';
@@ -34,7 +34,10 @@ const UPLOADS: [string, (p?: ProgressListener) => Promise<unknown>][] = [
     'a business registration',
     (p) => new BusinessRegistrationApiService().submitBusinessRegistration(101, photo, 'R1', 'GST', p),
   ],
-  ['the KYC re-upload', (p) => sendReupload([{ name: 'government_ids[PAN][file]', file: photo }], 'tok-1', [], p)],
+  [
+    'the KYC re-upload',
+    (p) => new KycReuploadApiService().sendReupload([{ name: 'government_ids[PAN][file]', file: photo }], [], p),
+  ],
   ['a product picture', (p) => new ProductApiService().addProduct(101, 'Food', 'd', photo, 'Tea', '10', p)],
   ['the bulk spreadsheet', (p) => new ProductBulkUploadService().uploadProducts('101', fakeImage('c.xlsx'), p)],
   [

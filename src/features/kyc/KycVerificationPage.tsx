@@ -6,15 +6,11 @@ import { Appbar, Button } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import { kycRecordJson, type DocumentCategory, type KycDocument, type KycRecord } from '../../api/records/kyc';
-import { readList, readObject } from '../../core/json';
 import { push, resetTo } from '../../core/navigation/navigation';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
 import { storedToken } from '../../core/session/token';
-import { ACCEPT_JSON, bearer } from '../../core/transport/api';
 import { documentHeaders } from '../../core/transport/documentAuth';
-import { paths } from '../../core/transport/paths';
-import { exchange } from '../../core/transport/pipeline';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
@@ -27,18 +23,6 @@ import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { DocumentItem, TONE_COLORS } from './DocumentItem';
 import { KycStatusController, type KycStatusView } from './kycStatusController';
 import { statusLook } from './kycPresentation';
-
-/** True when the dashboard lists at least one business. */
-export async function hasBusinesses(token: string): Promise<boolean> {
-  const reply = await exchange({
-    method: 'GET',
-    url: paths.secondaryDashboard(),
-    headers: { ...bearer(token), ...ACCEPT_JSON },
-    log: { status: 'Dashboard Status: ', body: 'Dashboard Response: ', error: 'Error navigating to home: ' },
-  });
-  const list = readList(readObject(reply.body, 'data'), 'businesses');
-  return reply.status === 200 && reply.body?.['success'] === true && list !== undefined && list.length > 0;
-}
 
 interface Reupload {
   doc: KycDocument;
@@ -77,7 +61,7 @@ export function KycVerificationPage() {
     const c = new KycStatusController({
       store,
       fetchKycFull: (id) => getServices().kycFull.fetchKycFull(id),
-      hasBusinesses,
+      hasBusinesses: () => getServices().secondaryDashboard.hasBusinesses(),
       onView: setView,
       resetTo,
     });

@@ -18,7 +18,6 @@ import { useSnack } from '../../ui/widgets/Snack';
 import { readBusinessLocation, type BusinessLocation } from './businessDraft';
 import { HoursEditor } from './HoursEditor';
 import { ImageBox } from './ImageBox';
-import { createPlaceholderBusiness } from './placeholderBusiness';
 import { RegionEntries } from './RegionEntries';
 import { SectionTitle } from './SectionTitle';
 import { clearShopDraft, readShopDraft, saveShopDraft, type ShopText } from './shopDraft';
@@ -110,7 +109,7 @@ async function shopBusiness(): Promise<{ id: number; home: BusinessLocation | un
   const store = await SessionStore.load();
   let id = store.getInt('business_id') ?? 0;
   if (id === 0) {
-    id = await createPlaceholderBusiness(store.getText('token') ?? '');
+    id = await getServices().placeholderBusiness.createPlaceholderBusiness();
     if (id > 0) await store.setInt('business_id', id);
   }
   log('DEBUG: Final business ID: ', id);
