@@ -55,6 +55,7 @@ export function KycVerificationPage() {
   latestView.current = view;
   const session = useLoad(() => SessionStore.load(), []);
   const store = session.data;
+  const token = useLoad(() => storedToken(), []);
 
   useEffect(() => {
     if (!store) return;
@@ -79,7 +80,7 @@ export function KycVerificationPage() {
   );
 
   const openDocument = (doc: KycDocument) =>
-    setViewing({ uri: doc.file, headers: documentHeaders(doc.file, store?.getText('token')) });
+    setViewing({ uri: doc.file, headers: documentHeaders(doc.file, token.data) });
 
   const refetch = () => void controller.current?.fetch();
   const progress = useUploadProgress();
