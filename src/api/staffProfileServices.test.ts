@@ -217,6 +217,14 @@ describe('EmblemApiService', () => {
     expect(await new EmblemApiService().generateEmblem(101)).toEqual(expected);
     expect(http.last()).toEqual({ method: 'POST', url: `${P}/api/v1/vendor/generate-emblem/101`, headers });
   });
+
+  it('reads and generates with the token as stored, even none', async () => {
+    await (await store()).remove('token');
+    http.enqueue(jsonResponse(401, {}), jsonResponse(401, {}));
+    expect(await new EmblemApiService().getEmblem(101)).toBeUndefined();
+    expect(await new EmblemApiService().generateEmblem(101)).toBeUndefined();
+    expect(http.requests.map((r) => r.headers['Authorization'])).toEqual(['Bearer ', 'Bearer ']);
+  });
 });
 
 describe('LogoutApiService.logoutUser', () => {
