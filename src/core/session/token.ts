@@ -3,7 +3,7 @@ import { SessionStore } from './SessionStore';
 export interface TokenOptions {
   /**
    * Hand back what is stored, an empty text included, for the requests that go
-   * out with the bearer header whatever is stored (the backend refuses them).
+   * out with the bearer header whatever is stored (refusing those is the backend's part).
    */
   asStored?: boolean;
 }

@@ -198,19 +198,24 @@ export interface AuthorizedRead<T> extends AuthorizationOptions {
  * The authenticated read: reads the stored token itself, sends, and answers the
  * value or undefined on any failure.
  */
-export async function readAuthorized<T>(spec: AuthorizedRead<T>): Promise<T | undefined> {
-  const auth = await authorization(spec.log.error, spec);
-  if (!auth) return undefined;
+export function readAuthorized<T>(spec: AuthorizedRead<T>): Promise<T | undefined> {
   const ok = spec.ok ?? status200;
-  return request(
-    () => ({
-      method: 'GET',
-      url: typeof spec.url === 'function' ? spec.url() : spec.url,
-      headers: { ...auth, ...spec.headers },
-      log: spec.log,
-    }),
-    (r) => (ok(r) ? spec.read(spec.from === 'body' ? requireJson(r) : requireBody(r)['data'], r) : undefined),
-    () => undefined,
+  const value = (r: Reply) => (spec.from === 'body' ? requireJson(r) : requireBody(r)['data']);
+  return sendAuthorized(
+    spec.log.error,
+    undefined,
+    (auth) =>
+      request(
+        () => ({
+          method: 'GET',
+          url: typeof spec.url === 'function' ? spec.url() : spec.url,
+          headers: { ...auth, ...spec.headers },
+          log: spec.log,
+        }),
+        (r) => (ok(r) ? spec.read(value(r), r) : undefined),
+        () => undefined,
+      ),
+    spec,
   );
 }
 
