@@ -60,6 +60,41 @@ export default tseslint.config(
     },
   },
   {
+    // Screens reach the backend only through the endpoint services of src/api, which
+    // read the stored token themselves; the transport's types and paths stay open to them.
+    files: ['src/features/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [PAPER_ICON],
+          patterns: [
+            {
+              group: ['**/core/transport/pipeline', '**/core/transport/formClient', '**/core/transport/fetchClient'],
+              message: 'Requests are sent by the endpoint services in src/api.',
+            },
+            {
+              group: ['**/core/transport/http'],
+              importNames: ['getHttpClient', 'setHttpClient'],
+              message: 'Requests are sent by the endpoint services in src/api.',
+            },
+            {
+              group: ['**/core/transport/api'],
+              importNames: ['bearer'],
+              message: 'The services add the bearer header, from the stored token.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests are sent by the endpoint services in src/api.' },
+        { name: 'XMLHttpRequest', message: 'Requests are sent by the endpoint services in src/api.' },
+      ],
+    },
+  },
+  {
     // No import cycles, and each layer imports only the ones below it.
     plugins: { 'import-x': importX },
     settings: {

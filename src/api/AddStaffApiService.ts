@@ -1,6 +1,7 @@
 import { readString } from '../core/json';
 import { log } from '../core/logger';
 import { SessionStore } from '../core/session/SessionStore';
+import { storedToken } from '../core/session/token';
 import { bearer } from '../core/transport/api';
 import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
@@ -27,9 +28,8 @@ export class AddStaffApiService {
     let token: string | undefined;
     let businessId: number | undefined;
     try {
-      const store = await SessionStore.load();
-      token = store.getText('token');
-      businessId = store.getInt('business_id');
+      token = await storedToken({ asStored: true });
+      businessId = (await SessionStore.load()).getInt('business_id');
     } catch (error) {
       log(' Error: ', error);
       return false;

@@ -1,9 +1,10 @@
 import type { JsonObject } from '../core/json';
 import { describeError, log } from '../core/logger';
+import { storedToken } from '../core/session/token';
 import { bearer } from '../core/transport/api';
 import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
-import { exchange, requestFlag, statusTrue } from '../core/transport/pipeline';
+import { exchange, requestFlag, sendAuthorized, statusTrue } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
 
 export type BusinessDetailsAnswer =
@@ -12,39 +13,48 @@ export type BusinessDetailsAnswer =
   | { error: true; message: string };
 
 export class BusinessDetailsApiService {
+  /** Sent with the token as stored. */
   saveBusinessDetails(
     aboutBusiness: string,
     banner: UploadFile,
     businessId: number,
     logo: UploadFile,
     shopDescription: string,
-    token: string,
     onProgress?: ProgressListener,
   ): Promise<boolean> {
-    return requestFlag(
-      {
-        method: 'POST',
-        url: paths.businessDetails(),
-        headers: bearer(token),
-        parts: [
-          { name: 'business_id', value: String(businessId) },
-          { name: 'shop_description', value: shopDescription },
-          { name: 'about_business', value: aboutBusiness },
-          { name: 'shop_logo', file: logo },
-          { name: 'shop_banner', file: banner },
-        ],
-        onProgress,
-        log: { status: 'Status Code: ', body: 'Business Details Response: ', error: 'Business Details Error: ' },
-      },
-      (r) => {
-        if (r.status !== 200) log('Business details API failed');
-        return statusTrue(r);
-      },
+    const LOG = { status: 'Status Code: ', body: 'Business Details Response: ', error: 'Business Details Error: ' };
+    return sendAuthorized(
+      LOG.error,
+      false,
+      (auth) =>
+        requestFlag(
+          {
+            method: 'POST',
+            url: paths.businessDetails(),
+            headers: auth,
+            parts: [
+              { name: 'business_id', value: String(businessId) },
+              { name: 'shop_description', value: shopDescription },
+              { name: 'about_business', value: aboutBusiness },
+              { name: 'shop_logo', file: logo },
+              { name: 'shop_banner', file: banner },
+            ],
+            onProgress,
+            log: LOG,
+          },
+          (r) => {
+            if (r.status !== 200) log('Business details API failed');
+            return statusTrue(r);
+          },
+        ),
+      { asStored: true },
     );
   }
 
-  async getBusinessDetails(businessId: number, token: string): Promise<BusinessDetailsAnswer> {
+  /** Sent with the token as stored: a refusal is how an expired sign-in shows. */
+  async getBusinessDetails(businessId: number): Promise<BusinessDetailsAnswer> {
     try {
+      const token = await storedToken({ asStored: true });
       const reply = await exchange(() => ({
         method: 'GET',
         url: paths.businessDetailsOf(businessId),

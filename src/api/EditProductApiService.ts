@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/json';
 import { log } from '../core/logger';
-import { SessionStore } from '../core/session/SessionStore';
+import { storedToken } from '../core/session/token';
 import { bearer, explicitFailure } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
 import { request, requireJson } from '../core/transport/pipeline';
@@ -69,8 +69,8 @@ export type EditOutcome = { updated: true } | { updated: false; message?: string
 
 export class EditProductApiService {
   async updateProductDetails(productId: number, edit: ProductEdit): Promise<EditOutcome> {
-    const token = (await SessionStore.load()).getText('token');
-    if (token === undefined || token === '') {
+    const token = await storedToken();
+    if (token === undefined) {
       log('No token found');
       return { updated: false };
     }

@@ -1,64 +1,58 @@
 // Reading a business's KYC state and replacing single documents.
 import { isObject } from '../core/json';
 import { log } from '../core/logger';
-import { ACCEPT_JSON, bearer, explicitFailure } from '../core/transport/api';
+import { ACCEPT_JSON, explicitFailure } from '../core/transport/api';
 import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
-import { requestData, requestFlag, statusTrue } from '../core/transport/pipeline';
+import { authorization, readAuthorized, requestFlag, statusTrue } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
 import { readKycRecord, readKycSummary, type DocumentCategory, type KycRecord, type KycSummary } from './records/kyc';
 
-const headers = (token: string) => ({ ...bearer(token), ...ACCEPT_JSON });
-
 export class KycFullApiService {
-  fetchKycFull(businessId: number, token: string): Promise<KycRecord | undefined> {
+  /** Sends nothing without a stored token. */
+  fetchKycFull(businessId: number): Promise<KycRecord | undefined> {
     log('=== KYC API DEBUG ===');
     log('Business ID: ', businessId);
-    return requestData(
-      () => {
+    return readAuthorized({
+      url: () => {
         const url = paths.kycFull(businessId);
         log('API URL: ', url);
-        return {
-          method: 'GET',
-          url,
-          headers: headers(token),
-          log: { status: 'KYC FULL STATUS: ', body: 'KYC FULL RESPONSE: ', error: 'KYC FULL ERROR: ' },
-        };
+        return url;
       },
-      (data) => (isObject(data) ? readKycRecord(data) : undefined),
-      statusTrue,
-    );
+      headers: { ...ACCEPT_JSON },
+      log: { status: 'KYC FULL STATUS: ', body: 'KYC FULL RESPONSE: ', error: 'KYC FULL ERROR: ' },
+      read: (data) => (isObject(data) ? readKycRecord(data) : undefined),
+      ok: statusTrue,
+    });
   }
 }
 
 export class KycSummaryApiService {
-  fetchKycSummary(businessId: number, token: string): Promise<KycSummary | undefined> {
+  /** Sends nothing without a stored token. */
+  fetchKycSummary(businessId: number): Promise<KycSummary | undefined> {
     log('=== KYC SUMMARY DEBUG ===');
     log('Business ID: ', businessId);
-    return requestData(
-      () => ({
-        method: 'GET',
-        url: paths.kycSummary(businessId),
-        headers: headers(token),
-        log: { status: 'KYC STATUS CODE: ', body: 'KYC RESPONSE: ', error: 'KYC ERROR: ' },
-      }),
-      (data) => (isObject(data) ? readKycSummary(data) : undefined),
-      statusTrue,
-    );
+    return readAuthorized({
+      url: () => paths.kycSummary(businessId),
+      headers: { ...ACCEPT_JSON },
+      log: { status: 'KYC STATUS CODE: ', body: 'KYC RESPONSE: ', error: 'KYC ERROR: ' },
+      read: (data) => (isObject(data) ? readKycSummary(data) : undefined),
+      ok: statusTrue,
+      noToken: 'Token missing ',
+    });
   }
 }
 
 export class KycUploadApiService {
   /**
    * Replaces one document, of the business's KYC or of a staff member (whose own
-   * document type is the category). False without sending for an id that is not a
-   * positive whole number.
+   * document type is the category), with the token as stored. False without sending
+   * for an id that is not a positive whole number.
    */
   async uploadDocument(
     category: DocumentCategory | (string & {}),
     documentId: number,
     file: UploadFile,
-    token: string,
     onProgress?: ProgressListener,
   ): Promise<boolean> {
     if (!Number.isSafeInteger(documentId) || documentId <= 0) {
@@ -70,11 +64,13 @@ export class KycUploadApiService {
     log('URL: ', url);
     log('Fields: ', { doc_type: category });
     log('Files: ', file.name);
+    const auth = await authorization('Upload Error: ', { asStored: true });
+    if (!auth) return false;
     const ok = await requestFlag(
       {
         method: 'POST',
         url,
-        headers: headers(token),
+        headers: { ...auth, ...ACCEPT_JSON },
         parts: [
           { name: 'file', file },
           { name: 'doc_type', value: category },

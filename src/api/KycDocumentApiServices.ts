@@ -1,9 +1,10 @@
-// Submitting the identity and registration documents of a new business.
+// Submitting the identity and registration documents of a new business, with the
+// token as stored.
 import { log, registerSecret } from '../core/logger';
-import { ACCEPT_JSON, bearer } from '../core/transport/api';
+import { ACCEPT_JSON } from '../core/transport/api';
 import type { MultipartPart, ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
-import { requestFlag, statusTrue } from '../core/transport/pipeline';
+import { requestFlag, sendAuthorized, statusTrue } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
 
 const nameOf = (file: UploadFile) => file.name;
@@ -30,7 +31,6 @@ export class GovernmentIdApiService {
     documents: readonly UploadFile[],
     idNumbers: readonly string[],
     idTypes: readonly string[],
-    token: string,
     onProgress?: ProgressListener,
   ): Promise<boolean> {
     const parts: MultipartPart[] = [
@@ -46,17 +46,23 @@ export class GovernmentIdApiService {
     documents.forEach(describe);
     idNumbers.forEach(registerSecret);
     log('FIELDS: ', fieldsLine(parts));
-    return requestFlag(
-      {
-        method: 'POST',
-        url: paths.governmentIds(),
-        headers: { ...bearer(token), ...ACCEPT_JSON },
-        parts,
-        onProgress,
-        log: { status: 'STATUS CODE: ', body: 'BODY: ', error: 'ERROR: ' },
-        secrets: idNumbers,
-      },
-      (r) => r.body?.['status'] === true,
+    return sendAuthorized(
+      'ERROR: ',
+      false,
+      (auth) =>
+        requestFlag(
+          {
+            method: 'POST',
+            url: paths.governmentIds(),
+            headers: { ...auth, ...ACCEPT_JSON },
+            parts,
+            onProgress,
+            log: { status: 'STATUS CODE: ', body: 'BODY: ', error: 'ERROR: ' },
+            secrets: idNumbers,
+          },
+          (r) => r.body?.['status'] === true,
+        ),
+      { asStored: true },
     );
   }
 }
@@ -67,7 +73,6 @@ export class BusinessRegistrationApiService {
     document: UploadFile | undefined,
     registrationNumber: string,
     registrationType: string,
-    token: string,
     onProgress?: ProgressListener,
   ): Promise<boolean> {
     const parts: MultipartPart[] = [
@@ -76,20 +81,26 @@ export class BusinessRegistrationApiService {
       { name: 'registration_number[]', value: registrationNumber },
     ];
     if (document) parts.push({ name: 'registration_document[]', file: document });
-    return requestFlag(
-      {
-        method: 'POST',
-        url: paths.businessRegistration(),
-        headers: bearer(token),
-        parts,
-        onProgress,
-        log: { status: 'Status Code: ', body: 'Business Registration Response: ', error: 'Error: ' },
-        secrets: [registrationNumber],
-      },
-      (r) => {
-        if (r.status !== 200) log('Business registration failed');
-        return statusTrue(r);
-      },
+    return sendAuthorized(
+      'Error: ',
+      false,
+      (auth) =>
+        requestFlag(
+          {
+            method: 'POST',
+            url: paths.businessRegistration(),
+            headers: auth,
+            parts,
+            onProgress,
+            log: { status: 'Status Code: ', body: 'Business Registration Response: ', error: 'Error: ' },
+            secrets: [registrationNumber],
+          },
+          (r) => {
+            if (r.status !== 200) log('Business registration failed');
+            return statusTrue(r);
+          },
+        ),
+      { asStored: true },
     );
   }
 }

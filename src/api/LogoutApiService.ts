@@ -1,6 +1,6 @@
 import { log } from '../core/logger';
 import { forgetSignedInVendor } from '../core/session/signOut';
-import { SessionStore } from '../core/session/SessionStore';
+import { storedToken } from '../core/session/token';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
 import { request } from '../core/transport/pipeline';
@@ -13,7 +13,7 @@ export class LogoutApiService {
   async logoutUser(): Promise<boolean> {
     let token: string | undefined;
     try {
-      token = (await SessionStore.load()).getText('token');
+      token = await storedToken({ asStored: true });
     } catch (error) {
       log('Logout Error: ', error);
       return false;

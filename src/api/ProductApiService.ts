@@ -4,7 +4,7 @@ import { storedToken } from '../core/session/token';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
 import type { ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
-import { itemsOf, request, requireJson, type Reply } from '../core/transport/pipeline';
+import { itemsOf, request, requireJson, sendAuthorized, type Reply } from '../core/transport/pipeline';
 import type { UploadFile } from '../platform/types';
 import { productListItem, type ProductRecord } from './records/catalogue';
 
@@ -53,31 +53,32 @@ export class ProductApiService {
     image: UploadFile,
     name: string,
     price: string,
-    token: string,
     onProgress?: ProgressListener,
   ): Promise<JsonObject | undefined> {
-    return request(
-      {
-        method: 'POST',
-        url: paths.addProduct(),
-        headers: { ...bearer(token), ...ACCEPT_JSON },
-        parts: [
-          { name: 'business_id', value: String(businessId) },
-          { name: 'name', value: name },
-          { name: 'category', value: category },
-          { name: 'description', value: description },
-          { name: 'price', value: price },
-          { name: 'image', file: image, contentType: 'image/jpeg' },
-        ],
-        onProgress,
-        log: { status: 'STATUS CODE: ', body: 'RESPONSE: ', error: 'ERROR: ' },
-      },
-      (reply): JsonObject | undefined => {
-        if (reply.text === '') return { status: false, message: 'Empty response from server' };
-        const json = requireJson(reply);
-        return isObject(json) ? json : undefined;
-      },
-      () => undefined,
+    return sendAuthorized('ERROR: ', undefined, (auth) =>
+      request(
+        {
+          method: 'POST',
+          url: paths.addProduct(),
+          headers: { ...auth, ...ACCEPT_JSON },
+          parts: [
+            { name: 'business_id', value: String(businessId) },
+            { name: 'name', value: name },
+            { name: 'category', value: category },
+            { name: 'description', value: description },
+            { name: 'price', value: price },
+            { name: 'image', file: image, contentType: 'image/jpeg' },
+          ],
+          onProgress,
+          log: { status: 'STATUS CODE: ', body: 'RESPONSE: ', error: 'ERROR: ' },
+        },
+        (reply): JsonObject | undefined => {
+          if (reply.text === '') return { status: false, message: 'Empty response from server' };
+          const json = requireJson(reply);
+          return isObject(json) ? json : undefined;
+        },
+        () => undefined,
+      ),
     );
   }
 }

@@ -1,6 +1,7 @@
 import { isObject, parseJson, type JsonValue } from '../core/json';
 import { log } from '../core/logger';
 import { describeError } from '../core/logger';
+import { storedToken } from '../core/session/token';
 import { explicitFailure } from '../core/transport/api';
 import { FormClient, FormClientError, logFormError } from '../core/transport/formClient';
 import type { ProgressListener } from '../core/transport/http';
@@ -50,14 +51,13 @@ function refusalMessage(text: string, status: number): string {
 const withoutMessage = (status: number) => `Bulk upload failed (status ${status})`;
 
 export class ProductBulkUploadService {
-  /** `file.name` is the picker's own file name; the URI's last segment may be a cache name. */
-  async uploadProducts(
-    businessId: string,
-    file: UploadFile,
-    token: string,
-    onProgress?: ProgressListener,
-  ): Promise<BulkUploadResult> {
+  /**
+   * Sent with the stored token as it is, trimmed. `file.name` is the picker's own
+   * file name; the URI's last segment may be a cache name.
+   */
+  async uploadProducts(businessId: string, file: UploadFile, onProgress?: ProgressListener): Promise<BulkUploadResult> {
     try {
+      const token = (await storedToken({ asStored: true })) ?? '';
       const name = uploadFileName(file.name);
       const client = new FormClient({
         headers: { Authorization: 'Bearer ' + token.trim(), Accept: 'application/json' },

@@ -1,6 +1,6 @@
 import { readBool, readString } from '../core/json';
 import { log } from '../core/logger';
-import { SessionStore } from '../core/session/SessionStore';
+import { storedToken } from '../core/session/token';
 import { bearer } from '../core/transport/api';
 import type { MultipartPart, ProgressListener } from '../core/transport/http';
 import { paths } from '../core/transport/paths';
@@ -23,7 +23,7 @@ export class ProfileUpdateApiService {
   ): Promise<ProfileUpdateAnswer | undefined> {
     let token: string | undefined;
     try {
-      token = (await SessionStore.load()).getText('token');
+      token = await storedToken({ asStored: true });
     } catch (error) {
       log(' Error: ', error);
       return undefined;

@@ -1,19 +1,16 @@
-import { ACCEPT_JSON, bearer } from '../core/transport/api';
+import { ACCEPT_JSON } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
-import { requestData, statusTrue } from '../core/transport/pipeline';
+import { readAuthorized, statusTrue } from '../core/transport/pipeline';
 import { objectData, readQrAnalytics, type QrAnalytics } from './records/workspace';
 
 export class QrAnalyticsApiService {
-  getQrAnalytics(token: string): Promise<QrAnalytics | undefined> {
-    return requestData(
-      {
-        method: 'GET',
-        url: paths.qrAnalytics(),
-        headers: { ...bearer(token), ...ACCEPT_JSON },
-        log: { status: 'Analytics Status Code: ', body: 'Analytics Response: ', error: 'Analytics API Error: ' },
-      },
-      (data) => readQrAnalytics(objectData(data)),
-      statusTrue,
-    );
+  getQrAnalytics(): Promise<QrAnalytics | undefined> {
+    return readAuthorized({
+      url: paths.qrAnalytics(),
+      headers: { ...ACCEPT_JSON },
+      log: { status: 'Analytics Status Code: ', body: 'Analytics Response: ', error: 'Analytics API Error: ' },
+      read: (data) => readQrAnalytics(objectData(data)),
+      ok: statusTrue,
+    });
   }
 }

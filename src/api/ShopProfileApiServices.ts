@@ -1,7 +1,7 @@
-// The shop set-up requests after the business exists: hours, regions and links.
-import { bearer } from '../core/transport/api';
+// The shop set-up requests after the business exists: hours, regions and links,
+// each sent with the token as stored.
 import { paths } from '../core/transport/paths';
-import { requestFlag, statusTrue } from '../core/transport/pipeline';
+import { requestFlag, sendAuthorized, statusTrue, type LogLabels } from '../core/transport/pipeline';
 
 export interface OperatingHoursEntry {
   day: string;
@@ -17,34 +17,35 @@ export interface RegionEntry {
   pincode: string;
 }
 
-const headers = (token: string) => ({ 'Content-Type': 'application/json', ...bearer(token) });
+function postJson(url: string, json: unknown, log: LogLabels): Promise<boolean> {
+  return sendAuthorized(
+    log.error,
+    false,
+    (auth) =>
+      requestFlag(
+        { method: 'POST', url, headers: { 'Content-Type': 'application/json', ...auth }, json, log },
+        statusTrue,
+      ),
+    { asStored: true },
+  );
+}
 
 export class OperatingHoursApiService {
-  saveOperatingHours(businessId: number, hours: readonly OperatingHoursEntry[], token: string): Promise<boolean> {
-    return requestFlag(
-      {
-        method: 'POST',
-        url: paths.operatingHours(),
-        headers: headers(token),
-        json: { hours, business_id: businessId },
-        log: { status: 'Status Code: ', body: 'Response: ', error: 'Operating Hours API Error: ' },
-      },
-      statusTrue,
+  saveOperatingHours(businessId: number, hours: readonly OperatingHoursEntry[]): Promise<boolean> {
+    return postJson(
+      paths.operatingHours(),
+      { hours, business_id: businessId },
+      { status: 'Status Code: ', body: 'Response: ', error: 'Operating Hours API Error: ' },
     );
   }
 }
 
 export class ServiceableRegionsApiService {
-  saveRegions(businessId: number, regions: readonly RegionEntry[], token: string): Promise<boolean> {
-    return requestFlag(
-      {
-        method: 'POST',
-        url: paths.serviceableRegions(),
-        headers: headers(token),
-        json: { business_id: businessId, regions },
-        log: { status: 'Status Code: ', body: 'Response: ', error: 'Error: ' },
-      },
-      statusTrue,
+  saveRegions(businessId: number, regions: readonly RegionEntry[]): Promise<boolean> {
+    return postJson(
+      paths.serviceableRegions(),
+      { business_id: businessId, regions },
+      { status: 'Status Code: ', body: 'Response: ', error: 'Error: ' },
     );
   }
 }
@@ -54,25 +55,19 @@ export class SocialLinksApiService {
     businessId: number,
     facebookUrl: string,
     instagramUrl: string,
-    token: string,
     twitterUrl: string,
     websiteUrl: string,
   ): Promise<boolean> {
-    return requestFlag(
+    return postJson(
+      paths.socialLinks(),
       {
-        method: 'POST',
-        url: paths.socialLinks(),
-        headers: headers(token),
-        json: {
-          business_id: businessId,
-          facebook_url: facebookUrl,
-          instagram_url: instagramUrl,
-          twitter_url: twitterUrl,
-          website_url: websiteUrl,
-        },
-        log: { status: 'Status Code: ', body: 'Response: ', error: 'Error: ' },
+        business_id: businessId,
+        facebook_url: facebookUrl,
+        instagram_url: instagramUrl,
+        twitter_url: twitterUrl,
+        website_url: websiteUrl,
       },
-      statusTrue,
+      { status: 'Status Code: ', body: 'Response: ', error: 'Error: ' },
     );
   }
 }

@@ -1,5 +1,6 @@
 import { isObject, objectsOf } from '../core/json';
 import { describeError } from '../core/logger';
+import { storedToken } from '../core/session/token';
 import { ACCEPT_JSON, bearer } from '../core/transport/api';
 import { paths } from '../core/transport/paths';
 import { exchange, requireJson } from '../core/transport/pipeline';
@@ -7,11 +8,14 @@ import { readLead, type Lead } from './records/workspace';
 
 export class VendorLeadsApiService {
   /**
-   * The vendor's leads in server order; empty when the answer is not a success.
+   * The vendor's leads in server order; empty when the answer is not a success,
+   * and without a request when no token is stored.
    * Throws an error whose message begins "Error: " when the leads cannot be loaded.
    */
-  async getVendorLeads(token: string): Promise<Lead[]> {
+  async getVendorLeads(): Promise<Lead[]> {
     try {
+      const token = await storedToken();
+      if (token === undefined) return [];
       const reply = await exchange({
         method: 'GET',
         url: paths.vendorLeads(),

@@ -212,9 +212,12 @@ describe('VendorRegistrationApiService.registerVendor', () => {
 
 describe('whole-body services', () => {
   const cases = [
-    ['checkOnboarding', () => new OnboardingApiService().checkOnboarding('t1'), '/api/v1/vendor/check-onboarding'],
-    ['getDashboard', () => new DashboardApiService().getDashboard('t1'), '/api/v1/vendor/dashboard'],
+    ['checkOnboarding', () => new OnboardingApiService().checkOnboarding(), '/api/v1/vendor/check-onboarding'],
+    ['getDashboard', () => new DashboardApiService().getDashboard(), '/api/v1/vendor/dashboard'],
   ] as const;
+  beforeEach(async () => {
+    await (await store()).setText('token', 't1');
+  });
 
   it.each(cases)('%s returns the whole body on 200', async (_name, call, path) => {
     http.enqueue(jsonResponse(200, { success: true, completed: true }));
@@ -232,18 +235,25 @@ describe('whole-body services', () => {
     expect(await call()).toBeUndefined();
     expect(await call()).toBeUndefined();
   });
+
+  it.each(cases)('%s sends nothing without a token', async (_name, call) => {
+    await (await store()).setText('token', '');
+    expect(await call()).toBeUndefined();
+    expect(http.requests).toEqual([]);
+  });
 });
 
 describe('SaveFcmTokenApiService.saveFcmToken', () => {
   it('posts the push token and never throws', async () => {
+    await (await store()).setText('token', 'sign-1');
     http.enqueue(jsonResponse(500, 'boom', 'text/plain'), new Error('down'));
-    await new SaveFcmTokenApiService().saveFcmToken('push-1', 'sign-1');
+    await new SaveFcmTokenApiService().saveFcmToken('push-1');
     expect(http.last()).toEqual({
       method: 'POST',
       url: `${P}/api/v1/vendor/save-fcm-token`,
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer sign-1' },
       body: '{"fcm_token":"push-1"}',
     });
-    await expect(new SaveFcmTokenApiService().saveFcmToken('push-1', 'sign-1')).resolves.toBeUndefined();
+    await expect(new SaveFcmTokenApiService().saveFcmToken('push-1')).resolves.toBeUndefined();
   });
 });

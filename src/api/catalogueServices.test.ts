@@ -91,8 +91,10 @@ describe('ProductDetailApiService.getProductById', () => {
 });
 
 describe('ProductApiService.addProduct', () => {
-  const add = () =>
-    new ProductApiService().addProduct(0, 'Mobiles', 'Nice', fakeImage('shot.png'), 'Case', ' ', 'tok-9');
+  const add = () => new ProductApiService().addProduct(0, 'Mobiles', 'Nice', fakeImage('shot.png'), 'Case', ' ');
+  beforeEach(async () => {
+    await (await store()).setText('token', 'tok-9');
+  });
 
   it('posts the fields in order and the picture as image/jpeg under its own name', async () => {
     http.enqueue(jsonResponse(201, { status: true, message: 'Added' }));
@@ -122,11 +124,20 @@ describe('ProductApiService.addProduct', () => {
     http.enqueue(answer);
     expect(await add()).toEqual(expected);
   });
+
+  it('sends nothing without a token', async () => {
+    await noToken();
+    expect(await add()).toBeUndefined();
+    expect(http.requests).toHaveLength(0);
+  });
 });
 
 describe('ProductBulkUploadService.uploadProducts', () => {
   const upload = (name: string, uri = 'file:///cache/DocumentPicker/5f3a-uuid') =>
-    new ProductBulkUploadService().uploadProducts(' 101 ', { kind: 'uri', uri, name }, ' tok-2 \n');
+    new ProductBulkUploadService().uploadProducts(' 101 ', { kind: 'uri', uri, name });
+  beforeEach(async () => {
+    await (await store()).setText('token', ' tok-2 \n');
+  });
 
   it('posts on a client of its own with trimmed values and the type of the extension', async () => {
     http.enqueue(jsonResponse(201, { success: true, message: '3 imported' }));
@@ -303,22 +314,31 @@ describe('EditProductApiService.updateProductDetails', () => {
 
 describe('InventoryApiService and BusinessSummaryApiService', () => {
   it('returns the whole inventory report for a 200, even with "status" false', async () => {
+    await (await store()).setText('token', 't');
     http.enqueue(jsonResponse(200, { status: false, data: {} }));
-    expect(await new InventoryApiService().fetchInventory('t')).toEqual({ status: false, data: {} });
+    expect(await new InventoryApiService().fetchInventory()).toEqual({ status: false, data: {} });
     expect(http.last()).toEqual({
       method: 'GET',
       url: `${P}/api/v1/vendor/inventory`,
       headers: { Authorization: 'Bearer t', Accept: 'application/json' },
     });
     http.enqueue(jsonResponse(401, { message: 'Unauthenticated.' }));
-    expect(await new InventoryApiService().fetchInventory('t')).toBeUndefined();
+    expect(await new InventoryApiService().fetchInventory()).toBeUndefined();
   });
 
   it('returns the summary "data" only with "success" true', async () => {
+    await (await store()).setText('token', 't');
     http.enqueue(jsonResponse(200, { success: true, data: { total_listings: 12 } }));
-    expect(await new BusinessSummaryApiService().fetchBusinessSummary('t')).toEqual({ total_listings: 12 });
+    expect(await new BusinessSummaryApiService().fetchBusinessSummary()).toEqual({ total_listings: 12 });
     expect(http.last().headers).toEqual({ Authorization: 'Bearer t', 'Content-Type': 'application/json' });
     http.enqueue(jsonResponse(200, { status: true, data: { total_listings: 12 } }));
-    expect(await new BusinessSummaryApiService().fetchBusinessSummary('t')).toBeUndefined();
+    expect(await new BusinessSummaryApiService().fetchBusinessSummary()).toBeUndefined();
+  });
+
+  it('send nothing without a token', async () => {
+    await noToken();
+    expect(await new InventoryApiService().fetchInventory()).toBeUndefined();
+    expect(await new BusinessSummaryApiService().fetchBusinessSummary()).toBeUndefined();
+    expect(http.requests).toHaveLength(0);
   });
 });

@@ -20,6 +20,9 @@ import {
 } from './ShopProfileApiServices';
 import { AddStaffApiService } from './AddStaffApiService';
 import { EmblemApiService } from './EmblemApiService';
+import { KycReuploadApiService } from './KycReuploadApiService';
+import { PlaceholderBusinessApiService } from './PlaceholderBusinessApiService';
+import { SecondaryDashboardApiService } from './SecondaryDashboardApiService';
 import { LogoutApiService } from './LogoutApiService';
 import { ProfileUpdateApiService } from './ProfileUpdateApiService';
 import { StaffApiService } from './StaffApiService';
@@ -48,6 +51,7 @@ export function createFeatureServices() {
     businessCategories: new BusinessCategoryApiService(),
     subCategories: new SubCategoryApiService(),
     businessRegister: new BusinessRegisterApiService(),
+    placeholderBusiness: new PlaceholderBusinessApiService(),
     businessDetails: new BusinessDetailsApiService(),
     operatingHours: new OperatingHoursApiService(),
     serviceableRegions: new ServiceableRegionsApiService(),
@@ -57,6 +61,8 @@ export function createFeatureServices() {
     kycFull: new KycFullApiService(),
     kycSummary: new KycSummaryApiService(),
     kycUpload: new KycUploadApiService(),
+    kycReupload: new KycReuploadApiService(),
+    secondaryDashboard: new SecondaryDashboardApiService(),
     addStaff: new AddStaffApiService(),
     staff: new StaffApiService(),
     vendorProfile: new VendorProfileApiService(),

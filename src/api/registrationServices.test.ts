@@ -1,6 +1,6 @@
 import { jsonResponse, type RecordingHttp } from '../core/transport/fakeHttp';
 import { fakeImage } from '../platform/fakes';
-import { captureLogs, installHttp } from '../test/helpers';
+import { captureLogs, installHttp, store } from '../test/helpers';
 import { BusinessDetailsApiService } from './BusinessDetailsApiService';
 import { BusinessRegisterApiService, type BusinessRegistration } from './BusinessRegisterApiService';
 import { KycFullApiService, KycSummaryApiService, KycUploadApiService } from './KycApiServices';
@@ -23,8 +23,9 @@ import {
 const P = 'https://primary.test';
 const AUTH = { Authorization: 'Bearer tok' };
 let http: RecordingHttp;
-beforeEach(() => {
+beforeEach(async () => {
   http = installHttp();
+  await (await store()).setText('token', 'tok');
 });
 
 describe('reference lists', () => {
@@ -98,25 +99,25 @@ describe('reference lists', () => {
   });
 });
 
+const registration: BusinessRegistration = {
+  address: '1 MG Road',
+  businessEmail: 'shop@example.com',
+  businessName: 'Nair Plumbing',
+  categoryId: 1,
+  cityId: 2,
+  districtId: 3,
+  hasPhysicalShop: 'no',
+  latitude: '12.97',
+  longitude: '77.59',
+  minimumCharge: 199,
+  pincode: '560001',
+  stateId: 4,
+  subcategoryId: 5,
+  zonalAreaId: 6,
+  zoneId: 7,
+};
 describe('BusinessRegisterApiService.registerBusiness', () => {
-  const input: BusinessRegistration = {
-    address: '1 MG Road',
-    businessEmail: 'shop@example.com',
-    businessName: 'Nair Plumbing',
-    categoryId: 1,
-    cityId: 2,
-    districtId: 3,
-    hasPhysicalShop: 'no',
-    latitude: '12.97',
-    longitude: '77.59',
-    minimumCharge: 199,
-    pincode: '560001',
-    stateId: 4,
-    subcategoryId: 5,
-    token: 'tok',
-    zonalAreaId: 6,
-    zoneId: 7,
-  };
+  const input = registration;
 
   it('posts the JSON body in its key order and returns the new id', async () => {
     http.enqueue(jsonResponse(201, { status: true, data: { id: 5001 } }));
@@ -180,9 +181,7 @@ describe('shop set-up requests', () => {
 
   it('sends the details as multipart, fields then logo then banner', async () => {
     http.enqueue(jsonResponse(200, { status: true }));
-    expect(await new BusinessDetailsApiService().saveBusinessDetails('About', banner, 9, logo, 'Desc', 'tok')).toBe(
-      true,
-    );
+    expect(await new BusinessDetailsApiService().saveBusinessDetails('About', banner, 9, logo, 'Desc')).toBe(true);
     expect(http.last()).toEqual({
       method: 'POST',
       url: `${P}/api/v1/vendor/business/details`,
@@ -201,9 +200,9 @@ describe('shop set-up requests', () => {
     http.enqueue(...Array.from({ length: 3 }, () => jsonResponse(200, { status: true })));
     const hours = [{ day: 'mon', open_time: '09:00', close_time: '18:00', is_closed: false }];
     const regions = [{ state_id: 1, city_id: 2, district_id: 3, pincode: '560001' }];
-    await new OperatingHoursApiService().saveOperatingHours(9, hours, 'tok');
-    await new ServiceableRegionsApiService().saveRegions(9, regions, 'tok');
-    await new SocialLinksApiService().saveSocialLinks(9, 'https://fb.test/a', '', 'tok', '', 'https://w.test');
+    await new OperatingHoursApiService().saveOperatingHours(9, hours);
+    await new ServiceableRegionsApiService().saveRegions(9, regions);
+    await new SocialLinksApiService().saveSocialLinks(9, 'https://fb.test/a', '', '', 'https://w.test');
     expect(http.requests.map((r) => [r.url, r.headers, r.body])).toEqual([
       [
         `${P}/api/v1/vendor/business/operating-hours`,
@@ -236,8 +235,29 @@ describe('shop set-up requests', () => {
     ['no connection', new Error('offline')],
   ])('is false on %s', async (_l, answer) => {
     http.enqueue(answer);
-    expect(await new SocialLinksApiService().saveSocialLinks(9, '', '', 'tok', '', '')).toBe(false);
+    expect(await new SocialLinksApiService().saveSocialLinks(9, '', '', '', '')).toBe(false);
   });
+});
+
+it.each<[string, () => Promise<unknown>]>([
+  ['registerBusiness', () => new BusinessRegisterApiService().registerBusiness(registration)],
+  [
+    'saveBusinessDetails',
+    () => new BusinessDetailsApiService().saveBusinessDetails('a', fakeImage('b.jpg'), 9, fakeImage('l.jpg'), 'd'),
+  ],
+  ['saveOperatingHours', () => new OperatingHoursApiService().saveOperatingHours(9, [])],
+  ['saveRegions', () => new ServiceableRegionsApiService().saveRegions(9, [])],
+  ['saveSocialLinks', () => new SocialLinksApiService().saveSocialLinks(9, '', '', '', '')],
+  ['submitGovernmentIds', () => new GovernmentIdApiService().submitGovernmentIds(9, [], [], [])],
+  [
+    'submitBusinessRegistration',
+    () => new BusinessRegistrationApiService().submitBusinessRegistration(9, undefined, 'X', 'GST'),
+  ],
+])('%s goes out with the token as stored, even none', async (_l, send) => {
+  await (await store()).remove('token');
+  http.enqueue(jsonResponse(401, { message: 'Unauthenticated.' }));
+  await send();
+  expect(http.last().headers['Authorization']).toBe('Bearer ');
 });
 
 describe('KYC document submission', () => {
@@ -250,7 +270,6 @@ describe('KYC document submission', () => {
       docs,
       ['123412341234', 'ABCDE1234F', '999988887777'],
       ['Aadhaar Card', 'PAN Card', 'Aadhaar Card'],
-      'tok',
     );
     expect(ok).toBe(true);
     expect(http.last()).toEqual({
@@ -279,13 +298,7 @@ describe('KYC document submission', () => {
     const logs = captureLogs();
     http.enqueue(jsonResponse(200, { status: true, echo: '22ABCDE1234F1Z5' }));
     expect(
-      await new BusinessRegistrationApiService().submitBusinessRegistration(
-        9,
-        undefined,
-        '22ABCDE1234F1Z5',
-        'GST',
-        'tok',
-      ),
+      await new BusinessRegistrationApiService().submitBusinessRegistration(9, undefined, '22ABCDE1234F1Z5', 'GST'),
     ).toBe(true);
     expect(http.last()).toEqual({
       method: 'POST',
@@ -302,11 +315,9 @@ describe('KYC document submission', () => {
 
   it('is false on a government id refused and on a registration answered 201', async () => {
     http.enqueue(jsonResponse(200, { status: false }), jsonResponse(201, { status: true }));
-    expect(await new GovernmentIdApiService().submitGovernmentIds(9, [], [], [], 'tok')).toBe(false);
+    expect(await new GovernmentIdApiService().submitGovernmentIds(9, [], [], [])).toBe(false);
     const doc = fakeImage('gst.jpg');
-    expect(await new BusinessRegistrationApiService().submitBusinessRegistration(9, doc, 'X', 'GST', 'tok')).toBe(
-      false,
-    );
+    expect(await new BusinessRegistrationApiService().submitBusinessRegistration(9, doc, 'X', 'GST')).toBe(false);
     expect(http.last().body).toContainEqual({ name: 'registration_document[]', file: doc });
   });
 });
@@ -321,9 +332,9 @@ describe('KYC records', () => {
       }),
       jsonResponse(200, { status: true, data: { business_name: 'Asha', kyc_status: 'verified', tier: 'Tier 2' } }),
     );
-    const record = await new KycFullApiService().fetchKycFull(42, 'tok');
+    const record = await new KycFullApiService().fetchKycFull(42);
     expect(record?.governmentIds.map((d) => d.type)).toEqual(['PAN Card']);
-    expect(await new KycSummaryApiService().fetchKycSummary(42, 'tok')).toEqual({
+    expect(await new KycSummaryApiService().fetchKycSummary(42)).toEqual({
       businessName: 'Asha',
       kycStatus: 'verified',
       tier: 'Tier 2',
@@ -341,13 +352,13 @@ describe('KYC records', () => {
     ['no connection', new Error('offline')],
   ])('is nothing on %s', async (_l, answer) => {
     http.enqueue(answer);
-    expect(await new KycFullApiService().fetchKycFull(42, 'tok')).toBeUndefined();
+    expect(await new KycFullApiService().fetchKycFull(42)).toBeUndefined();
   });
 
   it('uploads one replacement: file then doc_type; only a 200 counts', async () => {
     const file = fakeImage('new.jpg');
     http.enqueue(jsonResponse(200, 'not json', 'text/plain'), jsonResponse(201, { status: true }));
-    expect(await new KycUploadApiService().uploadDocument('business', 77, file, 'tok')).toBe(true);
+    expect(await new KycUploadApiService().uploadDocument('business', 77, file)).toBe(true);
     expect(http.last()).toEqual({
       method: 'POST',
       url: `${P}/api/v1/vendor/kyc/upload/77`,
@@ -357,7 +368,7 @@ describe('KYC records', () => {
         { name: 'doc_type', value: 'business' },
       ],
     });
-    expect(await new KycUploadApiService().uploadDocument('government', 77, file, 'tok')).toBe(false);
+    expect(await new KycUploadApiService().uploadDocument('government', 77, file)).toBe(false);
   });
 
   it.each([
@@ -366,11 +377,21 @@ describe('KYC records', () => {
     ['"success" false and no message', { success: false }],
   ])('fails on a 200 whose body says %s', async (_l, body) => {
     http.enqueue(jsonResponse(200, body));
-    expect(await new KycUploadApiService().uploadDocument('government', 77, fakeImage('a.jpg'), 'tok')).toBe(false);
+    expect(await new KycUploadApiService().uploadDocument('government', 77, fakeImage('a.jpg'))).toBe(false);
+  });
+
+  it('reads nothing without a token, and uploads with the token as stored', async () => {
+    await (await store()).setText('token', '');
+    expect(await new KycFullApiService().fetchKycFull(42)).toBeUndefined();
+    expect(await new KycSummaryApiService().fetchKycSummary(42)).toBeUndefined();
+    expect(http.requests).toEqual([]);
+    http.enqueue(jsonResponse(401, { message: 'Unauthenticated.' }));
+    expect(await new KycUploadApiService().uploadDocument('business', 77, fakeImage('a.jpg'))).toBe(false);
+    expect(http.last().headers).toEqual({ Authorization: 'Bearer ', Accept: 'application/json' });
   });
 
   it.each([0, -3, 1.5, Number.NaN])('refuses document id %p without sending', async (id) => {
-    expect(await new KycUploadApiService().uploadDocument('government', id, fakeImage('a.jpg'), 'tok')).toBe(false);
+    expect(await new KycUploadApiService().uploadDocument('government', id, fakeImage('a.jpg'))).toBe(false);
     expect(http.requests).toEqual([]);
   });
 });
@@ -383,7 +404,7 @@ describe('BusinessDetailsApiService.getBusinessDetails', () => {
     ['non-object 200', jsonResponse(200, '[1]'), { error: true, message: 'response is not a JSON object' }],
   ])('answers a %s', async (_l, answer, expected) => {
     http.enqueue(answer);
-    expect(await new BusinessDetailsApiService().getBusinessDetails(9, 'tok')).toEqual(expected);
+    expect(await new BusinessDetailsApiService().getBusinessDetails(9)).toEqual(expected);
     expect(http.last()).toEqual({
       method: 'GET',
       url: `${P}/api/v1/vendor/business/9/details`,
@@ -398,7 +419,7 @@ it('keeps document numbers out of the logged KYC record', async () => {
   http.enqueue(
     jsonResponse(200, { status: true, data: { government_ids: [{ id: 1, type: 'PAN Card', number: 'ZZZZZ9999Z' }] } }),
   );
-  const record = await new KycFullApiService().fetchKycFull(42, 'tok');
+  const record = await new KycFullApiService().fetchKycFull(42);
   expect(record?.governmentIds[0]?.number).toBe('ZZZZZ9999Z');
   expect(logs.join('\n')).not.toContain('ZZZZZ9999Z');
 });

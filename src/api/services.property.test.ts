@@ -10,16 +10,11 @@ import { setHttpClient, type HttpResponse } from '../core/transport/http';
 import { RecordingHttp } from '../core/transport/fakeHttp';
 import { fetchClient } from '../core/transport/fetchClient';
 import type { MultipartPart } from '../core/transport/http';
-import { FakeGallery } from '../platform/fakes';
 import type { UploadFile } from '../platform/types';
 import { getServices } from './registry';
 import type { Services } from './registry';
 import { SessionStore } from '../core/session/SessionStore';
 import type { ProductEdit } from './EditProductApiService';
-import { createPlaceholderBusiness } from '../features/registration/placeholderBusiness';
-import { hasBusinesses } from '../features/kyc/KycVerificationPage';
-import { sendReupload } from '../features/kyc/reupload';
-import { saveEmblem } from '../features/profile/emblem';
 
 // ---- result kinds ---------------------------------------------------------
 
@@ -250,11 +245,6 @@ const reuploaded: Kind = {
   is: (v) => plainObject(v) && (v.ok === true || (v.ok === false && typeof v.message === 'string' && v.message !== '')),
   failed: (v) => plainObject(v) && v.ok === false,
 };
-const EMBLEM_MESSAGES = ['Saved to Gallery', 'Download Failed', 'Permission Denied', 'File not found'];
-const emblemSaved: Kind = {
-  is: (v) => typeof v === 'string' && (EMBLEM_MESSAGES.includes(v) || v.startsWith('Save Failed: ')),
-  failed: (v) => v === 'Download Failed',
-};
 
 // ---- the table: one row per service method -------------------------------
 
@@ -286,11 +276,11 @@ function rowsWith({ id, code }: PathValues): Row[] {
       (s, a) => s.vendorRegistration.registerVendor(...a),
       KIND.record,
     ),
-    row('onboarding.checkOnboarding', fc.tuple(text), (s, a) => s.onboarding.checkOnboarding(...a), KIND.body),
-    row('dashboard.getDashboard', fc.tuple(text), (s, a) => s.dashboard.getDashboard(...a), KIND.body),
-    row('saveFcmToken.saveFcmToken', fc.tuple(text, text), (s, a) => s.saveFcmToken.saveFcmToken(...a), KIND.nothing),
-    row('startupStatus.fetchKycStatus', fc.tuple(text), (s, a) => s.startupStatus.fetchKycStatus(...a), KIND.body),
-    row('startupStatus.fetchBusiness', fc.tuple(id, text), (s, a) => s.startupStatus.fetchBusiness(...a), KIND.body),
+    row('onboarding.checkOnboarding', fc.tuple(), (s) => s.onboarding.checkOnboarding(), KIND.body),
+    row('dashboard.getDashboard', fc.tuple(), (s) => s.dashboard.getDashboard(), KIND.body),
+    row('saveFcmToken.saveFcmToken', fc.tuple(text), (s, a) => s.saveFcmToken.saveFcmToken(...a), KIND.nothing),
+    row('startupStatus.fetchKycStatus', fc.tuple(), (s) => s.startupStatus.fetchKycStatus(), KIND.body),
+    row('startupStatus.fetchBusiness', fc.tuple(id), (s, a) => s.startupStatus.fetchBusiness(...a), KIND.body),
     row('states.getStates', fc.tuple(), (s) => s.states.getStates(), KIND.list),
     row('districts.getDistricts', fc.tuple(), (s) => s.districts.getDistricts(), KIND.list),
     row('cities.getCities', fc.tuple(), (s) => s.cities.getCities(), KIND.list),
@@ -321,7 +311,6 @@ function rowsWith({ id, code }: PathValues): Row[] {
           pincode: t,
           stateId: n,
           subcategoryId: n,
-          token: t,
           zonalAreaId: n,
           zoneId: n,
         }),
@@ -329,67 +318,65 @@ function rowsWith({ id, code }: PathValues): Row[] {
     ),
     row(
       'businessDetails.saveBusinessDetails',
-      fc.tuple(text, file, id, file, text, text),
-      (s, [about, banner, bid, logo, desc, t]) =>
+      fc.tuple(text, file, id, file, text),
+      (s, [about, banner, bid, logo, desc]) =>
         s.businessDetails.saveBusinessDetails(
           about,
           banner ?? { kind: 'bytes', bytes: new Uint8Array(), name: 'b' },
           bid,
           logo ?? { kind: 'bytes', bytes: new Uint8Array(), name: 'l' },
           desc,
-          t,
         ),
       KIND.flag,
     ),
     row(
       'businessDetails.getBusinessDetails',
-      fc.tuple(id, text),
+      fc.tuple(id),
       (s, a) => s.businessDetails.getBusinessDetails(...a),
       businessDetails,
     ),
     row(
       'operatingHours.saveOperatingHours',
-      fc.tuple(id, text),
-      (s, [bid, t]) => s.operatingHours.saveOperatingHours(bid, [], t),
+      fc.tuple(id),
+      (s, [bid]) => s.operatingHours.saveOperatingHours(bid, []),
       KIND.flag,
     ),
     row(
       'serviceableRegions.saveRegions',
-      fc.tuple(id, text),
-      (s, [bid, t]) => s.serviceableRegions.saveRegions(bid, [], t),
+      fc.tuple(id),
+      (s, [bid]) => s.serviceableRegions.saveRegions(bid, []),
       KIND.flag,
     ),
     row(
       'socialLinks.saveSocialLinks',
       fc.tuple(id, text),
-      (s, [bid, t]) => s.socialLinks.saveSocialLinks(bid, t, t, t, t, t),
+      (s, [bid, t]) => s.socialLinks.saveSocialLinks(bid, t, t, t, t),
       KIND.flag,
     ),
     row(
       'governmentId.submitGovernmentIds',
-      fc.tuple(id, fc.array(file, { maxLength: 2 }), fc.array(text, { maxLength: 2 }), text),
-      (s, [bid, files, numbers, t]) =>
+      fc.tuple(id, fc.array(file, { maxLength: 2 }), fc.array(text, { maxLength: 2 })),
+      (s, [bid, files, numbers]) =>
         s.governmentId.submitGovernmentIds(
           bid,
           files.filter((f): f is UploadFile => f !== undefined),
           numbers,
           numbers,
-          t,
         ),
       KIND.flag,
     ),
     row(
       'businessRegistration.submitBusinessRegistration',
-      fc.tuple(id, file, text, text, text),
+      fc.tuple(id, file, text, text),
       (s, a) => s.businessRegistration.submitBusinessRegistration(...a),
       KIND.flag,
     ),
-    row('kycFull.fetchKycFull', fc.tuple(id, text), (s, a) => s.kycFull.fetchKycFull(...a), kycRecord),
-    row('kycSummary.fetchKycSummary', fc.tuple(id, text), (s, a) => s.kycSummary.fetchKycSummary(...a), kycSummary),
+    row('kycFull.fetchKycFull', fc.tuple(id), (s, a) => s.kycFull.fetchKycFull(...a), kycRecord),
+    row('kycSummary.fetchKycSummary', fc.tuple(id), (s, a) => s.kycSummary.fetchKycSummary(...a), kycSummary),
     row(
       'kycUpload.uploadDocument',
-      fc.tuple(fc.constantFrom('government' as const, 'business' as const), id, text, text),
-      (s, [c, did, name, t]) => s.kycUpload.uploadDocument(c, did, { kind: 'uri', uri: 'file:///x', name }, t),
+      fc.tuple(fc.constantFrom('government' as const, 'business' as const), id, text),
+      (s, [c, did, name]) => s.kycUpload.uploadDocument(c, did, { kind: 'uri', uri: 'file:///x', name }),
       KIND.flag,
     ),
     row('addStaff.addStaff', fc.tuple(newStaff), (s, a) => s.addStaff.addStaff(...a), KIND.flag),
@@ -429,13 +416,13 @@ function rowsWith({ id, code }: PathValues): Row[] {
     ),
     row(
       'product.addProduct',
-      fc.tuple(id, text, text, someFile, text, text, text),
+      fc.tuple(id, text, text, someFile, text, text),
       (s, a) => s.product.addProduct(...a),
       KIND.body,
     ),
     row(
       'productBulkUpload.uploadProducts',
-      fc.tuple(text, someFile, text),
+      fc.tuple(text, someFile),
       (s, a) => s.productBulkUpload.uploadProducts(...a),
       bulkUpload,
     ),
@@ -451,41 +438,43 @@ function rowsWith({ id, code }: PathValues): Row[] {
       async (s, a) => (await signedIn(), s.editProduct.updateProductDetails(...a)),
       edited,
     ),
-    row('inventory.fetchInventory', fc.tuple(text), (s, a) => s.inventory.fetchInventory(...a), KIND.body),
-    row(
-      'businessSummary.fetchBusinessSummary',
-      fc.tuple(text),
-      (s, a) => s.businessSummary.fetchBusinessSummary(...a),
-      KIND.body,
-    ),
-    row('vendorDashboard.fetchDashboard', fc.tuple(text), (s, a) => s.vendorDashboard.fetchDashboard(...a), KIND.body),
+    row('inventory.fetchInventory', fc.tuple(), (s) => s.inventory.fetchInventory(), KIND.body),
+    row('businessSummary.fetchBusinessSummary', fc.tuple(), (s) => s.businessSummary.fetchBusinessSummary(), KIND.body),
+    row('vendorDashboard.fetchDashboard', fc.tuple(), (s) => s.vendorDashboard.fetchDashboard(), KIND.body),
     row(
       'vendorLeads.getVendorLeads',
-      fc.tuple(text),
-      (s, a) => s.vendorLeads.getVendorLeads(...a).catch((thrown: unknown) => ({ thrown })),
+      fc.tuple(),
+      (s) => s.vendorLeads.getVendorLeads().catch((thrown: unknown) => ({ thrown })),
       leadsOrError,
     ),
-    row('leadAction.acceptLead', fc.tuple(id, text), (s, a) => s.leadAction.acceptLead(...a), KIND.flag),
-    row('leadAction.rejectLead', fc.tuple(id, text), (s, a) => s.leadAction.rejectLead(...a), KIND.flag),
-    row('qrGenerate.getQr', fc.tuple(text), (s, a) => s.qrGenerate.getQr(...a), qrPicture),
-    row('qrAnalytics.getQrAnalytics', fc.tuple(text), (s, a) => s.qrAnalytics.getQrAnalytics(...a), qrAnalytics),
-    row('qrVerify.verifyQr', fc.tuple(code, text), (s, a) => s.qrVerify.verifyQr(...a), verification),
+    row('leadAction.acceptLead', fc.tuple(id), (s, a) => s.leadAction.acceptLead(...a), KIND.flag),
+    row('leadAction.rejectLead', fc.tuple(id), (s, a) => s.leadAction.rejectLead(...a), KIND.flag),
+    row('qrGenerate.getQr', fc.tuple(), (s) => s.qrGenerate.getQr(), qrPicture),
+    row('qrAnalytics.getQrAnalytics', fc.tuple(), (s) => s.qrAnalytics.getQrAnalytics(), qrAnalytics),
+    row('qrVerify.verifyQr', fc.tuple(code), (s, a) => s.qrVerify.verifyQr(...a), verification),
 
-    // Requests that screens send themselves
-    row('shop setup: placeholder business', fc.tuple(text), (_s, a) => createPlaceholderBusiness(...a), placeholder),
-    row('KYC status: dashboard check', fc.tuple(text), (_s, a) => caught(hasBusinesses(...a)), dashboardCheck),
     row(
-      'KYC re-upload',
-      fc.tuple(reuploadParts, text, fc.array(text, { maxLength: 2 })),
-      (_s, a) => sendReupload(...a),
+      'placeholderBusiness.createPlaceholderBusiness',
+      fc.tuple(),
+      (s) => s.placeholderBusiness.createPlaceholderBusiness(),
+      placeholder,
+    ),
+    row(
+      'secondaryDashboard.hasBusinesses',
+      fc.tuple(),
+      (s) => caught(s.secondaryDashboard.hasBusinesses()),
+      dashboardCheck,
+    ),
+    row(
+      'kycReupload.sendReupload',
+      fc.tuple(reuploadParts, fc.array(text, { maxLength: 2 })),
+      (s, a) => s.kycReupload.sendReupload(...a),
       reuploaded,
     ),
-    row(
-      'profile: emblem download',
-      fc.tuple(id),
-      (_s, [bid]) => saveEmblem('https://cdn.test/emblem.png', bid, new FakeGallery()),
-      emblemSaved,
-    ),
+    row('emblem.downloadEmblem', fc.tuple(), (s) => s.emblem.downloadEmblem('https://cdn.test/emblem.png'), {
+      is: (v) => v === undefined || (v instanceof Uint8Array && v.length > 0),
+      failed: (v) => v === undefined,
+    }),
   ];
 }
 
@@ -796,7 +785,7 @@ interface PathRow {
 }
 
 const ID_PATHS: PathRow[] = [
-  { name: 'fetchBusiness', path: '/api/v1/business/{}', send: (s, v: number) => s.startupStatus.fetchBusiness(v, 't') },
+  { name: 'fetchBusiness', path: '/api/v1/business/{}', send: (s, v: number) => s.startupStatus.fetchBusiness(v) },
   {
     name: 'fetchZonalAreas',
     path: '/api/zonal-areas',
@@ -811,19 +800,18 @@ const ID_PATHS: PathRow[] = [
   {
     name: 'getBusinessDetails',
     path: '/api/v1/vendor/business/{}/details',
-    send: (s, v: number) => s.businessDetails.getBusinessDetails(v, 't'),
+    send: (s, v: number) => s.businessDetails.getBusinessDetails(v),
   },
-  { name: 'fetchKycFull', path: '/api/v1/vendor/kyc/{}', send: (s, v: number) => s.kycFull.fetchKycFull(v, 't') },
+  { name: 'fetchKycFull', path: '/api/v1/vendor/kyc/{}', send: (s, v: number) => s.kycFull.fetchKycFull(v) },
   {
     name: 'fetchKycSummary',
     path: '/api/v1/vendor/kyc-summary/{}',
-    send: (s, v: number) => s.kycSummary.fetchKycSummary(v, 't'),
+    send: (s, v: number) => s.kycSummary.fetchKycSummary(v),
   },
   {
     name: 'uploadDocument',
     path: '/api/v1/vendor/kyc/upload/{}',
-    send: (s, v: number) =>
-      s.kycUpload.uploadDocument('government', v, { kind: 'uri', uri: 'file:///a', name: 'a' }, 't'),
+    send: (s, v: number) => s.kycUpload.uploadDocument('government', v, { kind: 'uri', uri: 'file:///a', name: 'a' }),
   },
   {
     name: 'getStaffList',
@@ -859,16 +847,16 @@ const ID_PATHS: PathRow[] = [
   {
     name: 'acceptLead',
     path: '/api/v1/vendor/leads/{}/accept',
-    send: (s, v: number) => s.leadAction.acceptLead(v, 't'),
+    send: (s, v: number) => s.leadAction.acceptLead(v),
   },
   {
     name: 'rejectLead',
     path: '/api/v1/vendor/leads/{}/reject',
-    send: (s, v: number) => s.leadAction.rejectLead(v, 't'),
+    send: (s, v: number) => s.leadAction.rejectLead(v),
   },
 ];
 const TEXT_PATHS: PathRow[] = [
-  { name: 'verifyQr', path: '/api/verify-business/{}', send: (s, v: string) => s.qrVerify.verifyQr(v, 't') },
+  { name: 'verifyQr', path: '/api/verify-business/{}', send: (s, v: string) => s.qrVerify.verifyQr(v) },
 ];
 
 /**

@@ -112,7 +112,7 @@ describe('StaffApiService', () => {
   it('a staff document is replaced through the KYC upload with its own type; only a 200 counts', async () => {
     const image = fakeImage('new.jpg');
     http.enqueue(jsonResponse(200, { message: 'Stored' }), jsonResponse(201, { success: true }));
-    expect(await new KycUploadApiService().uploadDocument('aadhaar', 7003, image, 'tok-1')).toBe(true);
+    expect(await new KycUploadApiService().uploadDocument('aadhaar', 7003, image)).toBe(true);
     expect(http.last()).toEqual({
       method: 'POST',
       url: `${P}/api/v1/vendor/kyc/upload/7003`,
@@ -122,7 +122,7 @@ describe('StaffApiService', () => {
         { name: 'doc_type', value: 'aadhaar' },
       ],
     });
-    expect(await new KycUploadApiService().uploadDocument('aadhaar', 7003, image, 'tok-1')).toBe(false);
+    expect(await new KycUploadApiService().uploadDocument('aadhaar', 7003, image)).toBe(false);
   });
 });
 
@@ -216,6 +216,14 @@ describe('EmblemApiService', () => {
     http.enqueue(answer);
     expect(await new EmblemApiService().generateEmblem(101)).toEqual(expected);
     expect(http.last()).toEqual({ method: 'POST', url: `${P}/api/v1/vendor/generate-emblem/101`, headers });
+  });
+
+  it('reads and generates with the token as stored, even none', async () => {
+    await (await store()).remove('token');
+    http.enqueue(jsonResponse(401, {}), jsonResponse(401, {}));
+    expect(await new EmblemApiService().getEmblem(101)).toBeUndefined();
+    expect(await new EmblemApiService().generateEmblem(101)).toBeUndefined();
+    expect(http.requests.map((r) => r.headers['Authorization'])).toEqual(['Bearer ', 'Bearer ']);
   });
 });
 

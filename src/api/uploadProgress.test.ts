@@ -4,7 +4,7 @@ import { jsonResponse, type RecordingHttp } from '../core/transport/fakeHttp';
 import type { ProgressListener } from '../core/transport/http';
 import { fakeImage } from '../platform/fakes';
 import { installHttp, store } from '../test/helpers';
-import { sendReupload } from '../features/kyc/reupload';
+import { KycReuploadApiService } from './KycReuploadApiService';
 import { AddStaffApiService } from './AddStaffApiService';
 import { BusinessDetailsApiService } from './BusinessDetailsApiService';
 import { KycUploadApiService } from './KycApiServices';
@@ -28,21 +28,18 @@ const UPLOADS: [string, (p?: ProgressListener) => Promise<unknown>][] = [
     'sign-up photos',
     (p) => new VendorRegistrationApiService().registerVendor('a@b.in', photo, 'A', 'pw', '9000011111', photo, p),
   ],
-  ['a KYC document', (p) => new KycUploadApiService().uploadDocument('government_id', 4, photo, 'tok-1', p)],
-  [
-    'government ids',
-    (p) => new GovernmentIdApiService().submitGovernmentIds(101, [photo], ['X1'], ['PAN'], 'tok-1', p),
-  ],
+  ['a KYC document', (p) => new KycUploadApiService().uploadDocument('government_id', 4, photo, p)],
+  ['government ids', (p) => new GovernmentIdApiService().submitGovernmentIds(101, [photo], ['X1'], ['PAN'], p)],
   [
     'a business registration',
-    (p) => new BusinessRegistrationApiService().submitBusinessRegistration(101, photo, 'R1', 'GST', 'tok-1', p),
+    (p) => new BusinessRegistrationApiService().submitBusinessRegistration(101, photo, 'R1', 'GST', p),
   ],
-  ['the KYC re-upload', (p) => sendReupload([{ name: 'government_ids[PAN][file]', file: photo }], 'tok-1', [], p)],
-  ['a product picture', (p) => new ProductApiService().addProduct(101, 'Food', 'd', photo, 'Tea', '10', 'tok-1', p)],
   [
-    'the bulk spreadsheet',
-    (p) => new ProductBulkUploadService().uploadProducts('101', fakeImage('c.xlsx'), 'tok-1', p),
+    'the KYC re-upload',
+    (p) => new KycReuploadApiService().sendReupload([{ name: 'government_ids[PAN][file]', file: photo }], [], p),
   ],
+  ['a product picture', (p) => new ProductApiService().addProduct(101, 'Food', 'd', photo, 'Tea', '10', p)],
+  ['the bulk spreadsheet', (p) => new ProductBulkUploadService().uploadProducts('101', fakeImage('c.xlsx'), p)],
   [
     'staff documents',
     (p) =>
@@ -64,7 +61,7 @@ const UPLOADS: [string, (p?: ProgressListener) => Promise<unknown>][] = [
   ['the profile photo', (p) => new ProfileUpdateApiService().updateProfile('N', '9000011111', 'n@d.in', photo, p)],
   [
     'the shop logo and banner',
-    (p) => new BusinessDetailsApiService().saveBusinessDetails('a', photo, 101, photo, 'd', 'tok-1', p),
+    (p) => new BusinessDetailsApiService().saveBusinessDetails('a', photo, 101, photo, 'd', p),
   ],
 ];
 

@@ -1,5 +1,5 @@
 import { jsonResponse, type RecordingHttp } from '../core/transport/fakeHttp';
-import { captureLogs, installHttp } from '../test/helpers';
+import { captureLogs, installHttp, store } from '../test/helpers';
 import { BusinessDetailsApiService } from './BusinessDetailsApiService';
 import { QrAnalyticsApiService } from './QrAnalyticsApiService';
 import { QrGenerateApiService } from './QrGenerateApiService';
@@ -14,56 +14,45 @@ const CT = { ...AUTH, 'Content-Type': 'application/json' };
 const ACCEPT = { ...AUTH, Accept: 'application/json' };
 
 let http: RecordingHttp;
-beforeEach(() => {
+beforeEach(async () => {
   http = installHttp();
+  await (await store()).setText('token', 'tok');
 });
 
 describe('the exact request of each operation', () => {
   it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
     [
       'getBusinessDetails',
-      () => new BusinessDetailsApiService().getBusinessDetails(101, 'tok'),
+      () => new BusinessDetailsApiService().getBusinessDetails(101),
       'GET',
       '/api/v1/vendor/business/101/details',
       CT,
     ],
-    [
-      'fetchDashboard',
-      () => new VendorDashboardApiService().fetchDashboard('tok'),
-      'GET',
-      '/api/v1/vendor/dashboard',
-      CT,
-    ],
-    ['getVendorLeads', () => new VendorLeadsApiService().getVendorLeads('tok'), 'GET', '/api/v1/vendor/leads', ACCEPT],
+    ['fetchDashboard', () => new VendorDashboardApiService().fetchDashboard(), 'GET', '/api/v1/vendor/dashboard', CT],
+    ['getVendorLeads', () => new VendorLeadsApiService().getVendorLeads(), 'GET', '/api/v1/vendor/leads', ACCEPT],
     [
       'acceptLead',
-      () => new VendorLeadActionApiService().acceptLead(17, 'tok'),
+      () => new VendorLeadActionApiService().acceptLead(17),
       'POST',
       '/api/v1/vendor/leads/17/accept',
       ACCEPT,
     ],
     [
       'rejectLead',
-      () => new VendorLeadActionApiService().rejectLead(17, 'tok'),
+      () => new VendorLeadActionApiService().rejectLead(17),
       'POST',
       '/api/v1/vendor/leads/17/reject',
       ACCEPT,
     ],
-    ['getQr', () => new QrGenerateApiService().getQr('tok'), 'GET', '/api/v1/vendor/qr', CT],
+    ['getQr', () => new QrGenerateApiService().getQr(), 'GET', '/api/v1/vendor/qr', CT],
     [
       'getQrAnalytics',
-      () => new QrAnalyticsApiService().getQrAnalytics('tok'),
+      () => new QrAnalyticsApiService().getQrAnalytics(),
       'GET',
       '/api/v1/vendor/qr/analytics',
       ACCEPT,
     ],
-    [
-      'verifyQr',
-      () => new QrVerifyApiService().verifyQr('VB-AB12CD', 'tok'),
-      'GET',
-      '/api/verify-business/VB-AB12CD',
-      ACCEPT,
-    ],
+    ['verifyQr', () => new QrVerifyApiService().verifyQr('VB-AB12CD'), 'GET', '/api/verify-business/VB-AB12CD', ACCEPT],
   ])('%s', async (_, run, method, path, headers) => {
     http.enqueue(jsonResponse(200, { success: true, status: true, data: {} }));
     await run().catch(() => undefined);
@@ -72,7 +61,7 @@ describe('the exact request of each operation', () => {
 
   it('puts the vendor code into the path as one encoded segment', async () => {
     http.enqueue(jsonResponse(404, {}));
-    await new QrVerifyApiService().verifyQr('VB-1/../x?y#z', 'tok');
+    await new QrVerifyApiService().verifyQr('VB-1/../x?y#z');
     expect(http.last().url).toBe(`${P}/api/verify-business/VB-1%2F..%2Fx%3Fy%23z`);
   });
 
@@ -80,16 +69,30 @@ describe('the exact request of each operation', () => {
     'sends nothing for the code %j, which cannot be one segment',
     async (code) => {
       http.enqueue(jsonResponse(200, { status: true, data: {} }));
-      const answer = (() => new QrVerifyApiService().verifyQr(code, 'tok'))();
+      const answer = (() => new QrVerifyApiService().verifyQr(code))();
       await expect(answer).resolves.toBeUndefined();
       expect(http.requests).toHaveLength(0);
     },
   );
 
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['fetchDashboard', () => new VendorDashboardApiService().fetchDashboard(), undefined],
+    ['getVendorLeads', () => new VendorLeadsApiService().getVendorLeads(), []],
+    ['acceptLead', () => new VendorLeadActionApiService().acceptLead(17), false],
+    ['rejectLead', () => new VendorLeadActionApiService().rejectLead(17), false],
+    ['getQr', () => new QrGenerateApiService().getQr(), undefined],
+    ['getQrAnalytics', () => new QrAnalyticsApiService().getQrAnalytics(), undefined],
+    ['verifyQr', () => new QrVerifyApiService().verifyQr('VB-AB12CD'), undefined],
+  ])('%s sends nothing when the stored token is empty', async (_, run, failed) => {
+    await (await store()).setText('token', '');
+    expect(await run()).toEqual(failed);
+    expect(http.requests).toHaveLength(0);
+  });
+
   it.each([1.5, NaN, -0.5, Number.MAX_SAFE_INTEGER + 2])('sends nothing for the lead id %p', async (id) => {
     const actions = new VendorLeadActionApiService();
-    expect(await actions.acceptLead(id, 'tok')).toBe(false);
-    expect(await actions.rejectLead(id, 'tok')).toBe(false);
+    expect(await actions.acceptLead(id)).toBe(false);
+    expect(await actions.rejectLead(id)).toBe(false);
     expect(http.requests).toHaveLength(0);
   });
 });
@@ -120,9 +123,10 @@ describe('BusinessDetailsApiService.getBusinessDetails', () => {
       { error: true, message: 'Network request failed' },
     ],
   ])('gives %s', async (_, answer, expected) => {
+    await (await store()).setText('token', 'Zq9-secret');
     const logs = captureLogs();
     http.enqueue(answer);
-    expect(await new BusinessDetailsApiService().getBusinessDetails(101, 'Zq9-secret')).toEqual(expected);
+    expect(await new BusinessDetailsApiService().getBusinessDetails(101)).toEqual(expected);
     expect(logs.join('\n')).not.toContain('Zq9-secret');
   });
 });
@@ -130,7 +134,7 @@ describe('BusinessDetailsApiService.getBusinessDetails', () => {
 describe('VendorDashboardApiService.fetchDashboard', () => {
   it('gives the "data" object of a success', async () => {
     http.enqueue(jsonResponse(200, { success: true, data: { businesses: [] } }));
-    expect(await new VendorDashboardApiService().fetchDashboard('tok')).toEqual({ businesses: [] });
+    expect(await new VendorDashboardApiService().fetchDashboard()).toEqual({ businesses: [] });
   });
 
   it.each([
@@ -141,7 +145,7 @@ describe('VendorDashboardApiService.fetchDashboard', () => {
   ])('gives nothing for %s', async (_, answer, line) => {
     const logs = captureLogs();
     http.enqueue(answer);
-    expect(await new VendorDashboardApiService().fetchDashboard('tok')).toBeUndefined();
+    expect(await new VendorDashboardApiService().fetchDashboard()).toBeUndefined();
     expect(logs.some((l) => l.startsWith(line))).toBe(true);
   });
 });
@@ -149,14 +153,14 @@ describe('VendorDashboardApiService.fetchDashboard', () => {
 describe('VendorLeadsApiService.getVendorLeads', () => {
   it('gives the leads in server order, skipping items that are not objects', async () => {
     http.enqueue(jsonResponse(200, { success: true, data: [{ id: 2, status: 'accepted' }, 'junk', { id: 1 }] }));
-    const leads = await new VendorLeadsApiService().getVendorLeads('tok');
+    const leads = await new VendorLeadsApiService().getVendorLeads();
     expect(leads.map((l) => l.id)).toEqual([2, 1]);
     expect(leads[0]).toMatchObject({ status: 'accepted', customerId: '' });
   });
 
   it('gives an empty list when the answer is not a success', async () => {
     http.enqueue(jsonResponse(200, { success: false, data: [{ id: 1 }] }));
-    expect(await new VendorLeadsApiService().getVendorLeads('tok')).toEqual([]);
+    expect(await new VendorLeadsApiService().getVendorLeads()).toEqual([]);
   });
 
   it.each([
@@ -166,7 +170,7 @@ describe('VendorLeadsApiService.getVendorLeads', () => {
     ['a network failure', new Error('offline'), 'Error: offline'],
   ])('fails with an "Error: " message on %s', async (_, answer, message) => {
     http.enqueue(answer);
-    await expect(new VendorLeadsApiService().getVendorLeads('tok')).rejects.toThrow(message);
+    await expect(new VendorLeadsApiService().getVendorLeads()).rejects.toThrow(message);
   });
 });
 
@@ -182,15 +186,15 @@ describe('VendorLeadActionApiService', () => {
   ])('counts %s as %p', async (_, answer, done) => {
     http.enqueue(answer, answer);
     const actions = new VendorLeadActionApiService();
-    expect(await actions.acceptLead(3, 'tok')).toBe(done);
-    expect(await actions.rejectLead(3, 'tok')).toBe(done);
+    expect(await actions.acceptLead(3)).toBe(done);
+    expect(await actions.rejectLead(3)).toBe(done);
   });
 });
 
 describe('QR services', () => {
-  const qr = () => new QrGenerateApiService().getQr('tok');
-  const analytics = () => new QrAnalyticsApiService().getQrAnalytics('tok');
-  const verify = () => new QrVerifyApiService().verifyQr('VB-AB12CD', 'tok');
+  const qr = () => new QrGenerateApiService().getQr();
+  const analytics = () => new QrAnalyticsApiService().getQrAnalytics();
+  const verify = () => new QrVerifyApiService().verifyQr('VB-AB12CD');
 
   it('read their records', async () => {
     http.enqueue(

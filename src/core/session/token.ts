@@ -1,7 +1,19 @@
 import { SessionStore } from './SessionStore';
 
-/** The stored sign-in token, or undefined when there is none (an empty one counts as none). */
-export async function storedToken(): Promise<string | undefined> {
+export interface TokenOptions {
+  /**
+   * Hand back what is stored, an empty text included, for the requests that go
+   * out with the bearer header whatever is stored (refusing those is the backend's part).
+   */
+  asStored?: boolean;
+}
+
+/**
+ * The one way to the stored sign-in token. By default an empty token counts as
+ * none: undefined, and the caller sends nothing.
+ */
+export async function storedToken(options: TokenOptions = {}): Promise<string | undefined> {
   const token = (await SessionStore.load()).getText('token');
+  if (options.asStored) return token;
   return token === undefined || token === '' ? undefined : token;
 }

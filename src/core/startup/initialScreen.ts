@@ -2,6 +2,7 @@ import { readBool, readString, type JsonObject, type JsonValue } from '../json';
 import { log, presence } from '../logger';
 import type { Target } from '../navigation/routes';
 import { SessionStore } from '../session/SessionStore';
+import { storedToken } from '../session/token';
 
 export type StatusCheck =
   | { kyc_approved: false; kyc_data: JsonObject }
@@ -9,23 +10,23 @@ export type StatusCheck =
 
 /** The two status reads the first-screen choice needs; the composition root hands them in. */
 export interface StatusChecks {
-  fetchKycStatus(token: string): Promise<JsonObject | undefined>;
-  fetchBusiness(businessId: number, token: string): Promise<JsonObject | undefined>;
+  fetchKycStatus(): Promise<JsonObject | undefined>;
+  fetchBusiness(businessId: number): Promise<JsonObject | undefined>;
 }
 
 export async function checkKycAndBusinessStatus(checks: StatusChecks): Promise<StatusCheck | undefined> {
-  const store = await SessionStore.load();
-  const token = store.getText('token');
-  const businessId = store.getInt('business_id');
+  // Only an absent token stops the checks; an empty one is sent as it is.
+  const token = await storedToken({ asStored: true });
+  const businessId = (await SessionStore.load()).getInt('business_id');
   if (token === undefined || businessId === undefined) return undefined;
-  const kyc = await checks.fetchKycStatus(token);
+  const kyc = await checks.fetchKycStatus();
   if (!kyc) return undefined;
   log('KYC Status: ', kyc['status'] ?? null);
   if (readString(kyc, 'status') !== 'approved' && readBool(kyc, 'all_documents_approved') !== true) {
     return { kyc_approved: false, kyc_data: kyc };
   }
   log('BUSINESS ID: ', businessId);
-  const business = await checks.fetchBusiness(businessId, token);
+  const business = await checks.fetchBusiness(businessId);
   if (!business) return undefined;
   const data = 'data' in business ? (business['data'] ?? null) : business;
   return { kyc_approved: true, business_data: data, business_id: businessId };
@@ -48,7 +49,7 @@ const RESUMABLE: Record<string, (volunteer: boolean) => { target: Target; screen
 export async function determineInitialScreen(checks: StatusChecks): Promise<Target> {
   const store = await SessionStore.load();
   const volunteer = store.getBool('from_volunteer_link') ?? false;
-  const token = store.getText('token');
+  const token = await storedToken({ asStored: true });
   const flow = store.getText('signup_flow');
   const kycApproved = store.getBool('kyc_approved') ?? false;
 

@@ -3,7 +3,8 @@
 // failure value of its result kind are done here, once.
 import { isObject, parseJson, readString, type JsonObject, type JsonValue } from '../json';
 import { describeError, log, registerSecret } from '../logger';
-import { firstErrorMessage, type ResultRecord } from './api';
+import { storedToken, type TokenOptions } from '../session/token';
+import { bearer, firstErrorMessage, type ResultRecord } from './api';
 import { decodeBody } from './decode';
 import { getHttpClient, type HttpRequest, type MultipartPart, type ProgressListener } from './http';
 
@@ -134,6 +135,87 @@ export function requestData<T>(
     spec,
     (r) => (ok(r) ? read(requireBody(r)['data'], r) : undefined),
     () => undefined,
+  );
+}
+
+export interface AuthorizationOptions extends TokenOptions {
+  /** The line written when no token is stored and nothing is sent. */
+  noToken?: string;
+}
+
+/**
+ * The bearer header with the stored token, read through the one helper. Undefined,
+ * after a log line, when the store cannot be read or (without `asStored`) no token
+ * is stored: the caller then sends nothing and answers its failure value.
+ */
+export async function authorization(
+  errorLabel: string,
+  options: AuthorizationOptions = {},
+): Promise<Record<string, string> | undefined> {
+  let token: string | undefined;
+  try {
+    token = await storedToken(options);
+  } catch (error) {
+    log(errorLabel, describeError(error));
+    return undefined;
+  }
+  if (token === undefined && !options.asStored) {
+    log(options.noToken ?? 'No token found');
+    return undefined;
+  }
+  return bearer(token);
+}
+
+/**
+ * Hands the bearer header of the stored token to `send`, which builds the call and
+ * runs it through its result kind; `failed` without sending when there is none.
+ */
+export async function sendAuthorized<T>(
+  errorLabel: string,
+  failed: T,
+  send: (auth: Record<string, string>) => Promise<T>,
+  options: AuthorizationOptions = {},
+): Promise<T> {
+  const auth = await authorization(errorLabel, options);
+  return auth ? send(auth) : failed;
+}
+
+/** A GET that carries the stored sign-in token and answers one value. */
+export interface AuthorizedRead<T> extends AuthorizationOptions {
+  /** From `paths`; a function when building it may throw (then nothing is sent). */
+  url: string | (() => string);
+  /** Besides the bearer header: Accept, Content-Type, as the endpoint wants. */
+  headers?: Record<string, string>;
+  log: LogLabels;
+  ok?: Accept;
+  /** Where the value is: the envelope's "data" member (default), or the whole body (a bare list or record). */
+  from?: 'data' | 'body';
+  /** What an accepted value becomes; undefined refuses it. */
+  read: (value: JsonValue | undefined, reply: Reply) => T | undefined;
+}
+
+/**
+ * The authenticated read: reads the stored token itself, sends, and answers the
+ * value or undefined on any failure.
+ */
+export function readAuthorized<T>(spec: AuthorizedRead<T>): Promise<T | undefined> {
+  const ok = spec.ok ?? status200;
+  const value = (r: Reply) => (spec.from === 'body' ? requireJson(r) : requireBody(r)['data']);
+  return sendAuthorized(
+    spec.log.error,
+    undefined,
+    (auth) =>
+      request(
+        () => ({
+          method: 'GET',
+          url: typeof spec.url === 'function' ? spec.url() : spec.url,
+          headers: { ...auth, ...spec.headers },
+          log: spec.log,
+        }),
+        (r) => (ok(r) ? spec.read(value(r), r) : undefined),
+        () => undefined,
+      ),
+    spec,
   );
 }
 

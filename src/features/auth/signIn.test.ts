@@ -25,8 +25,9 @@ function script({ login, dashboards = [], onboarding }: Script) {
       },
     } as unknown as Services['login'],
     saveFcmToken: {
-      saveFcmToken: async (push: string, token: string) => {
-        calls.push(`fcm:${push}:${token}`);
+      // The service sends the stored sign-in token: it must be stored by then.
+      saveFcmToken: async (push: string) => {
+        calls.push(`fcm:${push}:${(await store()).getText('token')}`);
       },
     } as Services['saveFcmToken'],
     dashboard: {

@@ -22,9 +22,9 @@ function firstBusinessId(businesses: readonly unknown[]): number {
   return id;
 }
 
-async function dashboardRouting(token: string, wrote: Set<SessionKey>): Promise<SignInOutcome> {
+async function dashboardRouting(wrote: Set<SessionKey>): Promise<SignInOutcome> {
   const { dashboard } = getServices();
-  const businesses = businessesOf(await dashboard.getDashboard(token));
+  const businesses = businessesOf(await dashboard.getDashboard());
   if (!businesses) return { kind: 'stay' };
   if (businesses.length === 0) return { kind: 'message', text: 'No business found' };
   const id = firstBusinessId(businesses);
@@ -55,9 +55,9 @@ export async function signIn(email: string, password: string): Promise<SignInOut
     await store.setText('token', token);
 
     const pushToken = store.getText('fcm_token') ?? '';
-    if (pushToken !== '') await services.saveFcmToken.saveFcmToken(pushToken, token);
+    if (pushToken !== '') await services.saveFcmToken.saveFcmToken(pushToken);
 
-    const businesses = businessesOf(await services.dashboard.getDashboard(token));
+    const businesses = businessesOf(await services.dashboard.getDashboard());
     if (businesses && businesses.length > 0) {
       const id = firstBusinessId(businesses);
       wrote.add('business_id');
@@ -72,9 +72,9 @@ export async function signIn(email: string, password: string): Promise<SignInOut
     await store.setBool('kyc_approved', kyc);
     log('KYC status saved: ', kyc);
 
-    if (kyc) return await dashboardRouting(token, wrote);
+    if (kyc) return await dashboardRouting(wrote);
 
-    const onboarding = await services.onboarding.checkOnboarding(token);
+    const onboarding = await services.onboarding.checkOnboarding();
     if (!onboarding) return { kind: 'stay' };
     if (readBool(onboarding, 'completed') === true) {
       return { kind: 'replace', target: { name: 'KycVerificationPage', params: undefined } };

@@ -76,7 +76,7 @@ describe('AddNewProductPage: one product', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Submit for Approval' })).toBeDisabled();
     expect(stubs.callsTo('product.addProduct')).toEqual([
-      [0, 'Mobiles', 'Nice', fakeImage('photo.jpg'), 'Case', ' ', 'tok', expect.any(Function)],
+      [0, 'Mobiles', 'Nice', fakeImage('photo.jpg'), 'Case', ' ', expect.any(Function)],
     ]);
     await act(async () => answer.resolve({ status: true }));
     await settle();
@@ -189,7 +189,7 @@ describe('AddNewProductPage: bulk upload', () => {
     expect(screen.getByText('Selected: catalog.xlsx')).toBeOnTheScreen();
     doubleTap(screen.getByRole('button', { name: 'Save Catalog' }));
     await settle();
-    expect(stubs.callsTo('productBulkUpload.uploadProducts')).toEqual([['101', sheet, 'tok', expect.any(Function)]]);
+    expect(stubs.callsTo('productBulkUpload.uploadProducts')).toEqual([['101', sheet, expect.any(Function)]]);
     await act(async () => answer.resolve({ success: true, data: '{}' }));
     await settle();
     expect(screen.getByText('Bulk upload success')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import type { JsonObject } from '../../core/json';
-import { held, store, stubServices } from '../../test/helpers';
+import { held, installHttp, store, stubServices } from '../../test/helpers';
 import { renderScreen, settle } from '../../test/render';
 import { stockColor } from './InventoryManagementPage';
 
@@ -34,7 +34,7 @@ describe('InventoryManagementPage', () => {
     expect(screen.queryByLabelText('Open menu')).toBeNull();
     answer.resolve(report);
     await settle();
-    expect(stubs.callsTo('inventory.fetchInventory')).toEqual([['tok']]);
+    expect(stubs.callsTo('inventory.fetchInventory')).toEqual([[]]);
     const counts = screen.getAllByText(/^(10|6|3|1)$/).map((n) => n.props.children);
     expect(counts).toEqual(['10', '6', '3', '1']);
     const [cable, mug] = screen.getAllByTestId('stock-line');
@@ -76,9 +76,9 @@ describe('InventoryManagementPage', () => {
 
   it('sends nothing without a token', async () => {
     await (await store()).remove('token');
-    const stubs = stubServices({ inventory: { fetchInventory: async () => report } });
+    const http = installHttp();
     await open();
-    expect(stubs.calls).toHaveLength(0);
+    expect(http.requests).toHaveLength(0);
     expect(screen.getAllByText('0')).toHaveLength(4);
   });
 

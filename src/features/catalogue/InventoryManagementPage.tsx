@@ -4,7 +4,6 @@ import { getServices } from '../../api/registry';
 import { EMPTY_INVENTORY, inventoryOf, type Inventory, type StockLine } from '../../api/records/catalogue';
 import { readObject } from '../../core/json';
 import { log } from '../../core/logger';
-import { SessionStore } from '../../core/session/SessionStore';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
 import { LoadedList } from '../../ui/widgets/LoadedContent';
@@ -25,12 +24,7 @@ export const stockColor = (status: string) =>
 
 /** The report's data, or undefined when it could not be had (so a failed refresh keeps what is shown). */
 async function loadInventory(): Promise<Inventory | undefined> {
-  const token = (await SessionStore.load()).getText('token');
-  if (token === undefined || token === '') {
-    log('Token missing ');
-    return undefined;
-  }
-  const report = await getServices().inventory.fetchInventory(token);
+  const report = await getServices().inventory.fetchInventory();
   if (report?.['status'] !== true) {
     log('API failed ');
     return undefined;

@@ -4,7 +4,7 @@ import { getServices } from '../../api/registry';
 import { businessSummaryOf, recordId, type ProductRecord } from '../../api/records/catalogue';
 import { getConfig } from '../../core/config';
 import { push } from '../../core/navigation/navigation';
-import { SessionStore } from '../../core/session/SessionStore';
+import { storedToken } from '../../core/session/token';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
 import { LoadFailure, useRefresh } from '../../ui/widgets/LoadedContent';
@@ -20,9 +20,8 @@ const NO_COUNTS = { listings: 0, views: 0, orders: 0 };
 
 /** The counts; undefined when they could not be read, so a failed refresh keeps the last ones. */
 async function loadSummary() {
-  const token = (await SessionStore.load()).getText('token');
-  if (token === undefined || token === '') return NO_COUNTS;
-  const data = await getServices().businessSummary.fetchBusinessSummary(token);
+  if ((await storedToken()) === undefined) return NO_COUNTS;
+  const data = await getServices().businessSummary.fetchBusinessSummary();
   return data ? businessSummaryOf(data) : undefined;
 }
 

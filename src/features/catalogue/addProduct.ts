@@ -29,8 +29,7 @@ export async function submitProduct(
   if (p.name === '' || p.description === '' || p.price === '' || p.category === undefined) {
     return message('Please fill all required fields');
   }
-  const t = await token();
-  if (t === undefined) return message('Please log in again');
+  if ((await token()) === undefined) return message('Please log in again');
   const result = await getServices().product.addProduct(
     businessId,
     p.category,
@@ -38,7 +37,6 @@ export async function submitProduct(
     p.picture,
     p.name,
     p.price,
-    t,
     onProgress,
   );
   if (result && result['status'] === true) {
@@ -58,12 +56,11 @@ export async function saveCatalog(
   file: UploadFile,
   onProgress?: ProgressListener,
 ): Promise<Outcome> {
-  const t = await token();
-  if (t === undefined) {
+  if ((await token()) === undefined) {
     log('Token missing');
     return message('Please log in again');
   }
-  const result = await getServices().productBulkUpload.uploadProducts(String(businessId), file, t, onProgress);
+  const result = await getServices().productBulkUpload.uploadProducts(String(businessId), file, onProgress);
   return result.success ? CATALOG_SAVED : message(result.message, 'error');
 }
 

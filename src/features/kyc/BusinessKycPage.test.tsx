@@ -31,7 +31,7 @@ it('shows both loads, masks numbers and re-uploads a rejected card', async () =>
   fireEvent.press(screen.getByText('Re-upload Document'));
   fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
   await settle();
-  expect(stubs.callsTo('kycUpload.uploadDocument')).toEqual([['government', 7, fakeImage('aadhaar.jpg'), 'tok-kyc-2']]);
+  expect(stubs.callsTo('kycUpload.uploadDocument')).toEqual([['government', 7, fakeImage('aadhaar.jpg')]]);
   expect(screen.getByText('Re-upload successful')).toBeOnTheScreen();
 });
 

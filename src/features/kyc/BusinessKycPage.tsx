@@ -8,8 +8,7 @@ import type { DocumentCategory, KycDocument } from '../../api/records/kyc';
 import { log } from '../../core/logger';
 import { pop } from '../../core/navigation/navigation';
 import { message, type Outcome } from '../../core/navigation/outcome';
-import { SessionStore } from '../../core/session/SessionStore';
-import { storedToken as token } from '../../core/session/token';
+import { storedToken } from '../../core/session/token';
 import { documentHeaders } from '../../core/transport/documentAuth';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
@@ -99,7 +98,7 @@ export function KycDocumentCard({
 const DOCUMENTS_FAILED = 'Could not load the KYC documents';
 
 async function reuploadDocument(target: Target, image: PickedImage): Promise<Outcome> {
-  const ok = await getServices().kycUpload.uploadDocument(target.category, target.id, image, (await token()) ?? '');
+  const ok = await getServices().kycUpload.uploadDocument(target.category, target.id, image);
   return message(ok ? 'Re-upload successful' : 'Upload failed');
 }
 
@@ -116,34 +115,22 @@ export function BusinessKycPage({ route }: Props) {
   const [reupload, setReupload] = useState<Target | undefined>(undefined);
 
   const failed = { failed: (answer: unknown) => answer === undefined };
-  const summary = useLoad(
-    async () => {
-      const t = await token();
-      if (!t) {
-        log('Token missing ');
-        return undefined;
-      }
-      return services.kycSummary.fetchKycSummary(businessId, t);
-    },
-    [businessId],
-    failed,
-  );
+  const summary = useLoad(() => services.kycSummary.fetchKycSummary(businessId), [businessId], failed);
   const full = useLoad(
     async () => {
-      const t = await token();
-      if (!t) return undefined;
+      if ((await storedToken()) === undefined) return undefined;
       log('Using Business ID: ', businessId);
-      return services.kycFull.fetchKycFull(businessId, t);
+      return services.kycFull.fetchKycFull(businessId);
     },
     [businessId],
     failed,
   );
-  const session = useLoad(() => SessionStore.load(), []);
+  const token = useLoad(() => storedToken(), []);
   const refresh = useRefresh([summary, full], DOCUMENTS_FAILED);
 
   const view = (doc: KycDocument) => {
     if (doc.file.endsWith('.pdf')) setViewing('pdf');
-    else setViewing({ uri: doc.file, headers: documentHeaders(doc.file, session.data?.getText('token')) });
+    else setViewing({ uri: doc.file, headers: documentHeaders(doc.file, token.data) });
   };
 
   const uploading = useSubmit(reuploadDocument);

@@ -10,6 +10,7 @@ import { readKycRecord, type KycRecord } from '../../api/records/kyc';
 import type { JsonObject } from '../../core/json';
 import { pop, resetTo } from '../../core/navigation/navigation';
 import { SessionStore } from '../../core/session/SessionStore';
+import { storedToken } from '../../core/session/token';
 import { hasExtension } from '../../platform/filePicker';
 import { getDevice } from '../../platform/registry';
 
@@ -20,7 +21,8 @@ import { colors, font, kycColors, palette, sizes, space } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
-import { fileKey, numberKey, rejected, reuploadParts, sendReupload, type Group, type ReuploadAnswer } from './reupload';
+import type { ReuploadAnswer } from '../../api/KycReuploadApiService';
+import { fileKey, numberKey, rejected, reuploadParts, type Group } from './reupload';
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'bmp'];
 const ACCEPTED = { mimeTypes: ['image/*', 'application/pdf'], extensions: [...IMAGE_EXTENSIONS, 'pdf'] };
@@ -64,19 +66,19 @@ async function submitDocuments(
   files: ReadonlyMap<string, PickedFile>,
   onProgress: ProgressListener,
 ): Promise<Sent> {
-  const token = (await SessionStore.load()).getText('token');
-  if (!token) return { kind: 'stay', answer: { ok: false, message: 'Authentication token not found' } };
+  if ((await storedToken()) === undefined) {
+    return { kind: 'stay', answer: { ok: false, message: 'Authentication token not found' } };
+  }
   if (!record) return { kind: 'stay', answer: { ok: false, message: 'Upload failed' } };
-  const answer = await sendReupload(reuploadParts(record, numbers, files), token, [...numbers.values()], onProgress);
+  const parts = reuploadParts(record, numbers, files);
+  const answer = await getServices().kycReupload.sendReupload(parts, [...numbers.values()], onProgress);
   return { kind: 'stay', answer };
 }
 
 /** The stored business's record, for a page opened without one (start-up does that). */
 async function storedRecord(): Promise<KycRecord | undefined> {
-  const store = await SessionStore.load();
-  const token = store.getText('token');
-  const businessId = store.getInt('business_id') ?? 0;
-  return token && businessId > 0 ? getServices().kycFull.fetchKycFull(businessId, token) : undefined;
+  const businessId = (await SessionStore.load()).getInt('business_id') ?? 0;
+  return businessId > 0 ? getServices().kycFull.fetchKycFull(businessId) : undefined;
 }
 
 export function KycReuploadPage({ route }: Props) {

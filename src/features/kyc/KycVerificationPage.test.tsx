@@ -44,7 +44,7 @@ it('shows the record, and re-uploads a rejected document by itself, then fetches
   await settle();
   expect(uploaded).toBe(true);
   expect(stubs.callsTo('kycUpload.uploadDocument')).toEqual([
-    ['government', 4001, fakeImage('pan2.jpg'), 'tok', expect.any(Function)],
+    ['government', 4001, fakeImage('pan2.jpg'), expect.any(Function)],
   ]);
   expect(screen.getByText('Upload Successful')).toBeOnTheScreen();
   expect(stubs.callsTo('kycFull.fetchKycFull')).toHaveLength(2);

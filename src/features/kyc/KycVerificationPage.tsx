@@ -6,14 +6,11 @@ import { Appbar, Button } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import { kycRecordJson, type DocumentCategory, type KycDocument, type KycRecord } from '../../api/records/kyc';
-import { readList, readObject } from '../../core/json';
 import { push, resetTo } from '../../core/navigation/navigation';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
-import { ACCEPT_JSON, bearer } from '../../core/transport/api';
+import { storedToken } from '../../core/session/token';
 import { documentHeaders } from '../../core/transport/documentAuth';
-import { paths } from '../../core/transport/paths';
-import { exchange } from '../../core/transport/pipeline';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
@@ -27,18 +24,6 @@ import { DocumentItem, TONE_COLORS } from './DocumentItem';
 import { KycStatusController, type KycStatusView } from './kycStatusController';
 import { statusLook } from './kycPresentation';
 
-/** True when the dashboard lists at least one business. */
-export async function hasBusinesses(token: string): Promise<boolean> {
-  const reply = await exchange({
-    method: 'GET',
-    url: paths.secondaryDashboard(),
-    headers: { ...bearer(token), ...ACCEPT_JSON },
-    log: { status: 'Dashboard Status: ', body: 'Dashboard Response: ', error: 'Error navigating to home: ' },
-  });
-  const list = readList(readObject(reply.body, 'data'), 'businesses');
-  return reply.status === 200 && reply.body?.['success'] === true && list !== undefined && list.length > 0;
-}
-
 interface Reupload {
   doc: KycDocument;
   category: DocumentCategory;
@@ -50,9 +35,8 @@ async function uploadReplacement(
   refetch: () => void,
   onProgress: ProgressListener,
 ): Promise<Outcome | void> {
-  const token = (await SessionStore.load()).getText('token');
-  if (!token) return;
-  const ok = await getServices().kycUpload.uploadDocument(target.category, target.doc.id, image, token, onProgress);
+  if ((await storedToken()) === undefined) return;
+  const ok = await getServices().kycUpload.uploadDocument(target.category, target.doc.id, image, onProgress);
   if (!ok) return message('Upload Failed ');
   refetch();
   return message('Upload Successful ');
@@ -71,13 +55,14 @@ export function KycVerificationPage() {
   latestView.current = view;
   const session = useLoad(() => SessionStore.load(), []);
   const store = session.data;
+  const token = useLoad(() => storedToken(), []);
 
   useEffect(() => {
     if (!store) return;
     const c = new KycStatusController({
       store,
-      fetchKycFull: (id, token) => getServices().kycFull.fetchKycFull(id, token),
-      hasBusinesses,
+      fetchKycFull: (id) => getServices().kycFull.fetchKycFull(id),
+      hasBusinesses: () => getServices().secondaryDashboard.hasBusinesses(),
       onView: setView,
       resetTo,
     });
@@ -95,7 +80,7 @@ export function KycVerificationPage() {
   );
 
   const openDocument = (doc: KycDocument) =>
-    setViewing({ uri: doc.file, headers: documentHeaders(doc.file, store?.getText('token')) });
+    setViewing({ uri: doc.file, headers: documentHeaders(doc.file, token.data) });
 
   const refetch = () => void controller.current?.fetch();
   const progress = useUploadProgress();

@@ -61,12 +61,9 @@ it('sends the identity document, then the registration, then shows the status pa
   expect(stubs.calls.map((c) => [c.name, c.args])).toEqual([
     [
       'governmentId.submitGovernmentIds',
-      [9, [fakeImage('pan.png')], ['ABCDE1234F'], ['PAN Card'], 'tok', expect.any(Function)],
+      [9, [fakeImage('pan.png')], ['ABCDE1234F'], ['PAN Card'], expect.any(Function)],
     ],
-    [
-      'businessRegistration.submitBusinessRegistration',
-      [9, undefined, '22ABCDE1234F1Z5', 'GST', 'tok', expect.any(Function)],
-    ],
+    ['businessRegistration.submitBusinessRegistration', [9, undefined, '22ABCDE1234F1Z5', 'GST', expect.any(Function)]],
   ]);
   expect(stackNames()).toEqual(['KycVerificationPage']);
 });

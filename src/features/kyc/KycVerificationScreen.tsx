@@ -6,6 +6,7 @@ import { getServices } from '../../api/registry';
 import { log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
+import { storedToken } from '../../core/session/token';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { allowOnly, chain, UpperCaseTextFormatter } from '../../ui/formatters';
@@ -44,7 +45,7 @@ interface Submission {
 async function submitKyc(s: Submission, onProgress: ProgressListener): Promise<Outcome> {
   // Read at the tap, so nothing goes out with an empty token or business 0.
   const store = await SessionStore.load();
-  const token = store.getText('token');
+  const token = await storedToken();
   const businessId = store.getInt('business_id') ?? 0;
   log('Business ID: ', businessId);
   if (!token || businessId <= 0) return message('Exception: Something went wrong. Please sign in again.');
@@ -54,7 +55,6 @@ async function submitKyc(s: Submission, onProgress: ProgressListener): Promise<O
     [s.governmentDocument],
     [s.idNumber],
     [s.idType ?? ''],
-    token,
     // Two uploads, one bar: each fills its half.
     (f) => onProgress(f / 2),
   );
@@ -64,7 +64,6 @@ async function submitKyc(s: Submission, onProgress: ProgressListener): Promise<O
     s.registrationDocument,
     s.registrationNumber,
     s.registrationType ?? '',
-    token,
     (f) => onProgress(0.5 + f / 2),
   );
   if (registrationOk !== true) return message('Exception: Registration failed');

@@ -4,6 +4,7 @@ import { describeError, log, presence } from '../../core/logger';
 import type { Target } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import type { SessionStore } from '../../core/session/SessionStore';
+import { storedToken } from '../../core/session/token';
 import { documentsApproved, isKycApproved, kycRecordJson, readKycRecord, type KycRecord } from '../../api/records/kyc';
 
 export const POLL_MS = 10_000;
@@ -17,9 +18,9 @@ export interface KycStatusView {
 
 export interface KycStatusDeps {
   store: SessionStore;
-  fetchKycFull(businessId: number, token: string): Promise<KycRecord | undefined>;
+  fetchKycFull(businessId: number): Promise<KycRecord | undefined>;
   /** True when the dashboard lists a business; throws when it cannot be asked. */
-  hasBusinesses(token: string): Promise<boolean>;
+  hasBusinesses(): Promise<boolean>;
   onView(view: KycStatusView): void;
   resetTo(target: Target): void;
 }
@@ -42,7 +43,7 @@ export class KycStatusController {
     const { store } = this.deps;
     const fromVolunteer = store.getBool('from_volunteer_link') ?? false;
     const flow = store.getText('signup_flow');
-    const token = store.getText('token');
+    const token = await storedToken();
     const businessId = store.getInt('business_id');
     log(
       'from_volunteer_link: ',
@@ -85,7 +86,7 @@ export class KycStatusController {
 
   private async fetchOnce(): Promise<void> {
     const { store } = this.deps;
-    const token = store.getText('token');
+    const token = await storedToken();
     const businessId = store.getInt('business_id') ?? BusinessManager.getBusinessId() ?? 0;
     if (!token) {
       this.show({ notice: 'Authentication token not found. Please login again.', loading: false });
@@ -107,7 +108,7 @@ export class KycStatusController {
           return;
         }
       }
-      const answer = await this.withinLimit(this.deps.fetchKycFull(businessId, token));
+      const answer = await this.withinLimit(this.deps.fetchKycFull(businessId));
       if (this.disposed) return;
       let record: KycRecord | undefined;
       if (answer === TIMED_OUT) {
@@ -191,11 +192,11 @@ export class KycStatusController {
     const { store } = this.deps;
     await store.setBool('kyc_approved', true);
     await store.remove('signup_flow');
-    const token = store.getText('token');
+    const token = await storedToken();
     if (!token || this.disposed) return;
     const home: Target = { name: 'MyBusinessPage', params: { businessId: BusinessManager.getBusinessId() ?? 0 } };
     try {
-      const listed = await this.deps.hasBusinesses(token);
+      const listed = await this.deps.hasBusinesses();
       if (listed && !this.disposed) this.deps.resetTo(home);
     } catch (error) {
       log('Error navigating to home: ', error);

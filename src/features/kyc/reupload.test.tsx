@@ -116,7 +116,7 @@ describe('KycReuploadPage', () => {
     await (await store()).setInt('business_id', 401);
     const stubs = stubServices({ kycFull: { fetchKycFull: async () => readKycRecord({ government_ids: [] }) } });
     await renderScreen({ name: 'KycReuploadPage', params: undefined });
-    expect(stubs.callsTo('kycFull.fetchKycFull')).toEqual([[401, 'tok-kyc-1']]);
+    expect(stubs.callsTo('kycFull.fetchKycFull')).toEqual([[401]]);
     fireEvent.press(screen.getByRole('button', { name: 'Submit Documents' }));
     await settle();
     expect(screen.getByText('Upload failed')).toBeOnTheScreen();

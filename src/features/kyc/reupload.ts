@@ -1,11 +1,6 @@
-// The combined re-upload of rejected documents, built from the record and the form.
-import { describeError } from '../../core/logger';
+// The parts of the combined re-upload of rejected documents, built from the record and the form.
 import type { KycDocument, KycRecord } from '../../api/records/kyc';
-import { readString } from '../../core/json';
-import { ACCEPT_JSON, bearer, explicitFailure } from '../../core/transport/api';
-import type { MultipartPart, ProgressListener } from '../../core/transport/http';
-import { paths } from '../../core/transport/paths';
-import { exchange, requireJson } from '../../core/transport/pipeline';
+import type { MultipartPart } from '../../core/transport/http';
 import type { UploadFile } from '../../platform/types';
 
 export type Group = 'government_ids' | 'business_registrations';
@@ -38,33 +33,4 @@ export function reuploadParts(
     }
   }
   return parts;
-}
-
-export type ReuploadAnswer = { ok: true } | { ok: false; message: string };
-
-export async function sendReupload(
-  parts: MultipartPart[],
-  token: string,
-  numbers: string[],
-  onProgress?: ProgressListener,
-): Promise<ReuploadAnswer> {
-  // Nothing to replace: a request without a document part is not sent.
-  if (parts.length === 0) return { ok: false, message: 'Upload failed' };
-  try {
-    const reply = await exchange({
-      method: 'POST',
-      url: paths.kycReupload(),
-      headers: { ...bearer(token), ...ACCEPT_JSON },
-      parts,
-      onProgress,
-      log: { status: 'Reupload Status: ', body: 'Reupload Response: ', error: 'Error uploading documents: ' },
-      secrets: numbers,
-    });
-    requireJson(reply);
-    if (reply.status === 200 && reply.body?.['status'] === true && !explicitFailure(reply.body)) return { ok: true };
-    // An empty message would be an empty dialog.
-    return { ok: false, message: readString(reply.body, 'message') || 'Upload failed' };
-  } catch (error) {
-    return { ok: false, message: 'Error uploading documents: ' + describeError(error) };
-  }
 }

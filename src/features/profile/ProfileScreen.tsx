@@ -51,9 +51,7 @@ async function emblemUrl(businessId: number): Promise<string | null> {
 
 /** The businesses of the dashboard answer; undefined when there is no answer to take them from. */
 async function dashboardBusinesses(): Promise<JsonValue[] | undefined> {
-  const token = (await SessionStore.load()).getText('token');
-  if (!token) return undefined;
-  const answer = await getServices().dashboard.getDashboard(token);
+  const answer = await getServices().dashboard.getDashboard();
   if (answer?.['success'] !== true) return undefined;
   return readList(readObject(answer, 'data'), 'businesses') ?? [];
 }

@@ -1,8 +1,8 @@
 // Saving the business emblem: download it, keep it in the app's documents
 // directory, then hand it to the gallery.
+import { getServices } from '../../api/registry';
 import { log } from '../../core/logger';
 import { parseHttpUrl } from '../../core/httpUrl';
-import { getHttpClient } from '../../core/transport/http';
 import type { Gallery } from '../../platform/types';
 
 export type EmblemSaveMessage =
@@ -12,16 +12,12 @@ export type EmblemSaveMessage =
   | 'File not found'
   | `Save Failed: ${string}`;
 
-/** Downloads without any credentials: the emblem may live on any host. Undefined when it failed. */
+/** Undefined when the download or the write failed. */
 async function download(url: string, path: string, gallery: Gallery): Promise<string | undefined> {
+  const bytes = await getServices().emblem.downloadEmblem(url);
+  if (!bytes) return undefined;
   try {
-    const reply = await getHttpClient().send({ method: 'GET', url, headers: {} });
-    const type = (reply.contentType ?? '').toLowerCase();
-    if (reply.status < 200 || reply.status > 299 || !type.startsWith('image/') || reply.bytes.length === 0) {
-      log('Download Error: ', `status ${reply.status}, ${type || 'no content type'}`);
-      return undefined;
-    }
-    await gallery.writeFile(path, reply.bytes);
+    await gallery.writeFile(path, bytes);
     return path;
   } catch (error) {
     log('Download Error: ', error);

@@ -97,7 +97,6 @@ it('registers the business with the looked-up ids and moves on to the shop', asy
         zonalAreaId: 5,
         minimumCharge: 199,
         hasPhysicalShop: 'no',
-        token: 'tok',
       }),
     ],
   ]);

@@ -125,7 +125,6 @@ async function register(
     pincode: values.pincode,
     stateId: ids.state,
     subcategoryId: ids.subcategory,
-    token: store.getText('token') ?? '',
     zonalAreaId: ids.zonalArea,
     zoneId: ids.zone,
   });

@@ -124,15 +124,14 @@ it('sends details, hours, regions and links in order, then replaces itself with 
     9,
     expect.objectContaining({ name: 'logo.jpg' }),
     'Pipes and taps',
-    'tok',
     expect.any(Function),
   ]);
   const hours = sent[1]!.args[1] as { day: string; open_time: string; close_time: string; is_closed: boolean }[];
   expect(hours.map((h) => h.day)).toEqual(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']);
   expect(hours[0]).toEqual({ day: 'mon', open_time: '08:30', close_time: '20:00', is_closed: false });
   expect(hours[6]).toEqual({ day: 'sun', open_time: '10:00', close_time: '16:00', is_closed: false });
-  expect(sent[2]!.args).toEqual([9, [{ state_id: 1, city_id: 2, district_id: 3, pincode: '560001' }], 'tok']);
-  expect(sent[3]!.args).toEqual([9, '', '', 'tok', '', '']);
+  expect(sent[2]!.args).toEqual([9, [{ state_id: 1, city_id: 2, district_id: 3, pincode: '560001' }]]);
+  expect(sent[3]!.args).toEqual([9, '', '', '', '']);
   expect(stackNames()).toEqual(['KycVerificationScreen']);
   expect((await store()).getText('signup_flow')).toBe('kyc_verification');
 });

@@ -19,7 +19,6 @@ import { TimePickerSheet } from '../../ui/widgets/TimePickerSheet';
 import { readBusinessLocation, type BusinessLocation } from './businessDraft';
 import { HoursEditor } from './HoursEditor';
 import { ImageBox } from './ImageBox';
-import { createPlaceholderBusiness } from './placeholderBusiness';
 import { RegionEntries } from './RegionEntries';
 import { SectionTitle } from './SectionTitle';
 import { clearShopDraft, readShopDraft, saveShopDraft, type ShopText } from './shopDraft';
@@ -71,7 +70,6 @@ async function submitShop(s: Submission, onProgress: ProgressListener): Promise<
   if (s.businessId <= 0) return message('Something went wrong');
   const store = await SessionStore.load();
   await saveShopDraft(store, s.texts, s.hours, s.regionDrafts);
-  const token = store.getText('token') ?? '';
   const services = getServices();
   try {
     const steps = [
@@ -82,17 +80,15 @@ async function submitShop(s: Submission, onProgress: ProgressListener): Promise<
           s.businessId,
           s.logo,
           s.texts.description,
-          token,
           onProgress,
         ),
-      () => services.operatingHours.saveOperatingHours(s.businessId, hoursEntries(s.hours), token),
-      () => services.serviceableRegions.saveRegions(s.businessId, s.regions, token),
+      () => services.operatingHours.saveOperatingHours(s.businessId, hoursEntries(s.hours)),
+      () => services.serviceableRegions.saveRegions(s.businessId, s.regions),
       () =>
         services.socialLinks.saveSocialLinks(
           s.businessId,
           s.texts.facebook,
           s.texts.instagram,
-          token,
           s.texts.twitter,
           s.texts.website,
         ),
@@ -114,7 +110,7 @@ async function shopBusiness(): Promise<{ id: number; home: BusinessLocation | un
   const store = await SessionStore.load();
   let id = store.getInt('business_id') ?? 0;
   if (id === 0) {
-    id = await createPlaceholderBusiness(store.getText('token') ?? '');
+    id = await getServices().placeholderBusiness.createPlaceholderBusiness();
     if (id > 0) await store.setInt('business_id', id);
   }
   log('DEBUG: Final business ID: ', id);

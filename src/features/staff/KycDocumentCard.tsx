@@ -6,7 +6,7 @@ import { Icon } from '../../ui/icons';
 import type { StaffDocument } from '../../api/records/staff';
 import { getServices } from '../../api/registry';
 import { message, type Outcome } from '../../core/navigation/outcome';
-import { SessionStore } from '../../core/session/SessionStore';
+import { storedToken } from '../../core/session/token';
 import { documentHeaders } from '../../core/transport/documentAuth';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource } from '../../platform/types';
@@ -64,21 +64,14 @@ async function reupload(
   if (!picked.ok) return message(deviceFailureText.picture);
   const image = picked.value;
   if (!image) return undefined;
-  const token = (await SessionStore.load()).getText('token') ?? '';
-  const uploaded = await getServices().kycUpload.uploadDocument(
-    document.docType,
-    document.id,
-    image,
-    token,
-    onProgress,
-  );
+  const uploaded = await getServices().kycUpload.uploadDocument(document.docType, document.id, image, onProgress);
   return message(uploaded ? 'Re-upload successful' : 'Upload failed');
 }
 
 export function KycDocumentCard({ document, onReuploaded }: Props) {
   const [viewing, setViewing] = useState(false);
   // Read once, so that "View" opens the dialog at once.
-  const token = useLoad(async () => (await SessionStore.load()).getText('token'), []);
+  const token = useLoad(() => storedToken(), []);
   const [sheet, setSheet] = useState(false);
   const progress = useUploadProgress();
   const upload = useSubmit(progress.tracked(reupload), {

@@ -309,7 +309,7 @@ describe('StaffKycDetailPage', () => {
     uploaded.resolve(true);
     await settle();
     expect(callsTo('kycUpload.uploadDocument')).toEqual([
-      ['aadhaar', 33, fakeImage('photo.jpg'), 'tok-1', expect.any(Function)],
+      ['aadhaar', 33, fakeImage('photo.jpg'), expect.any(Function)],
     ]);
     expect(callsTo('staff.getStaffDetails')).toHaveLength(2);
     expect(screen.getByText('Re-upload successful')).toBeOnTheScreen();

@@ -45,7 +45,7 @@ describe('MyBusinessPage loads', () => {
       'businessDetails.getBusinessDetails',
       'vendorLeads.getVendorLeads',
     ]);
-    expect(b.callsTo('businessDetails.getBusinessDetails')).toEqual([[101, 'tok']]);
+    expect(b.callsTo('businessDetails.getBusinessDetails')).toEqual([[101]]);
     expect(screen.getByText('My Business')).toBeOnTheScreen();
     details.resolve(fakeBusinessDetails());
     leads.resolve([fakeLead({ customerId: '77', status: 'on_hold' })]);
@@ -169,7 +169,7 @@ describe('MyBusinessPage lead actions', () => {
     await openHome();
     fireEvent.press(card().getByText('Accept'));
     await settle();
-    expect(b.callsTo('leadAction.acceptLead')).toEqual([[11, 'tok']]);
+    expect(b.callsTo('leadAction.acceptLead')).toEqual([[11]]);
     expect(screen.getByText('Lead Accepted Successfully')).toBeOnTheScreen();
     expect(card().getByText('accepted')).toBeOnTheScreen();
   });
@@ -207,7 +207,7 @@ describe('MyBusinessPage lead actions', () => {
       fireEvent.press(card().getByText('Reject'));
     });
     await settle();
-    expect(b.callsTo('leadAction.rejectLead')).toEqual([[11, 'tok']]);
+    expect(b.callsTo('leadAction.rejectLead')).toEqual([[11]]);
     expect(card(0).getByRole('button', { name: 'Accept' })).toBeDisabled();
     expect(card(1).getByRole('button', { name: 'Accept' })).toBeEnabled();
     answer.resolve(true);
@@ -306,7 +306,7 @@ describe('MyBusinessPage edges', () => {
     expect(card(0).getByRole('button', { name: 'Accept' })).toBeDisabled();
     fireEvent.press(card(0).getByText('Accept'));
     await settle();
-    expect(b.callsTo('leadAction.acceptLead')).toEqual([[11, 'tok']]);
+    expect(b.callsTo('leadAction.acceptLead')).toEqual([[11]]);
     accepted.resolve(true);
     await settle();
     expect(card(0).getByRole('button', { name: 'Accept' })).toBeEnabled();
@@ -330,19 +330,21 @@ describe('MyBusinessPage edges', () => {
     const details = [async () => fakeBusinessDetails(), async () => ({ error: true, message: 'Something went wrong' })];
     const b = stubServices({
       businessDetails: { getBusinessDetails: () => details.shift()!() },
-      vendorLeads: { getVendorLeads: async () => [fakeLead({ customerId: String(b.calls.length) })] },
+      vendorLeads: {
+        getVendorLeads: async () => [fakeLead({ customerId: String(b.callsTo('vendorLeads.getVendorLeads').length) })],
+      },
     });
     await openHome();
     expect(screen.getByText('Asha Mobiles')).toBeOnTheScreen();
     const list = screen.UNSAFE_getByProps({ refreshing: false });
     act(() => list.props.onRefresh());
     // The leads stay on screen while the refresh runs.
-    expect(card().getByText('Customer #2')).toBeOnTheScreen();
+    expect(card().getByText('Customer #1')).toBeOnTheScreen();
     await settle();
     expect(b.callsTo('businessDetails.getBusinessDetails')).toHaveLength(2);
     expect(b.callsTo('vendorLeads.getVendorLeads')).toHaveLength(2);
     expect(screen.getByText('Asha Mobiles')).toBeOnTheScreen();
     expect(screen.getByLabelText('12 Catalog')).toBeOnTheScreen();
-    expect(card().getByText('Customer #3')).toBeOnTheScreen();
+    expect(card().getByText('Customer #2')).toBeOnTheScreen();
   });
 });

@@ -52,10 +52,10 @@ function CounterCard(props: { label: string; asset: ImageName; value: string; on
 
 async function leadAction(id: number, action: 'accept' | 'reject'): Promise<Outcome> {
   const texts = ACTION_TEXTS[action];
-  const token = await storedToken();
-  if (!token) return { kind: 'stay' };
+  // Without a sign-in the page leaves for login: no message.
+  if ((await storedToken()) === undefined) return { kind: 'stay' };
   const service = getServices().leadAction;
-  const done = action === 'accept' ? await service.acceptLead(id, token) : await service.rejectLead(id, token);
+  const done = action === 'accept' ? await service.acceptLead(id) : await service.rejectLead(id);
   return message(done ? texts.done : texts.failed);
 }
 
@@ -84,10 +84,8 @@ export function MyBusinessPage({ route }: Props) {
   }, [outcome]);
 
   const leads = useLoad(async () => {
-    const token = await storedToken();
-    if (!token) return [];
     try {
-      return await getServices().vendorLeads.getVendorLeads(token);
+      return await getServices().vendorLeads.getVendorLeads();
     } catch (error) {
       log('Lead Error: ', describeError(error));
       throw error;

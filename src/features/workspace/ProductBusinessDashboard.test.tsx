@@ -30,8 +30,8 @@ describe('ProductBusinessDashboard', () => {
       vendorDashboard: { fetchDashboard: () => dash.promise },
     });
     await open();
-    expect(stubs.callsTo('kycSummary.fetchKycSummary')).toEqual([[101, 'tok']]);
-    expect(stubs.callsTo('vendorDashboard.fetchDashboard')).toEqual([['tok']]);
+    expect(stubs.callsTo('kycSummary.fetchKycSummary')).toEqual([[101]]);
+    expect(stubs.callsTo('vendorDashboard.fetchDashboard')).toEqual([[]]);
     expect(screen.getByText('KYC Pending ⏳')).toBeOnTheScreen();
     expect(screen.getAllByText('Loading...')).toHaveLength(2);
     dash.resolve({
@@ -67,13 +67,6 @@ describe('ProductBusinessDashboard', () => {
     expect(screen.getByText('...')).toBeOnTheScreen();
     expect(screen.getByLabelText('0 In Stock')).toBeOnTheScreen();
     expect(screen.getByLabelText('0 Low Stock')).toBeOnTheScreen();
-  });
-
-  it('sends nothing without a token', async () => {
-    await (await store()).remove('token');
-    const stubs = backend(summary('verified'), { businesses: [] });
-    await open();
-    expect(stubs.calls).toEqual([]);
   });
 
   it.each([

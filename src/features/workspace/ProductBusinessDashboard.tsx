@@ -4,11 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import { readFirstBusiness } from '../../api/records/workspace';
-import { log } from '../../core/logger';
 import { push } from '../../core/navigation/navigation';
 import type { RootStackParamList, Target } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
-import { storedToken } from '../../core/session/token';
 import type { ImageName } from '../../ui/assets';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
@@ -79,19 +77,10 @@ function GridCard(props: { label: string; asset: ImageName; value?: string; onPr
 export function ProductBusinessDashboard({ route }: Props) {
   const { businessId } = route.params;
 
-  const summary = useLoad(async () => {
-    const t = await storedToken();
-    if (!t) {
-      log('Token missing ');
-      return undefined;
-    }
-    return getServices().kycSummary.fetchKycSummary(businessId, t);
-  }, [businessId]);
+  const summary = useLoad(() => getServices().kycSummary.fetchKycSummary(businessId), [businessId]);
 
   const dashboard = useLoad(async () => {
-    const t = await storedToken();
-    if (!t) return undefined;
-    const data = await getServices().vendorDashboard.fetchDashboard(t);
+    const data = await getServices().vendorDashboard.fetchDashboard();
     return data ? { first: readFirstBusiness(data) } : undefined;
   }, []);
 

@@ -43,11 +43,11 @@ describe('QrVerificationPage', () => {
     const stubs = backend(qr.promise);
     await open();
     expect(stubs.callsTo('qrVerify.verifyQr')).toEqual([]);
-    expect(stubs.callsTo('qrAnalytics.getQrAnalytics')).toEqual([['tok']]);
+    expect(stubs.callsTo('qrAnalytics.getQrAnalytics')).toEqual([[]]);
     expect(screen.getByLabelText('Loading QR code')).toBeOnTheScreen();
     qr.resolve(picture);
     await settle();
-    expect(stubs.callsTo('qrVerify.verifyQr')).toEqual([['VB-AB12CD', 'tok']]);
+    expect(stubs.callsTo('qrVerify.verifyQr')).toEqual([['VB-AB12CD']]);
     expect(screen.getAllByText('Asha Mobiles')).toHaveLength(3);
     expect(screen.getAllByText('VB-AB12CD')).toHaveLength(2);
     expect(screen.getByLabelText('Your QR code').props.source).toEqual({ uri: picture.qrImage });

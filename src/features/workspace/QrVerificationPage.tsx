@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import { log } from '../../core/logger';
-import { storedToken } from '../../core/session/token';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
 import { useRefresh } from '../../ui/widgets/LoadedContent';
@@ -57,22 +56,12 @@ function Segment({ label, selected, onPress }: { label: string; selected: boolea
 export function QrVerificationPage() {
   const [showQr, setShowQr] = useState(true);
 
-  const qr = useLoad(
-    async () => {
-      const t = await storedToken();
-      return t ? getServices().qrGenerate.getQr(t) : undefined;
-    },
-    [],
-    KEEP_LAST,
-  );
+  const qr = useLoad(() => getServices().qrGenerate.getQr(), [], KEEP_LAST);
   const picture = qr.data;
   const code = picture?.code;
 
   const verify = useLoad(
-    async () => {
-      const t = code === undefined ? undefined : await storedToken();
-      return t && code !== undefined ? getServices().qrVerify.verifyQr(code, t) : undefined;
-    },
+    async () => (code === undefined ? undefined : getServices().qrVerify.verifyQr(code)),
     [code],
     KEEP_LAST,
   );
@@ -80,9 +69,7 @@ export function QrVerificationPage() {
 
   const analytics = useLoad(
     async () => {
-      const t = await storedToken();
-      if (!t) return undefined;
-      const figures = await getServices().qrAnalytics.getQrAnalytics(t);
+      const figures = await getServices().qrAnalytics.getQrAnalytics();
       if (!figures) log('Analytics API failed');
       return figures;
     },

@@ -5,6 +5,7 @@ import { readObject, textOf, type JsonObject } from '../../core/json';
 import { describeError, log } from '../../core/logger';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import { SessionStore } from '../../core/session/SessionStore';
+import { storedToken } from '../../core/session/token';
 
 export type DetailsOutcome = { kind: 'details'; details: BusinessDetails } | { kind: 'login' } | { kind: 'keep' };
 
@@ -37,13 +38,12 @@ export async function loadBusinessDetails(): Promise<DetailsOutcome> {
   }
   BusinessManager.setBusinessId(businessId);
   try {
-    const token = store.getText('token');
-    if (!token) {
+    if ((await storedToken()) === undefined) {
       log('No token found - Redirecting to login');
       return { kind: 'login' };
     }
     await clearFinishedVolunteerFlow(store);
-    const answer: JsonObject = await getServices().businessDetails.getBusinessDetails(businessId, token);
+    const answer: JsonObject = await getServices().businessDetails.getBusinessDetails(businessId);
     if (answer['unauthorized'] === true) return { kind: 'login' };
     if (answer['success'] === true) {
       return { kind: 'details', details: readBusinessDetails(readObject(answer, 'data') ?? {}) };

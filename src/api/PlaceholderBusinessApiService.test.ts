@@ -1,11 +1,14 @@
-import { jsonResponse, type RecordingHttp } from '../../core/transport/fakeHttp';
-import { installHttp } from '../../test/helpers';
-import { createPlaceholderBusiness } from './placeholderBusiness';
+import { jsonResponse, type RecordingHttp } from '../core/transport/fakeHttp';
+import { installHttp, store } from '../test/helpers';
+import { PlaceholderBusinessApiService } from './PlaceholderBusinessApiService';
 
 let http: RecordingHttp;
-beforeEach(() => {
+beforeEach(async () => {
   http = installHttp();
+  await (await store()).setText('token', 'tok');
 });
+
+const create = () => new PlaceholderBusinessApiService().createPlaceholderBusiness();
 
 describe('createPlaceholderBusiness', () => {
   it.each([
@@ -19,7 +22,15 @@ describe('createPlaceholderBusiness', () => {
     ['no connection', new Error('offline'), 0],
   ])('answers %s with %p', async (_, answer, id) => {
     http.enqueue(answer);
-    expect(await createPlaceholderBusiness('tok')).toBe(id);
+    expect(await create()).toBe(id);
     expect(http.last().url).toBe('https://secondary.test/api/v1/vendor/business/register');
+    expect(http.last().headers).toEqual({ Authorization: 'Bearer tok', 'Content-Type': 'application/json' });
+  });
+
+  it('goes out with the token as stored, even none', async () => {
+    await (await store()).remove('token');
+    http.enqueue(jsonResponse(401, { message: 'Unauthenticated.' }));
+    expect(await create()).toBe(0);
+    expect(http.last().headers['Authorization']).toBe('Bearer ');
   });
 });

@@ -1,20 +1,27 @@
 // A vendor who reaches the shop form without a business (a volunteer's link) gets a placeholder one.
-import { readId, readObject, readString } from '../../core/json';
-import { describeError, log } from '../../core/logger';
-import { bearer } from '../../core/transport/api';
-import { paths } from '../../core/transport/paths';
-import { exchange } from '../../core/transport/pipeline';
+import { readId, readObject, readString } from '../core/json';
+import { describeError, log } from '../core/logger';
+import { paths } from '../core/transport/paths';
+import { exchange, sendAuthorized } from '../core/transport/pipeline';
 
 export const PLACEHOLDER_EMAIL = 'placeholder@business.invalid';
 
-/** The new business's id, or 0 when it could not be created. */
-export async function createPlaceholderBusiness(token: string): Promise<number> {
-  log('DEBUG: User came from deep link, creating new business first');
+const ERROR = 'DEBUG: Error creating business: ';
+
+export class PlaceholderBusinessApiService {
+  /** The new business's id, or 0 when it could not be created. Sent with the token as stored. */
+  createPlaceholderBusiness(): Promise<number> {
+    log('DEBUG: User came from deep link, creating new business first');
+    return sendAuthorized(ERROR, 0, (auth) => create(auth), { asStored: true });
+  }
+}
+
+async function create(auth: Record<string, string>): Promise<number> {
   try {
     const reply = await exchange({
       method: 'POST',
       url: paths.placeholderBusiness(),
-      headers: { ...bearer(token), 'Content-Type': 'application/json' },
+      headers: { ...auth, 'Content-Type': 'application/json' },
       json: {
         business_name: 'My Business',
         business_email: PLACEHOLDER_EMAIL,
@@ -31,7 +38,7 @@ export async function createPlaceholderBusiness(token: string): Promise<number> 
         address: 'Default Address',
         has_physical_shop: 'yes',
       },
-      log: { status: 'Status Code: ', body: 'Response: ', error: 'DEBUG: Error creating business: ' },
+      log: { status: 'Status Code: ', body: 'Response: ', error: ERROR },
     });
     if (reply.status !== 200 && reply.status !== 201) return 0;
     const data = readObject(reply.body, 'data');
@@ -43,7 +50,7 @@ export async function createPlaceholderBusiness(token: string): Promise<number> 
     log('DEBUG: New business created with ID: ', id);
     return id;
   } catch (error) {
-    log('DEBUG: Error creating business: ', describeError(error));
+    log(ERROR, describeError(error));
     return 0;
   }
 }
