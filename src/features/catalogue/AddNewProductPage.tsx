@@ -26,7 +26,8 @@ import {
   TEMPLATE_DOWNLOADED,
   TEMPLATE_SAVED,
 } from './addProduct';
-import { BackRow, Card, Dropdown, LabeledInput, PictureBox } from './parts';
+import { Card, Dropdown, LabeledInput, PictureBox } from './parts';
+import { BackLink } from '../../ui/widgets/BackLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddNewProductPage'>;
 
@@ -89,7 +90,7 @@ export function AddNewProductPage({ route }: Props) {
   return (
     <WorkspaceScaffold background={catalogueTheme.page}>
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.04 }]}>
-        <BackRow />
+        <BackLink />
         <View style={styles.header}>
           <View style={styles.headerIcon}>
             <Icon source="package-variant-closed" size={26} color={palette.white} />

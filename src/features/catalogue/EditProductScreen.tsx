@@ -14,7 +14,8 @@ import { useDeviceCall, useSubmit } from '../../ui/hooks';
 import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { AVAILABILITY_LABELS, CATEGORY_LABELS, fillEditForm, PRICING_MODELS, type EditValues } from './editForm';
-import { BackRow, Card, Dropdown, LabeledInput, PictureBox, SectionTitle } from './parts';
+import { Card, Dropdown, LabeledInput, PictureBox, SectionTitle } from './parts';
+import { BackLink } from '../../ui/widgets/BackLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditProductScreen'>;
 
@@ -79,7 +80,7 @@ export function EditProductScreen({ route }: Props) {
   return (
     <WorkspaceScaffold background={catalogueTheme.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BackRow label="Back to Product" />
+        <BackLink label="Back to Product" />
         <View style={styles.header}>
           <View style={styles.headerIcon}>
             <Icon source="package-variant-closed" size={26} color={palette.white} />

@@ -9,7 +9,8 @@ import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
 import { LoadedList } from '../../ui/widgets/LoadedContent';
 import { catalogueTheme, colors, font, palette, radius, sizes, space } from '../../ui/theme';
-import { BackRow, tint } from './parts';
+import { tint } from './parts';
+import { BackLink } from '../../ui/widgets/BackLink';
 
 /** Badge colour of each stock state the backend names; anything else is grey. */
 export const STOCK_COLORS: Record<string, string> = {
@@ -87,7 +88,7 @@ function LineCard({ line }: { line: StockLine }) {
 function Header({ data }: { data: Inventory }) {
   return (
     <View>
-      <BackRow label="Back " />
+      <BackLink label="Back " />
       <Text style={styles.title} accessibilityRole="header">
         Inventory Management
       </Text>

@@ -10,7 +10,8 @@ import { LoadedContent, useRefresh } from '../../ui/widgets/LoadedContent';
 import type { ProductRecord } from '../../api/records/catalogue';
 import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
 import { openEditProduct } from './openers';
-import { BackRow, Card, Chip, Picture, SectionTitle } from './parts';
+import { Card, Chip, Picture, SectionTitle } from './parts';
+import { BackLink } from '../../ui/widgets/BackLink';
 import { detailsView, type DetailsView } from './productView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetailsScreen'>;
@@ -27,7 +28,7 @@ function Box({ label, value, valueColor }: { label: string; value: string; value
 function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
   return (
     <>
-      <BackRow label="Back to Product" />
+      <BackLink label="Back to Product" />
       <View style={styles.headRow}>
         <View style={styles.flex}>
           <Text style={styles.name} accessibilityRole="header">

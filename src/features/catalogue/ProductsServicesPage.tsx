@@ -10,7 +10,8 @@ import { useLoad } from '../../ui/hooks';
 import { LoadFailure, useRefresh } from '../../ui/widgets/LoadedContent';
 import { catalogueTheme, colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { openAddProduct, openEditProduct, RELOAD_DELAY_MS, useLater } from './openers';
-import { AddButton, BackRow, tint } from './parts';
+import { AddButton, tint } from './parts';
+import { BackLink } from '../../ui/widgets/BackLink';
 import { ProductCard } from './ProductCard';
 import { productCardView } from './productView';
 
@@ -79,7 +80,7 @@ export function ProductsServicesPage() {
 
   const header = (
     <View>
-      <BackRow />
+      <BackLink />
       <Text style={styles.title} accessibilityRole="header">
         Product & Service
       </Text>

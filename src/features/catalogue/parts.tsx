@@ -13,20 +13,10 @@ import {
 } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
-import { pop } from '../../core/navigation/navigation';
 import { catalogueTheme, colors, font, palette, radius, sizes, space } from '../../ui/theme';
 
 /** A colour at 15 % opacity, for badge and icon tints. */
 export const tint = (hex: string) => `${hex}26`;
-
-export function BackRow({ label = 'Back' }: { label?: string }) {
-  return (
-    <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel={label.trim()} style={styles.back}>
-      <Icon source="arrow-left" size={20} color={palette.darkGrey} />
-      <Text style={styles.backText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.card, style]}>{children}</View>;
@@ -202,15 +192,6 @@ export function AddButton({ onPress }: { onPress: () => void }) {
 }
 
 export const styles = StyleSheet.create({
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: sizes.minTouch,
-    paddingRight: space.sm,
-    alignSelf: 'flex-start',
-  },
-  backText: { fontSize: font.body, color: palette.darkGrey },
   card: {
     backgroundColor: catalogueTheme.card,
     borderRadius: sizes.radius,

@@ -6,13 +6,13 @@ import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import type { DocumentCategory, KycDocument } from '../../api/records/kyc';
 import { log } from '../../core/logger';
-import { pop } from '../../core/navigation/navigation';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
 import { storedToken as token } from '../../core/session/token';
 import { documentHeaders } from '../../core/transport/documentAuth';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
+import { BackLink } from '../../ui/widgets/BackLink';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useDeviceCall, useLoad, useSubmit } from '../../ui/hooks';
 import { colors, font, kycColors, palette, sizes, space } from '../../ui/theme';
@@ -171,10 +171,7 @@ export function BusinessKycPage({ route }: Props) {
   return (
     <WorkspaceScaffold currentItem="KYC" background={palette.pageGrey}>
       <ScrollView contentContainerStyle={styles.content} refreshControl={refresh.control}>
-        <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Icon source="arrow-left" size={20} color={colors.text} />
-          <Text style={styles.backText}>Back</Text>
-        </Pressable>
+        <BackLink />
         <Text style={styles.title} accessibilityRole="header">
           Business Profile
         </Text>
@@ -254,15 +251,7 @@ export function BusinessKycPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.md },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xs,
-    minHeight: sizes.minTouch,
-    alignSelf: 'flex-start',
-  },
   tall: { minHeight: sizes.minTouch, minWidth: sizes.minTouch },
-  backText: { color: colors.text, fontSize: font.body },
   title: { fontSize: font.title, fontWeight: '700', color: colors.text },
   muted: { color: colors.textMuted },
   bold: { fontWeight: '700', color: colors.text, fontSize: font.label },

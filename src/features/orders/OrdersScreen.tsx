@@ -4,7 +4,7 @@ import { push } from '../../core/navigation/navigation';
 import { SearchBar } from '../../ui/widgets/SearchBar';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { colors, font, radius, space, workspaceColors } from '../../ui/theme';
-import { BackLink } from '../workspace/BackLink';
+import { BackLink } from '../../ui/widgets/BackLink';
 import { OrderCard } from './OrderCard';
 import { ORDER_COUNTS, SAMPLE_ORDERS } from './sampleOrders';
 

@@ -14,7 +14,7 @@ import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
 import { colors, font, palette, radius, sizes, space, workspaceColors } from '../../ui/theme';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
-import { BackLink } from './BackLink';
+import { BackLink } from '../../ui/widgets/BackLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductBusinessDashboard'>;
 
