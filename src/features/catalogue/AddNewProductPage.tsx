@@ -26,7 +26,8 @@ import {
   TEMPLATE_DOWNLOADED,
   TEMPLATE_SAVED,
 } from './addProduct';
-import { Card, Dropdown, LabeledInput, PictureBox } from './parts';
+import { Card, Dropdown, LabeledInput } from './parts';
+import { UploadBox } from '../../ui/widgets/UploadBox';
 import { BackLink } from '../../ui/widgets/BackLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddNewProductPage'>;
@@ -181,12 +182,14 @@ export function AddNewProductPage({ route }: Props) {
         </Card>
         <Card>
           <Text style={styles.cardTitle}>Product Image</Text>
-          <PictureBox
+          <UploadBox
             picture={picture}
             onPress={() => setSheetOpen(true)}
             accessibilityLabel={picture ? 'Change product image' : 'Upload product image'}
-            sizeHint="PNG, JPG up to 5MB (multiple images allowed)"
+            lines={['Click to upload or drag and drop', 'PNG, JPG up to 5MB (multiple images allowed)']}
             height={160}
+            pictureLabel="Picked product picture"
+            testID="picked-picture"
           />
         </Card>
         <UploadProgress percent={pictureProgress.percent} />

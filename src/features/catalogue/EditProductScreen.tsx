@@ -14,7 +14,8 @@ import { useDeviceCall, useSubmit } from '../../ui/hooks';
 import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { AVAILABILITY_LABELS, CATEGORY_LABELS, fillEditForm, PRICING_MODELS, type EditValues } from './editForm';
-import { Card, Dropdown, LabeledInput, PictureBox, SectionTitle } from './parts';
+import { Card, Dropdown, LabeledInput, SectionTitle } from './parts';
+import { UploadBox } from '../../ui/widgets/UploadBox';
 import { BackLink } from '../../ui/widgets/BackLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditProductScreen'>;
@@ -207,12 +208,14 @@ export function EditProductScreen({ route }: Props) {
 
         <Card>
           <SectionTitle>Product Image</SectionTitle>
-          <PictureBox
+          <UploadBox
             picture={picture}
             onPress={() => void pickPicture()}
             accessibilityLabel="Pick product image"
-            sizeHint="PNG, JPG up to 5MB"
+            lines={['Click to upload or drag and drop', 'PNG, JPG up to 5MB']}
             height={150}
+            pictureLabel="Picked product picture"
+            testID="picked-picture"
           />
           {picture ? <Text style={styles.warning}>{PICTURE_NOT_SAVED}</Text> : null}
         </Card>

@@ -60,44 +60,6 @@ export function Picture({
   );
 }
 
-interface PictureBoxProps {
-  picture: { uri: string } | undefined;
-  onPress: () => void;
-  accessibilityLabel: string;
-  /** The size line under "Click to upload or drag and drop". */
-  sizeHint: string;
-  height: number;
-}
-
-/** The dashed box that shows the picked product picture, or the upload hint without one. */
-export function PictureBox({ picture, onPress, accessibilityLabel, sizeHint, height }: PictureBoxProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.pictureBox, { height }]}
-    >
-      {picture ? (
-        <Image
-          source={{ uri: picture.uri }}
-          style={styles.picture}
-          contentFit="cover"
-          testID="picked-picture"
-          accessibilityLabel="Picked product picture"
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <View style={styles.uploadHint}>
-          <Icon source="cloud-upload-outline" size={32} color={catalogueTheme.grey} />
-          <Text style={styles.uploadText}>Click to upload or drag and drop</Text>
-          <Text style={styles.uploadSize}>{sizeHint}</Text>
-        </View>
-      )}
-    </Pressable>
-  );
-}
-
 export function Chip({ label, color, background }: { label: string; color: string; background: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: background }]}>
@@ -218,19 +180,6 @@ export const styles = StyleSheet.create({
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: sizes.minTouch },
   dropdownText: { fontSize: font.body, color: colors.text },
   hint: { fontSize: font.body, color: catalogueTheme.grey },
-  pictureBox: {
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: catalogueTheme.border,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: '100%', height: '100%', borderRadius: radius.sm },
-  uploadHint: { alignItems: 'center', gap: space.xs },
-  uploadText: { fontSize: font.small, color: palette.darkGrey },
-  uploadSize: { fontSize: 12, color: catalogueTheme.grey },
   fab: {
     position: 'absolute',
     right: 20,

@@ -15,7 +15,7 @@ import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { useSnack } from '../../ui/widgets/Snack';
-import { UploadBox } from '../auth/UploadBox';
+import { UploadBox } from '../../ui/widgets/UploadBox';
 import { formatJoiningDate, joiningDateRange, staffRules } from './staffRules';
 
 type FieldName =
@@ -167,20 +167,23 @@ export function AddStaffPage() {
       )}
 
       <Text style={styles.section}>DOCUMENTS</Text>
-      <UploadBox
-        label="Upload Aadhaar"
-        hint="Tap to upload"
-        icon="cloud-upload-outline"
-        photo={aadhaar}
-        onPress={() => pick.run(setAadhaar)}
-      />
-      <UploadBox
-        label="Upload Profile Image"
-        hint="Tap to upload"
-        icon="cloud-upload-outline"
-        photo={photo}
-        onPress={() => pick.run(setPhoto)}
-      />
+      {(
+        [
+          ['Upload Aadhaar', aadhaar, setAadhaar],
+          ['Upload Profile Image', photo, setPhoto],
+        ] as const
+      ).map(([label, picture, set]) => (
+        <UploadBox
+          key={label}
+          label={label}
+          lines={['Tap to upload']}
+          height={140}
+          border="dotted"
+          picture={picture}
+          onPress={() => pick.run(set)}
+          testID={`${label} preview`}
+        />
+      ))}
       <UploadProgress percent={upload.percent} />
       <PrimaryButton label="Add Staff" onPress={onSubmit} busy={submit.busy} style={styles.button} />
     </FormPage>
