@@ -1,7 +1,7 @@
 // One identity document of a staff member: its state, a view of the file and,
 // when it was turned down, a new upload.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import type { StaffDocument } from '../../api/records/staff';
 import { getServices } from '../../api/registry';
@@ -13,6 +13,7 @@ import type { ImageSource } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { deviceFailureText, tryDeviceCall, useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, font, palette, peopleColors, radius, sizes, space } from '../../ui/theme';
+import { DialogFrame } from '../../ui/widgets/DialogFrame';
 import { DocumentImage } from '../../ui/widgets/DocumentImage';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
@@ -33,25 +34,24 @@ interface Props {
 function DocumentView({ file, token, onClose }: { file: string; token: string | undefined; onClose: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.scrim}>
-        <Pressable style={styles.viewer} onPress={onClose} accessibilityRole="button" testID="document-view">
-          {isPdf(file) ? (
-            <Text style={styles.viewerText}>PDF Preview not supported here</Text>
-          ) : failed ? (
-            <Text style={styles.viewerText}>Image load failed (403)</Text>
-          ) : (
-            <DocumentImage
-              uri={file}
-              headers={documentHeaders(file, token)}
-              style={styles.picture}
-              onError={() => setFailed(true)}
-              accessibilityLabel="Document picture"
-            />
-          )}
-        </Pressable>
-      </View>
-    </Modal>
+    <DialogFrame label="Document" onClose={onClose}>
+      {/* A tap on the content closes the dialog too. */}
+      <Pressable style={styles.viewer} onPress={onClose} accessibilityRole="button" testID="document-view">
+        {isPdf(file) ? (
+          <Text style={styles.viewerText}>PDF Preview not supported here</Text>
+        ) : failed ? (
+          <Text style={styles.viewerText}>Image load failed (403)</Text>
+        ) : (
+          <DocumentImage
+            uri={file}
+            headers={documentHeaders(file, token)}
+            style={styles.picture}
+            onError={() => setFailed(true)}
+            accessibilityLabel="Document picture"
+          />
+        )}
+      </Pressable>
+    </DialogFrame>
   );
 }
 
@@ -174,22 +174,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
   },
   reuploadText: { color: palette.white, fontWeight: '600', fontSize: font.body },
-  scrim: {
-    flex: 1,
-    backgroundColor: peopleColors.dialogScrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.lg,
-  },
-  viewer: {
-    alignSelf: 'stretch',
-    minHeight: 200,
-    backgroundColor: palette.white,
-    borderRadius: sizes.radius,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.md,
-  },
+  viewer: { minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: space.md },
   viewerText: { fontSize: font.body, color: colors.text },
   picture: { width: '100%', height: 400 },
 });
