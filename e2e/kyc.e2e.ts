@@ -218,6 +218,24 @@ describe('registration wizard and KYC', () => {
     await page.getByText('Image is blurred').waitFor();
     await audit(page, 'KYC status rejected');
     await fitsPhone(page, 'KYC status rejected');
+    // "Reupload" stands in the row of "Uploaded:" and "View", and no card ends with a line.
+    const uploaded = (await page
+      .getByText(/^Uploaded: /)
+      .first()
+      .boundingBox())!;
+    const again = (await button(page, 'Reupload PAN Card').boundingBox())!;
+    assert.ok(
+      Math.abs(again.y + again.height / 2 - (uploaded.y + uploaded.height / 2)) < 8,
+      `"Reupload" sits ${again.y - uploaded.y} px below "Uploaded:"`,
+    );
+    const lastLines = await page.getByTestId('document-foot').evaluateAll((feet) =>
+      feet.map((foot) => {
+        const item = foot.parentElement!;
+        const isLast = item.nextElementSibling === null;
+        return isLast ? getComputedStyle(item).borderBottomWidth : '0px';
+      }),
+    );
+    assert.deepEqual([...new Set(lastLines)], ['0px'], 'the last document of a card ends with a line');
     await button(page, 'Reupload Documents').click();
     await page
       .getByText('Only reupload documents that were rejected. Approved documents will remain unchanged.')

@@ -60,14 +60,6 @@ export function Picture({
   );
 }
 
-export function Chip({ label, color, background }: { label: string; color: string; background: string }) {
-  return (
-    <View style={[styles.chip, { backgroundColor: background }]}>
-      <Text style={[styles.chipText, { color }]}>{label}</Text>
-    </View>
-  );
-}
-
 interface InputProps {
   label: string;
   hint?: string;
@@ -163,8 +155,6 @@ export const styles = StyleSheet.create({
     marginVertical: 6,
   },
   sectionTitle: { fontSize: font.subtitle, fontWeight: '700', color: colors.text, marginBottom: space.sm },
-  chip: { borderRadius: radius.md, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
-  chipText: { fontSize: 12, fontWeight: '600' },
   inputWrap: { marginVertical: 6 },
   label: { fontSize: font.small, fontWeight: '600', color: palette.darkGrey, marginBottom: space.xs },
   input: {

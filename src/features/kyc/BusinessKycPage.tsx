@@ -16,6 +16,7 @@ import { BackLink } from '../../ui/widgets/BackLink';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useDeviceCall, useLoad, useSubmit } from '../../ui/hooks';
 import { colors, font, kycColors, palette, sizes, space } from '../../ui/theme';
+import { StatusChip } from '../../ui/widgets/StatusChip';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { DocumentViewer } from '../../ui/widgets/DocumentViewer';
 import { LoadFailure, useRefresh } from '../../ui/widgets/LoadedContent';
@@ -58,10 +59,7 @@ export function KycDocumentCard({
       <View style={styles.row}>
         <Icon source="file-document-outline" size={22} color={colors.primary} />
         <Text style={styles.type}>{doc.type}</Text>
-        <View style={[styles.chip, { borderColor: tone }]}>
-          <Icon source={look.mdi} size={14} color={tone} />
-          <Text style={[styles.chipText, { color: tone }]}>{statusChipText(doc.status)}</Text>
-        </View>
+        <StatusChip label={statusChipText(doc.status)} color={tone} icon={look.mdi} />
       </View>
       <Text style={styles.muted}>{title}</Text>
       <Text style={styles.muted}>Uploaded on {doc.uploadedAt}</Text>
@@ -272,16 +270,6 @@ const styles = StyleSheet.create({
   tierTitle: { fontWeight: '600', color: colors.text },
   section: { fontWeight: '700', fontSize: font.subtitle, color: colors.text },
   type: { fontWeight: '700', color: colors.text, flex: 1 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xs,
-    borderWidth: 1,
-    borderRadius: sizes.radius,
-    paddingHorizontal: space.sm,
-    paddingVertical: space.xxs,
-  },
-  chipText: { fontSize: 11, fontWeight: '700' },
   label: { fontWeight: '600', color: colors.text, marginTop: space.xs },
   number: { backgroundColor: palette.pageGrey, borderRadius: 6, padding: space.sm, color: colors.text },
   reupload: { marginTop: 6 },

@@ -140,6 +140,7 @@ export function KycVerificationPage() {
             doc={doc}
             onView={() => openDocument(doc)}
             onReupload={() => setReupload({ doc, category })}
+            last={i === docs.length - 1}
           />
         ))}
       </View>
@@ -194,7 +195,7 @@ export function KycVerificationPage() {
           loading={
             <View style={styles.center}>
               <ActivityIndicator color={colors.primary} accessibilityLabel="Loading KYC Status..." />
-              <Text style={styles.muted}>Loading KYC Status...</Text>
+              <Text style={[styles.muted, styles.centred]}>Loading KYC Status...</Text>
               <UploadProgress percent={progress.percent} style={styles.progress} />
             </View>
           }
@@ -202,7 +203,7 @@ export function KycVerificationPage() {
             <View style={styles.center}>
               <Icon source="alert-circle-outline" size={48} color={colors.error} />
               <Text style={styles.heading}>Error loading KYC status</Text>
-              <Text style={styles.muted}>{notice}</Text>
+              <Text style={[styles.muted, styles.centred]}>{notice}</Text>
               <Button mode="contained" buttonColor={colors.primary} contentStyle={styles.tall} onPress={retry}>
                 Retry
               </Button>
@@ -212,7 +213,9 @@ export function KycVerificationPage() {
             <View style={styles.center}>
               <Icon source="cloud-upload-outline" size={48} color={colors.primary} />
               <Text style={styles.heading}>No Documents Found</Text>
-              <Text style={styles.muted}>Please complete your business setup and upload required documents.</Text>
+              <Text style={[styles.muted, styles.centred]}>
+                Please complete your business setup and upload required documents.
+              </Text>
               <Button
                 mode="contained"
                 buttonColor={colors.primary}
@@ -250,7 +253,8 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', fontSize: font.subtitle, color: colors.text, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   shrink: { flexShrink: 1 },
-  muted: { color: colors.textMuted, textAlign: 'center' },
+  muted: { color: colors.textMuted },
+  centred: { textAlign: 'center' },
   line: { color: colors.text },
   reupload: { marginTop: space.xs },
   tall: { minHeight: sizes.minTouch },

@@ -13,6 +13,7 @@ import type { ImageSource } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { deviceFailureText, tryDeviceCall, useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, font, palette, peopleColors, radius, sizes, space } from '../../ui/theme';
+import { StatusChip } from '../../ui/widgets/StatusChip';
 import { DialogFrame } from '../../ui/widgets/DialogFrame';
 import { DocumentImage } from '../../ui/widgets/DocumentImage';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
@@ -95,9 +96,7 @@ export function KycDocumentCard({ document, onReuploaded }: Props) {
       <View style={styles.header}>
         <Icon source="file-document-outline" size={22} color={colors.primary} />
         <Text style={styles.type}>{document.type}</Text>
-        <View style={[styles.badge, { backgroundColor: tone.background }]}>
-          <Text style={[styles.badgeText, { color: tone.color }]}>{document.status.toUpperCase()}</Text>
-        </View>
+        <StatusChip label={document.status.toUpperCase()} color={tone.color} background={tone.background} />
       </View>
       <Text style={styles.line}>Staff Document</Text>
       <Text style={styles.muted}>Uploaded on </Text>
@@ -150,8 +149,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, marginTop: space.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   type: { flex: 1, fontSize: font.label, fontWeight: '700', color: colors.text },
-  badge: { borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 3 },
-  badgeText: { fontSize: 12, fontWeight: '700' },
   line: { marginTop: space.sm, fontSize: font.small, color: colors.text },
   muted: { marginTop: space.xxs, fontSize: font.caption, color: peopleColors.caption },
   stateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
