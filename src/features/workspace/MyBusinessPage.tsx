@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { getServices } from '../../api/registry';
@@ -68,7 +68,6 @@ export function MyBusinessPage({ route }: Props) {
   const { businessId } = route.params;
   const snack = useSnack();
   const device = useDeviceCall();
-  const [search, setSearch] = useState('');
 
   const detailsLoad = useLoad(
     async () => {
@@ -167,7 +166,7 @@ export function MyBusinessPage({ route }: Props) {
           onPress={() => open({ name: 'StaffListPage', params: { businessId } })}
         />
       </View>
-      <SearchBar value={search} onChangeText={setSearch} tone="accent" icon="tune" style={styles.searchRow} />
+      <SearchBar tone="accent" icon="tune" style={styles.searchRow} />
     </View>
   );
 
