@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { solidPng } from '../server/png';
-import { audit, choose, fillBusinessForm, openApp, signIn, sim, withBrowser, type RecordedRequest } from './harness';
+import {
+  audit,
+  choose,
+  fieldHeights,
+  fillBusinessForm,
+  openApp,
+  signIn,
+  sim,
+  withBrowser,
+  type RecordedRequest,
+} from './harness';
 import { E2E_ORIGINS } from './ports';
 
 withBrowser();
@@ -75,6 +85,7 @@ async function lastRequest(path: string): Promise<RecordedRequest> {
 async function businessDetail(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Getting Started' }).waitFor();
   await audit(page, 'business detail');
+  assert.deepEqual(await fieldHeights(page, [/^State: /, /^City: /]), [56], 'the fields differ in height');
   await fillBusinessForm(page);
   await audit(page, 'business detail filled');
   await fitsPhone(page, 'business detail filled');
@@ -89,6 +100,12 @@ async function shopSetup(page: Page): Promise<void> {
   await page.getByRole('img', { name: 'Shop Banner image' }).waitFor();
   await audit(page, 'shop setup');
   await fitsPhone(page, 'shop setup');
+  // The opening hours line up: one column for the day names, however long the name.
+  const toggles = await page
+    .getByRole('switch', { name: / open$/ })
+    .evaluateAll((all) => all.map((toggle) => Math.round(toggle.getBoundingClientRect().x)));
+  assert.equal(toggles.length, 7);
+  assert.deepEqual([...new Set(toggles)], [toggles[0]], `the day toggles start at ${toggles.join(', ')}`);
   // Every day's name stands on one line.
   const monday = await page.getByText('MONDAY', { exact: true }).boundingBox();
   const wednesday = await page.getByText('WEDNESDAY', { exact: true }).boundingBox();

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { solidPng } from '../server/png';
 import { DEMO_VENDORS } from '../server/seed';
-import { atScreen, audit, openApp, signIn, sim, textbox, withBrowser } from './harness';
+import { atScreen, audit, fieldHeights, openApp, signIn, sim, textbox, withBrowser } from './harness';
 
 withBrowser();
 
@@ -54,6 +54,7 @@ describe('staff', () => {
     await page.getByText('Mohan Rao').waitFor();
     await button(page, 'Add staff').click();
     await atScreen(page, 'Add New Staff');
+    assert.deepEqual(await fieldHeights(page, [/^Date of Joining: /]), [56], 'the fields differ in height');
     await textbox(page, 'Enter first name').fill('Nila');
     await textbox(page, 'Enter last name').fill('Das');
     await textbox(page, 'Enter email').fill('nila.das@staff.test');

@@ -124,9 +124,9 @@ export function SignUpScreen() {
 
       {volunteerCode !== undefined ? (
         <View style={styles.volunteer}>
-          <Text style={styles.label}>Volunteer Code</Text>
           <FormField
             label="Volunteer Code"
+            hint="Volunteer Code"
             value={maskVolunteerCode(volunteerCode)}
             editable={false}
             background={palette.lightGrey}
@@ -174,7 +174,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: sizes.margin, paddingTop: space.lg, paddingBottom: space.xxl },
   subtitle: { marginTop: space.sm, marginBottom: space.md },
   volunteer: { marginTop: space.lg },
-  label: { ...type.body, fontWeight: '500' },
   tick: { color: colors.success, fontSize: font.heading, fontWeight: '700' },
   terms: { marginVertical: space.lg },
   termsText: { fontSize: font.small, color: colors.text },

@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
   },
   timeText: { fontSize: font.body, color: colors.text },
   day: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm, gap: space.sm, flexWrap: 'wrap' },
-  // Wide enough for every day at once, and never narrower than its own name.
-  dayName: { minWidth: 96, flexShrink: 0, fontWeight: '600', color: colors.text },
+  // One column for every day, wide enough for the longest name ("WEDNESDAY"), so the rows line up.
+  dayName: { width: 100, fontSize: font.caption, fontWeight: '600', color: colors.text },
   closed: { color: colors.error, fontWeight: '600' },
   times: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   to: { color: colors.textMuted },

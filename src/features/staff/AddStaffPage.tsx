@@ -9,7 +9,7 @@ import { getDevice } from '../../platform/registry';
 import type { PickedImage } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { useDeviceCall, useForm, useSubmit, useUploadProgress } from '../../ui/hooks';
-import { colors, font, palette, space } from '../../ui/theme';
+import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
@@ -200,11 +200,11 @@ const styles = StyleSheet.create({
   button: { marginTop: space.xl },
   dateField: {
     marginTop: space.md,
-    minHeight: 56,
+    minHeight: sizes.field,
     borderWidth: 1,
     borderColor: colors.textMuted,
     borderRadius: 4,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

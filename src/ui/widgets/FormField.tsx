@@ -111,7 +111,7 @@ export function FormField({
           onBlur={() => setFocused(false)}
           selectionColor={colors.primary}
           cursorColor={colors.primary}
-          style={[styles.input, inside && styles.inputBelowLabel, multiline && styles.tallInput]}
+          style={[styles.input, multiline && styles.tallInput]}
         />
         {end ? <View style={styles.end}>{end}</View> : null}
         {inside ? (
@@ -138,18 +138,18 @@ export function FieldText({ text, color = colors.fieldLabel }: { text: string; c
   return <Text style={[styles.affix, { color }]}>{text}</Text>;
 }
 
-const FIELD_HEIGHT = 56;
+const FIELD_HEIGHT = sizes.field;
 /** With its label inside, the field keeps this much above the outline for the raised label. */
-const LABEL_ROOM = 8;
+const LABEL_ROOM = 6;
 
 const styles = StyleSheet.create({
   wrap: { marginTop: space.md },
   label: { fontSize: font.small, fontWeight: '500', color: colors.text, marginBottom: 6 },
   box: { minHeight: FIELD_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  roomForLabel: { paddingTop: LABEL_ROOM },
+  roomForLabel: { paddingTop: LABEL_ROOM, minHeight: FIELD_HEIGHT + LABEL_ROOM },
   tall: { alignItems: 'flex-start' },
   outline: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 4 },
-  outlineBelowLabel: { top: 6 },
+  outlineBelowLabel: { top: LABEL_ROOM },
   // Positioned, so that the outline (absolute, drawn first) does not cover the text on the web.
   input: {
     position: 'relative',
@@ -160,11 +160,10 @@ const styles = StyleSheet.create({
     fontSize: font.label,
     color: colors.onSurface,
   },
-  inputBelowLabel: { height: FIELD_HEIGHT - LABEL_ROOM },
   // Two lines tall, as the library's field was.
   tallInput: { height: undefined, minHeight: 68, paddingTop: space.md, paddingBottom: space.md },
   end: { marginRight: space.xs, minWidth: sizes.minTouch, alignItems: 'center', justifyContent: 'center' },
-  inner: { position: 'absolute', left: space.lg, top: 20, fontSize: font.label, lineHeight: 24 },
+  inner: { position: 'absolute', left: space.lg, top: LABEL_ROOM + 16, fontSize: font.label, lineHeight: 24 },
   resting: { right: space.lg },
   // Only as wide as its text, so that its fill cuts the outline just there.
   onOutline: { left: 12, maxWidth: '90%', top: -2, paddingHorizontal: space.xs, fontSize: 12, lineHeight: 16 },
