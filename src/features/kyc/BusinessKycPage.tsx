@@ -1,7 +1,6 @@
 // The KYC overview of an approved vendor's business, with every document and its review state.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import type { DocumentCategory, KycDocument } from '../../api/records/kyc';
@@ -16,8 +15,9 @@ import { BackLink } from '../../ui/widgets/BackLink';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useDeviceCall, useLoad, useSubmit } from '../../ui/hooks';
 import { colors, font, kycColors, palette, sizes, space } from '../../ui/theme';
-import { StatusChip } from '../../ui/widgets/StatusChip';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
+import { DialogFrame } from '../../ui/widgets/DialogFrame';
+import { DocumentCard } from '../../ui/widgets/DocumentCard';
 import { DocumentViewer } from '../../ui/widgets/DocumentViewer';
 import { LoadFailure, useRefresh } from '../../ui/widgets/LoadedContent';
 import { TONE_COLORS } from './DocumentItem';
@@ -55,42 +55,20 @@ export function KycDocumentCard({
   const look = cardLook(doc.status);
   const tone = TONE_COLORS[look.tone];
   return (
-    <View style={styles.card} accessibilityLabel={`${doc.type} document`}>
-      <View style={styles.row}>
-        <Icon source="file-document-outline" size={22} color={colors.primary} />
-        <Text style={styles.type}>{doc.type}</Text>
-        <StatusChip label={statusChipText(doc.status)} color={tone} icon={look.mdi} />
-      </View>
+    <DocumentCard
+      type={doc.type}
+      chip={{ label: statusChipText(doc.status), color: tone, icon: look.mdi }}
+      state={{ text: look.line, color: tone }}
+      onView={onView}
+      reupload={canReupload(doc.status) ? { onPress: onReupload } : undefined}
+      accessibilityLabel={`${doc.type} document`}
+    >
       <Text style={styles.muted}>{title}</Text>
       <Text style={styles.muted}>Uploaded on {doc.uploadedAt}</Text>
       <Text style={styles.label}>Document Number</Text>
       <Text style={styles.number}>{maskDocumentNumber(doc.number)}</Text>
       <Text style={styles.label}>Uploaded File</Text>
-      <View style={styles.row}>
-        <Text style={[styles.grow, { color: tone }]}>{look.line}</Text>
-        <Button
-          compact
-          mode="contained"
-          buttonColor={kycColors.viewButton}
-          contentStyle={styles.tall}
-          onPress={onView}
-          accessibilityLabel={`View ${doc.type}`}
-        >
-          View
-        </Button>
-      </View>
-      {canReupload(doc.status) ? (
-        <Button
-          mode="contained"
-          buttonColor={colors.error}
-          style={styles.reupload}
-          contentStyle={styles.tall}
-          onPress={onReupload}
-        >
-          Re-upload Document
-        </Button>
-      ) : null}
-    </View>
+    </DocumentCard>
   );
 }
 
@@ -227,9 +205,12 @@ export function BusinessKycPage({ route }: Props) {
       </ScrollView>
 
       {viewing === 'pdf' ? (
-        <Pressable style={styles.pdf} onPress={() => setViewing(undefined)} accessibilityRole="button">
-          <Text style={styles.pdfText}>PDF Preview not supported here</Text>
-        </Pressable>
+        <DialogFrame label="Document" onClose={() => setViewing(undefined)}>
+          {/* A tap on the content closes the dialog too. */}
+          <Pressable style={styles.pdf} onPress={() => setViewing(undefined)} accessibilityRole="button">
+            <Text style={styles.pdfText}>PDF Preview not supported here</Text>
+          </Pressable>
+        </DialogFrame>
       ) : (
         <DocumentViewer
           uri={viewing?.uri}
@@ -249,7 +230,6 @@ export function BusinessKycPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.md },
-  tall: { minHeight: sizes.minTouch, minWidth: sizes.minTouch },
   title: { fontSize: font.title, fontWeight: '700', color: colors.text },
   muted: { color: colors.textMuted },
   bold: { fontWeight: '700', color: colors.text, fontSize: font.label },
@@ -269,15 +249,8 @@ const styles = StyleSheet.create({
   tier: { flexDirection: 'row', gap: space.sm, alignItems: 'flex-start' },
   tierTitle: { fontWeight: '600', color: colors.text },
   section: { fontWeight: '700', fontSize: font.subtitle, color: colors.text },
-  type: { fontWeight: '700', color: colors.text, flex: 1 },
   label: { fontWeight: '600', color: colors.text, marginTop: space.xs },
   number: { backgroundColor: palette.pageGrey, borderRadius: 6, padding: space.sm, color: colors.text },
-  reupload: { marginTop: 6 },
-  pdf: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: kycColors.pdfScrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pdfText: { backgroundColor: palette.white, padding: 20, borderRadius: sizes.radius, color: colors.text },
+  pdf: { minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: space.md },
+  pdfText: { fontSize: font.body, color: colors.text },
 });

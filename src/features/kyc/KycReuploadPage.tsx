@@ -212,11 +212,7 @@ export function KycReuploadPage({ route }: Props) {
           </View>
           {record ? card('Government IDs', 'government_ids') : null}
           {record ? card('Business Registrations', 'business_registrations') : null}
-          <PrimaryButton
-            label="Submit Documents"
-            onPress={() => sender.run(record, numbers, files)}
-            height={sizes.button}
-          />
+          <PrimaryButton label="Submit Documents" onPress={() => sender.run(record, numbers, files)} />
         </ScrollView>
       )}
       <Portal>

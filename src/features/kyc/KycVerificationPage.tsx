@@ -22,6 +22,7 @@ import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { DocumentViewer } from '../../ui/widgets/DocumentViewer';
 import { LoadedContent } from '../../ui/widgets/LoadedContent';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { DocumentItem, TONE_COLORS } from './DocumentItem';
 import { KycStatusController, type KycStatusView } from './kycStatusController';
@@ -161,15 +162,12 @@ export function KycVerificationPage() {
         {group('Government IDs', record.governmentIds, 'government')}
         {group('Business Registrations', record.businessRegistrations, 'business')}
         {anyRejected ? (
-          <Button
-            mode="contained"
-            buttonColor={colors.error}
+          <PrimaryButton
+            label="Reupload Documents"
+            color={colors.error}
             style={styles.reupload}
-            contentStyle={styles.tall}
             onPress={() => push({ name: 'KycReuploadPage', params: { kycData: kycRecordJson(record) } })}
-          >
-            Reupload Documents
-          </Button>
+          />
         ) : null}
         <View style={styles.info}>
           <Text style={styles.cardTitle}>Important Information</Text>

@@ -247,13 +247,7 @@ export function KycVerificationScreen() {
       </View>
 
       <UploadProgress percent={upload.percent} />
-      <PrimaryButton
-        label="Submit for Verification"
-        onPress={onSubmit}
-        busy={submit.busy}
-        disabled={submit.busy}
-        height={sizes.buttonTall}
-      />
+      <PrimaryButton label="Submit for Verification" onPress={onSubmit} busy={submit.busy} disabled={submit.busy} />
     </FormPage>
   );
 }

@@ -550,7 +550,6 @@ export function BusinessDetailScreen() {
         onPress={onContinue}
         busy={submit.busy}
         disabled={submit.busy}
-        height={sizes.buttonTall}
         style={styles.continue}
       />
     </FormPage>

@@ -43,7 +43,7 @@ export function HoursEditor(p: Props) {
             <TimeBox label="Common Closing Time" time={p.commonClose} onPress={() => p.onPickCommon('close')} />
           </View>
         </View>
-        <PrimaryButton label="Apply to All Open Days" onPress={p.onApplyCommon} height={sizes.button} />
+        <PrimaryButton label="Apply to All Open Days" onPress={p.onApplyCommon} />
       </View>
       {p.rows.map((row) => {
         const name = (DAY_NAMES[row.day] ?? row.day).toUpperCase();

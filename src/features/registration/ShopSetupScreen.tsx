@@ -9,7 +9,7 @@ import { getDevice } from '../../platform/registry';
 import type { PickedImage, TimeOfDay } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { useDeviceCall, useForm, useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
-import { colors, sizes, space, type } from '../../ui/theme';
+import { colors, space, type } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
@@ -314,7 +314,6 @@ export function ShopSetupScreen() {
         busy={submit.busy}
         disabled={!imagesReady || submit.busy || businessId === undefined}
         color={imagesReady ? colors.selection : colors.textMuted}
-        height={sizes.buttonTall}
         style={styles.continue}
       />
     </FormPage>
