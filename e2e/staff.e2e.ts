@@ -67,6 +67,13 @@ describe('staff', () => {
     await button(page, 'Add Staff').click();
     await snack(page, 'Staff Added Successfully').waitFor();
     await page.getByText('Nila Das').waitFor();
+    // Over the staff list the message stands above the bottom bar, not over its tabs.
+    const message = (await snack(page, 'Staff Added Successfully').boundingBox())!;
+    const tabs = (await page.getByRole('tablist').boundingBox())!;
+    assert.ok(
+      message.y + message.height <= tabs.y,
+      `the message covers the tabs by ${message.y + message.height - tabs.y} px`,
+    );
 
     const added = (await sim.requests()).find((r) => r.path === '/api/v1/vendor/add-staff');
     const parts = added?.body as { name: string; filename?: string; size?: number; value?: string }[];
