@@ -114,15 +114,22 @@ export function FormField({
           style={[styles.input, multiline && styles.tallInput]}
         />
         {end ? <View style={styles.end}>{end}</View> : null}
-        {inside ? (
+        {inside && raised ? (
+          // On the outline: the half above it in the page's colour, the half below in the field's,
+          // so a grey field shows no grey tab above its outline.
+          <View pointerEvents="none" style={styles.onOutline}>
+            <View style={[styles.upperHalf, { backgroundColor: colors.page }]} />
+            <View style={[styles.lowerHalf, { backgroundColor: fill }]} />
+            <Text numberOfLines={1} style={[styles.raisedText, { color: accent ?? colors.fieldLabel }]}>
+              {label}
+            </Text>
+          </View>
+        ) : null}
+        {inside && !raised ? (
           <Text
             pointerEvents="none"
             numberOfLines={1}
-            style={[
-              styles.inner,
-              raised ? [styles.onOutline, { backgroundColor: fill }] : styles.resting,
-              { color: accent ?? colors.fieldLabel },
-            ]}
+            style={[styles.inner, styles.resting, { color: accent ?? colors.fieldLabel }]}
           >
             {label}
           </Text>
@@ -166,7 +173,10 @@ const styles = StyleSheet.create({
   inner: { position: 'absolute', left: space.lg, top: LABEL_ROOM + 16, fontSize: font.label, lineHeight: 24 },
   resting: { right: space.lg },
   // Only as wide as its text, so that its fill cuts the outline just there.
-  onOutline: { left: 12, maxWidth: '90%', top: -2, paddingHorizontal: space.xs, fontSize: 12, lineHeight: 16 },
+  onOutline: { position: 'absolute', left: 12, maxWidth: '90%', top: -2, paddingHorizontal: space.xs },
+  upperHalf: { position: 'absolute', left: 0, right: 0, top: 0, height: '50%' },
+  lowerHalf: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
+  raisedText: { fontSize: 12, lineHeight: 16 },
   affix: { fontSize: font.label, paddingHorizontal: space.xs },
   error: { fontSize: 12, lineHeight: 16, color: colors.error, paddingHorizontal: 12, paddingVertical: space.xs },
 });
