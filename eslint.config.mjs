@@ -114,12 +114,16 @@ export default tseslint.config(
               message: 'device adapters do not know the screens.',
             },
             {
-              // The pickers the platform draws take their colours from the theme and their fields and
-              // buttons from the shared widgets, and nothing else of the UI.
               target: './src/platform',
               from: './src/ui',
-              except: ['./theme.ts', './widgets/FormField.tsx', './widgets/TextButton.tsx'],
-              message: 'device adapters use only the theme and the field and button widgets of the UI.',
+              message: 'device adapters answer values; what the vendor sees is drawn in src/ui.',
+            },
+            {
+              // Props and answers are typed in ./types; the adapters themselves come from the registry.
+              target: './src/ui',
+              from: './src/platform',
+              except: ['./registry.ts', './types.ts'],
+              message: 'src/ui reaches the device adapters only through the registry (getDevice()).',
             },
             ...FEATURES_APART,
           ],

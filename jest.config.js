@@ -8,6 +8,7 @@ const app = {
   setupFiles: ['./src/test/setupEnv.ts'],
   setupFilesAfterEnv: ['./src/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
   // Bundled spreadsheets are module ids to the app; tests read them through a fake.
   moduleNameMapper: { '\\.xlsx$': '<rootDir>/src/test/assetStub.js' },
   transformIgnorePatterns: [
@@ -15,11 +16,20 @@ const app = {
   ],
 };
 
-// The simulator is a Node program: plain Node globals, no React Native preset.
+// Android paths run with the Android platform's modules, as on a phone (the default is iOS).
+const android = {
+  ...app,
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};
+
+// The simulator and the scripts are Node programs: plain Node globals, no React Native preset.
 const server = {
   displayName: 'server',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
 };
@@ -27,5 +37,5 @@ const server = {
 module.exports = {
   // A cold transform cache (fresh clone) makes the first render of a file slow.
   testTimeout: 30000,
-  projects: [app, server],
+  projects: [app, android, server],
 };

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { TEMPLATE_COLUMNS } from '../server/bulkImport';
 import { solidPng } from '../server/png';
 import { DEMO_VENDORS } from '../server/seed';
-import { atScreen, audit, fill, openApp, signIn, sim, withBrowser } from './harness';
+import { atScreen, audit, fill, openApp, part, partsOf, signIn, sim, withBrowser } from './harness';
 import { E2E_ORIGINS } from './ports';
 
 withBrowser();
@@ -210,12 +210,12 @@ describe('catalogue', () => {
     await page.waitForFunction((img) => (img as HTMLImageElement).naturalWidth > 0, await picture.elementHandle());
 
     const added = (await sim.requests()).find((r) => r.path === '/api/v1/vendor/add/product-details');
-    const parts = added?.body as { name: string; contentType?: string }[];
+    const parts = partsOf(added);
     assert.deepEqual(
       parts.map((p) => p.name),
       ['business_id', 'name', 'category', 'description', 'price', 'image'],
     );
-    assert.equal(parts[5]?.contentType, 'image/jpeg');
+    assert.equal(part(parts, 'image').contentType, 'image/jpeg');
     await page.context().close();
   });
 

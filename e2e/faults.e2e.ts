@@ -1,540 +1,55 @@
 // Every screen that loads or submits, with the requests of that load or submit
 // answered badly in six ways. A dry run first finds which requests the step
 // sends (and that the screen works at all); then each fault is put on exactly
-// those requests. The runner shards this file by screen.
-import * as XLSX from '@e965/xlsx';
+// those requests. The screens come from each feature's table in ./faults, so a
+// new screen is a row there; the runner shards this file by screen.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { basename, join } from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { TEMPLATE_COLUMNS } from '../server/bulkImport';
-import { DEMO_VENDORS } from '../server/seed';
-import { solidPng } from '../server/png';
-import {
-  button,
-  choose,
-  errorsOf,
-  fillBusinessForm,
-  openApp,
-  selectBox,
-  shard,
-  sim,
-  textbox,
-  withBrowser,
-  type RecordedRequest,
-} from './harness';
+import { fillLogin, type Account, type FaultName, type Screen, type Tap } from './faultSteps';
+import { button, errorsOf, openApp, shard, sim, textbox, withBrowser, type RecordedRequest } from './harness';
 import { E2E_ORIGINS } from './ports';
 
 withBrowser();
 
-type Account = 'one' | 'three' | 'review' | 'new';
-const ACCOUNTS: Record<Account, string> = {
-  one: 'one.business@demo.test',
-  three: 'three.business@demo.test',
-  review: 'kyc.review@demo.test',
-  new: 'new.vendor@demo.test',
-};
-const vendor = (account: Account) => DEMO_VENDORS.find((v) => v.email === ACCOUNTS[account])!;
-const SHOP = vendor('one').businesses[0]!.business_name;
-
-type Step = (page: Page) => Promise<void>;
-/** A tap: one in the dry run, two at once under a fault (a push or a submit must still happen once). */
-type Tap = (target: Locator) => Promise<void>;
-
-interface Screen {
-  name: string;
-  /** Signed in as this vendor before the case starts (the session is saved once and reused). */
-  account?: Account;
-  /** Where the app is opened, when not at its start. */
-  path?: string;
-  /** From the first screen the app shows to just before the step under test. */
-  reach: Step;
-  /** The step that opens the screen (loads) or taps its submit button (submits). */
-  act: (page: Page, tap: Tap) => Promise<void>;
-  /** What the dry run waits for: the screen with what it loaded, or the submit's outcome. */
-  ready: Step;
-  /** A submit: only the step's first request that is not a GET is answered badly, and it is tapped twice at once. */
-  submit?: string;
-  /** Fields typed before a submit that a failed submit must keep. */
-  kept?: string[];
-  /** What the screen shows when the step fails (a 500, an HTML page or an empty body). */
-  failure?: RegExp;
-  /** Which of a submit's requests is answered badly, when not its first. */
-  submitted?: RegExp;
-  /** The faults that are failures for this step, when its success is the HTTP status alone. */
-  failsOn?: FaultName[];
-  /** The screen keeps its progress indicator when its load fails, as it is meant to. */
-  spinnerStays?: boolean;
-  /** Roughly how long its cases take beside a screen one tap from home (1), for sharding. */
-  cost?: number;
-  /** Of the step's loads, the ones that belong to this screen (when the step also signs in or opens others). */
-  only?: RegExp;
-}
-
-type FaultName = '500' | '401' | 'html' | 'wrong types' | 'empty' | 'slow';
 const FAULTS: FaultName[] = ['500', '401', 'html', 'wrong types', 'empty', 'slow'];
 const FAILED = new Set<FaultName>(['500', 'html', 'empty']);
 const SLOW_MS = 20_000;
 /** For each step of reaching a screen: short, but long enough for the wizard's steps on a busy machine. */
 const STEP_TIMEOUT_MS = 15_000;
 
+const TABLES = join(__dirname, 'faults');
+const FEATURES = join(__dirname, '..', 'src', 'features');
+
 /**
- * Failures the app shows today, by screen and fault, with what goes wrong. A case
- * listed here must still fail (so a mend is noticed and its entry removed).
+ * The rows of every feature's table. A table is named after its feature's folder, so
+ * a screen's row is found where its code is; names are the tests' names, so once each.
  */
-const knownFaults: Record<string, Partial<Record<FaultName, string>>> = {};
-
-const PNG = { name: 'pic.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(8, [255, 87, 34])) };
-
-function catalogue(): Buffer {
-  const row = TEMPLATE_COLUMNS.map(
-    (c) => ({ name: 'Lens Cap', category: 'Electronics', price: 99, stock_quantity: 4 })[c as string] ?? '',
+function screens(): Screen[] {
+  const load = createRequire(__filename);
+  const all = readdirSync(TABLES)
+    .filter((f) => f.endsWith('.ts'))
+    .sort()
+    .flatMap((file) => {
+      assert.ok(
+        existsSync(join(FEATURES, basename(file, '.ts'))),
+        `e2e/faults/${file}: no such folder in src/features`,
+      );
+      const rows = (load(join(TABLES, file)) as { screens?: unknown }).screens;
+      assert.ok(Array.isArray(rows) && rows.length > 0, `e2e/faults/${file} exports no screens`);
+      return rows as Screen[];
+    });
+  const names = all.map((s) => s.name);
+  assert.deepEqual(
+    names.filter((n, i) => names.indexOf(n) !== i),
+    [],
+    'screen names in more than one row',
   );
-  const book = XLSX.utils.book_new();
-  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet([[...TEMPLATE_COLUMNS], row]), 'Products');
-  return XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
+  return all;
 }
-
-async function pickFile(page: Page, opener: () => Promise<void>): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await opener();
-  await (await chooser).setFiles(PNG);
-}
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name }).first().waitFor();
-const text = (page: Page, t: string | RegExp) => page.getByText(t).filter({ visible: true }).first().waitFor();
-
-async function drawer(page: Page, item: string): Promise<void> {
-  await button(page, 'Open menu').click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-}
-
-async function fillLogin(page: Page, account: Account): Promise<void> {
-  await heading(page, 'Let’s Sign You In');
-  await textbox(page, 'Email Address').fill(ACCOUNTS[account]);
-  await textbox(page, 'Password').fill(vendor(account).password);
-}
-
-async function pickTime(page: Page, box: string, hour: string, minute: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${box}: `) }).click();
-  await textbox(page, 'Hour').fill(hour);
-  await textbox(page, 'Minute').fill(minute);
-  await button(page, 'OK').click();
-  await textbox(page, 'Hour').waitFor({ state: 'detached' });
-}
-
-/** A new vendor's business form, filled and sent: the shop setup opens. */
-async function registerBusiness(page: Page): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 12.93, longitude: 77.58 });
-  await fillLogin(page, 'new');
-  await button(page, 'Login').click();
-  await heading(page, 'Getting Started');
-  await fillBusinessForm(page);
-  await button(page, 'Continue').click();
-  await heading(page, 'Shop Setup');
-}
-
-async function fillShopSetup(page: Page): Promise<void> {
-  await pickFile(page, () => page.getByRole('button', { name: /^Upload Shop Logo/ }).click());
-  await page.getByRole('img', { name: 'Shop Logo image' }).waitFor();
-  await pickFile(page, () => page.getByRole('button', { name: /^Upload Shop Banner/ }).click());
-  await page.getByRole('img', { name: 'Shop Banner image' }).waitFor();
-  await textbox(page, 'Shop Description').fill('Taps, pipes and heaters');
-  await textbox(page, 'About Your Business').fill('Family plumbers since 2001');
-  await pickTime(page, 'Common Opening Time', '08', '30');
-  await pickTime(page, 'Common Closing Time', '20', '00');
-  await button(page, 'Apply to All Open Days').click();
-}
-
-const home = (page: Page) => heading(page, SHOP);
-const products = async (page: Page) => {
-  await home(page);
-  await page.getByRole('tab', { name: 'Products' }).click();
-  await button(page, 'Manage Products').waitFor();
-};
-const productList = async (page: Page) => {
-  await products(page);
-  await button(page, 'Manage Products').click();
-  await page.getByTestId('product-card').first().waitFor();
-};
-const productDetails = async (page: Page) => {
-  await productList(page);
-  await page
-    .getByTestId('product-card')
-    .filter({ hasText: 'Refurbished Tablet' })
-    .getByRole('button', { name: 'View' })
-    .click();
-  await text(page, 'Pricing & Inventory');
-};
-const staffList = async (page: Page) => {
-  await home(page);
-  await page.getByRole('button', { name: /^\d+ Staff$/ }).click();
-  await text(page, 'Mohan Rao');
-};
-const profile = async (page: Page) => {
-  await home(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await text(page, vendor('one').name);
-};
-const editProfile = async (page: Page) => {
-  await profile(page);
-  await button(page, 'Edit profile').click();
-  await heading(page, 'Edit Profile');
-};
-let phones = 0;
-/** A number the vendor has not had yet, so each case asks for its own OTP. */
-const newPhone = () => `91234${String(10000 + ++phones).slice(-5)}`;
-const reload: Step = async (page) => {
-  await page.reload();
-};
-
-const SCREENS: Screen[] = [
-  {
-    name: 'login',
-    reach: (page) => fillLogin(page, 'one'),
-    act: (page, tap) => tap(button(page, 'Login')),
-    ready: home,
-    submit: 'Login',
-    kept: ['Email Address', 'Password'],
-    failure: /Server exploded|Login Failed|Something went wrong|Login failed\. Please try again\./,
-  },
-  {
-    name: 'sign-up',
-    cost: 2,
-    path: '/register?token=VOLCODE77&camp=spring',
-    reach: async (page) => {
-      await heading(page, 'Easy Process');
-      // Both pager pages are in the page side by side; each has its own "Next".
-      await button(page, 'Next').nth(0).click();
-      await page.locator('[aria-label="Page indicator"][aria-valuenow="2"]').waitFor();
-      await button(page, 'Next').nth(1).click();
-      await text(page, 'Enter your personal detail for registration.');
-      await textbox(page, 'Full Name').fill('Meera Joshi');
-      await textbox(page, 'Email Address').fill('meera.joshi@shop.test');
-      await textbox(page, 'Mobile Number').fill('9812345670');
-      for (const box of ['Upload Profile Photo', 'Upload Full Photo']) {
-        await button(page, box).click();
-        await page.getByRole('dialog').waitFor();
-        await pickFile(page, () => button(page, 'Gallery').click());
-        await page.getByTestId(`${box} preview`).waitFor();
-        await button(page, 'Gallery').waitFor({ state: 'detached' });
-      }
-      await textbox(page, 'Password').fill('Meera#2024');
-      await textbox(page, 'Confirm Password').fill('Meera#2024');
-      await page.getByRole('checkbox', { name: 'Accept terms' }).click();
-    },
-    act: (page, tap) => tap(button(page, 'Sign Up')),
-    ready: (page) => text(page, 'Enter your phone number to get started.'),
-    submit: 'Sign Up',
-    kept: ['Full Name', 'Email Address', 'Mobile Number', 'Password'],
-    failure: /Server exploded|Registration Failed|Something went wrong/,
-  },
-  {
-    name: 'business selection',
-    reach: (page) => fillLogin(page, 'three'),
-    act: (page) => button(page, 'Login').click(),
-    ready: (page) => text(page, 'Please Selected your business'),
-  },
-  { name: 'home', account: 'one', reach: home, act: reload, ready: (page) => page.getByTestId('lead-0').waitFor() },
-  {
-    name: 'business dashboard',
-    account: 'one',
-    reach: home,
-    act: (page) => page.getByRole('tab', { name: 'Products' }).click(),
-    ready: (page) =>
-      page
-        .getByLabel(/In Stock$/)
-        .first()
-        .waitFor(),
-  },
-  {
-    name: 'QR verification',
-    account: 'one',
-    reach: home,
-    act: (page) => drawer(page, 'QR Code'),
-    ready: (page) =>
-      page
-        .getByText(/^VB-[A-Z0-9]{6}$/)
-        .first()
-        .waitFor(),
-    // Its loads fail silently; the QR frame keeps spinning.
-    spinnerStays: true,
-  },
-  {
-    name: 'QR analytics',
-    account: 'one',
-    reach: home,
-    // The QR page loads its analytics on opening; the tab shows them.
-    act: async (page) => {
-      await drawer(page, 'QR Code');
-      await page.getByRole('tab', { name: 'Analytics' }).click();
-    },
-    ready: (page) => text(page, '05 Mar 2025, 02:30 PM'),
-    only: /\/analytics$/,
-  },
-  {
-    name: 'product list',
-    account: 'one',
-    reach: products,
-    act: (page, tap) => tap(button(page, 'Manage Products')),
-    ready: (page) => page.getByTestId('product-card').first().waitFor(),
-    failure: /Failed to load products/,
-  },
-  {
-    name: 'product details',
-    cost: 1.3,
-    account: 'one',
-    reach: productList,
-    act: (page, tap) =>
-      tap(
-        page
-          .getByTestId('product-card')
-          .filter({ hasText: 'Refurbished Tablet' })
-          .getByRole('button', { name: 'View' }),
-      ),
-    ready: (page) => text(page, 'Pricing & Inventory'),
-    failure: /Failed to load product details/,
-  },
-  {
-    name: 'add product',
-    cost: 2,
-    account: 'one',
-    reach: async (page) => {
-      await productList(page);
-      await button(page, 'Add product').click();
-      await heading(page, 'Add New Product');
-      await textbox(page, 'Product Name').fill('Camera Tripod');
-      await page.getByRole('button', { name: 'Category: Select Category' }).click();
-      await page.getByRole('menuitem', { name: 'Electronics' }).click();
-      await textbox(page, 'Description').fill('Light aluminium tripod');
-      await textbox(page, 'Price (₹)').fill('1299');
-      await pickFile(page, async () => {
-        await button(page, 'Upload product image').click();
-        await button(page, 'Gallery').click();
-      });
-      await page.getByTestId('picked-picture').waitFor();
-    },
-    act: (page, tap) => tap(button(page, 'Submit for Approval')),
-    ready: (page) => text(page, 'Product submitted for admin approval'),
-    submit: 'Submit for Approval',
-    kept: ['Product Name', 'Description', 'Price (₹)'],
-    failure: /Failed to add product: /,
-  },
-  {
-    name: 'bulk upload',
-    cost: 1.3,
-    account: 'one',
-    reach: async (page) => {
-      await products(page);
-      await button(page, 'Add Product').click();
-      await heading(page, 'Add New Product');
-      const chooser = page.waitForEvent('filechooser');
-      await button(page, 'Upload Catalog').click();
-      await (
-        await chooser
-      ).setFiles({
-        name: 'catalog.xlsx',
-        mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-        buffer: catalogue(),
-      });
-      await text(page, 'Selected: catalog.xlsx');
-    },
-    act: (page, tap) => tap(button(page, 'Save Catalog')),
-    ready: (page) => text(page, 'Bulk upload success'),
-    submit: 'Save Catalog',
-    failure: /Server exploded|Bulk upload failed/,
-    failsOn: ['500'],
-  },
-  {
-    name: 'edit product',
-    cost: 1.8,
-    account: 'one',
-    reach: async (page) => {
-      await productDetails(page);
-      await button(page, 'Edit Product').click();
-      await heading(page, 'Edit Product');
-      await textbox(page, 'Price').fill('6999');
-    },
-    act: (page, tap) => tap(button(page, 'Update Product')),
-    ready: (page) => text(page, 'Product updated successfully!'),
-    submit: 'Update Product',
-    kept: ['Price'],
-    failure: /Failed to update product|Error: /,
-    failsOn: ['500'],
-  },
-  {
-    name: 'inventory',
-    account: 'one',
-    reach: home,
-    act: (page) => drawer(page, 'Shop'),
-    ready: (page) => page.getByTestId('stock-line').first().waitFor(),
-  },
-  {
-    name: 'staff list',
-    account: 'one',
-    reach: home,
-    act: (page, tap) => tap(page.getByRole('button', { name: /^\d+ Staff$/ })),
-    ready: (page) => text(page, 'Mohan Rao'),
-    failure: /No Staff Found/,
-  },
-  {
-    name: 'add staff',
-    cost: 1.5,
-    account: 'one',
-    reach: async (page) => {
-      await staffList(page);
-      await button(page, 'Add staff').click();
-      await heading(page, 'Add New Staff');
-      await textbox(page, 'Enter first name').fill('Nila');
-      await textbox(page, 'Enter last name').fill('Das');
-      await textbox(page, 'Enter email').fill('nila.das@staff.test');
-      await textbox(page, 'Enter phone').fill('9000011111');
-      await page.getByRole('button', { name: /^Date of Joining/ }).click();
-      await page.getByLabel('Choose a date').fill('2024-05-07');
-      await button(page, 'Date of Joining: 2024-05-07').waitFor();
-      for (const box of ['Upload Aadhaar', 'Upload Profile Image']) {
-        await pickFile(page, () => button(page, box).click());
-        await page.getByTestId(`${box} preview`).waitFor();
-      }
-    },
-    act: (page, tap) => tap(button(page, 'Add Staff')),
-    ready: (page) => text(page, 'Staff Added Successfully'),
-    submit: 'Add Staff',
-    kept: ['Enter first name', 'Enter last name', 'Enter email', 'Enter phone'],
-    failure: /Failed to add staff|Something went wrong/,
-  },
-  {
-    name: 'staff detail',
-    account: 'one',
-    reach: staffList,
-    act: (page, tap) => tap(page.getByRole('button', { name: /^Deepa Rao/ })),
-    ready: (page) => text(page, 'KYC Pending'),
-    failure: /No Data Found/,
-  },
-  {
-    name: 'profile',
-    account: 'one',
-    reach: home,
-    act: (page) => page.getByRole('tab', { name: 'Profile' }).click(),
-    ready: (page) => text(page, 'Bengaluru, Karnataka'),
-  },
-  {
-    name: 'edit profile',
-    account: 'one',
-    reach: async (page) => {
-      await editProfile(page);
-      await textbox(page, 'Phone Number').fill(newPhone());
-    },
-    act: (page, tap) => tap(button(page, 'Update Profile')),
-    ready: (page) => text(page, /^\(\+91\) 91234\d{5}$/),
-    submit: 'Update Profile',
-    kept: ['Phone Number'],
-    failure: /Failed to send OTP|Profile update failed/,
-  },
-  {
-    name: 'OTP for a new number',
-    cost: 1.7,
-    account: 'one',
-    reach: async (page) => {
-      await editProfile(page);
-      const phone = newPhone();
-      await textbox(page, 'Phone Number').fill(phone);
-      await button(page, 'Update Profile').click();
-      await text(page, `(+91) ${phone}`);
-      const otp = (await sim.otp(phone)) ?? '000000';
-      await textbox(page, 'OTP digit 1').click();
-      await page.keyboard.type(otp, { delay: 30 });
-    },
-    act: (page, tap) => tap(button(page, 'Continue')),
-    ready: (page) => heading(page, 'My Profile'),
-    submit: 'Continue',
-    failure: /Invalid OTP/,
-  },
-  {
-    name: 'business KYC',
-    account: 'one',
-    reach: home,
-    act: (page) => drawer(page, 'KYC'),
-    ready: (page) => text(page, 'KYC Verified'),
-  },
-  // Signed in each time: a stored session of this vendor starts elsewhere.
-  {
-    name: 'KYC status',
-    reach: (page) => fillLogin(page, 'review'),
-    act: (page) => button(page, 'Login').click(),
-    ready: (page) => text(page, 'Image is blurred'),
-    only: /\/kyc\/\d+$/,
-    failure: /Error loading KYC status/,
-  },
-  {
-    name: 'KYC re-upload',
-    reach: async (page) => {
-      await fillLogin(page, 'review');
-      await button(page, 'Login').click();
-      await text(page, 'KYC Status: Rejected');
-      await button(page, 'Reupload Documents').click();
-      await textbox(page, 'PAN Card Number').fill('ABCDE1234G');
-      await pickFile(page, () => page.getByRole('button', { name: /^Select PAN Card File/ }).click());
-      // A picture goes as a JPEG of at most 800 by 800.
-      await text(page, 'pic.jpg');
-    },
-    act: (page, tap) => tap(button(page, 'Submit Documents')),
-    ready: (page) => text(page, 'Documents uploaded successfully'),
-    submit: 'Submit Documents',
-    kept: ['PAN Card Number'],
-    failure: /Server exploded|Upload failed|Error uploading documents/,
-  },
-  {
-    name: 'shop setup',
-    cost: 3,
-    reach: async (page) => {
-      await registerBusiness(page);
-      await fillShopSetup(page);
-    },
-    act: (page, tap) => tap(button(page, 'Continue')),
-    ready: (page) => heading(page, 'Verify Your Identity'),
-    submit: 'Continue',
-    submitted: /\/business\/(operating-hours|serviceable-regions|social-links)$/,
-    kept: ['Shop Description', 'About Your Business'],
-    failure: /Something went wrong/,
-  },
-  {
-    name: 'KYC submission',
-    cost: 3.5,
-    reach: async (page) => {
-      await registerBusiness(page);
-      await fillShopSetup(page);
-      await button(page, 'Continue').click();
-      await heading(page, 'Verify Your Identity');
-      await choose(page, 'ID TYPE', 'PAN Card');
-      await textbox(page, 'ID Number').fill('abcde1234f');
-      await pickFile(page, async () => {
-        await page.getByRole('button', { name: /^Upload Government ID/ }).click();
-        await button(page, 'Gallery').click();
-      });
-      await text(page, 'Document uploaded successfully');
-      await choose(page, 'Registration Type', 'GST');
-      await textbox(page, 'Registration Number').fill('29ABCDE1234F1Z5');
-    },
-    act: (page, tap) => tap(button(page, 'Submit for Verification')),
-    ready: (page) => text(page, 'KYC Status: Pending'),
-    submit: 'Submit for Verification',
-    kept: ['ID Number', 'Registration Number'],
-    failure: /Government ID failed|Registration failed|Exception/,
-  },
-  {
-    name: 'business detail',
-    reach: (page) => fillLogin(page, 'new'),
-    act: (page) => button(page, 'Login').click(),
-    // The reference lists.
-    only: /^\/api\/(?!v1\/)/,
-    ready: async (page) => {
-      await selectBox(page, 'State').click();
-      await page.getByRole('menuitem', { name: 'Karnataka', exact: true }).waitFor();
-    },
-  },
-];
 
 // ---- the faults ------------------------------------------------------------------
 
@@ -825,7 +340,7 @@ describe('every screen under bad answers', () => {
   // E2E_FAULT_SCREEN=<part of a name> runs only those screens, e.g. after mending one.
   const only = process.env.E2E_FAULT_SCREEN;
   for (const screen of shard(
-    SCREENS.filter((s) => !only || s.name.includes(only)),
+    screens().filter((s) => !only || s.name.includes(only)),
     (s) => s.cost ?? 1,
   )) {
     describe(screen.name, () => {
@@ -839,11 +354,11 @@ describe('every screen under bad answers', () => {
         sessions.clear();
       });
       for (const fault of FAULTS) {
-        const known = knownFaults[screen.name]?.[fault];
+        const known = screen.known?.[fault];
         it(`${fault}${known ? ' (known: ' + known + ')' : ''}`, async () => {
           const problems = await problemsUnder(screen, fault, found);
           if (known)
-            assert.notDeepEqual(problems, [], `fixed now: remove "${screen.name}" × ${fault} from knownFaults`);
+            assert.notDeepEqual(problems, [], `fixed now: remove ${fault} from the known faults of "${screen.name}"`);
           else assert.deepEqual(problems, [], `${screen.name} under ${fault}`);
         });
       }

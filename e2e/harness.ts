@@ -323,6 +323,26 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** One part of a multipart request, as the simulator recorded it. */
+export interface Part {
+  name: string;
+  value?: string;
+  filename?: string;
+  contentType?: string;
+  size?: number;
+}
+
+/** A multipart request's parts, in the order they were sent. */
+export const partsOf = (request: RecordedRequest | undefined): Part[] => (request?.body as Part[] | undefined) ?? [];
+
+/** The one part of that name: a test reads a part by what it is, not where it happens to be. */
+export function part(parts: readonly Part[], name: string): Part {
+  const named = parts.filter((p) => p.name === name);
+  if (named.length !== 1)
+    throw new Error(`${named.length} parts named "${name}" in ${parts.map((p) => p.name).join(', ')}`);
+  return named[0]!;
+}
+
 export const sim = {
   reset: async () => {
     await control('POST', '/reset');

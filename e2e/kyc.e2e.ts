@@ -8,6 +8,7 @@ import {
   fieldHeights,
   fillBusinessForm,
   openApp,
+  partsOf,
   signIn,
   sim,
   withBrowser,
@@ -25,7 +26,6 @@ const png = (name: string, size: number) => ({
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-type Part = { name: string; value?: string; filename?: string };
 
 async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(E2E_ORIGINS.primary + '/__sim' + path, {
@@ -213,7 +213,7 @@ describe('registration wizard and KYC', () => {
     );
     const gov = await lastRequest('/api/v1/vendor/business/government-id-registration');
     assert.deepEqual(
-      (gov.body as Part[]).map((p) => p.name),
+      partsOf(gov).map((p) => p.name),
       ['business_id', 'id_type[]', 'id_number[]', 'id_document[]'],
     );
 
@@ -275,7 +275,7 @@ describe('registration wizard and KYC', () => {
     const sent = await lastRequest('/api/v1/vendor/kyc/reupload');
     assert.equal(sent.origin, 'secondary');
     assert.deepEqual(
-      (sent.body as Part[]).map((p) => [p.name, p.value ?? p.filename]),
+      partsOf(sent).map((p) => [p.name, p.value ?? p.filename]),
       [
         ['government_ids[PAN Card][number]', 'ABCDE1234G'],
         ['government_ids[PAN Card][type]', 'PAN Card'],

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { solidPng } from '../server/png';
 import { DEMO_VENDORS } from '../server/seed';
-import { atScreen, audit, fieldHeights, openApp, signIn, sim, textbox, withBrowser } from './harness';
+import { atScreen, audit, fieldHeights, openApp, part, partsOf, signIn, sim, textbox, withBrowser } from './harness';
 
 withBrowser();
 
@@ -76,7 +76,8 @@ describe('staff', () => {
     );
 
     const added = (await sim.requests()).find((r) => r.path === '/api/v1/vendor/add-staff');
-    const parts = added?.body as { name: string; filename?: string; size?: number; value?: string }[];
+    const parts = partsOf(added);
+    // The order the backend takes them in: the text fields, then each document's file.
     assert.deepEqual(
       parts.map((p) => p.name),
       [
@@ -94,13 +95,14 @@ describe('staff', () => {
         'documents[1][file]',
       ],
     );
-    assert.equal(parts[7]?.value, '2024-05-07');
+    assert.equal(part(parts, 'date_of_joining').value, '2024-05-07');
     // Both pictures, re-encoded as JPEG on the way.
+    const files = ['documents[0][file]', 'documents[1][file]'].map((name) => part(parts, name));
     assert.deepEqual(
-      parts.slice(10).map((p) => p.filename),
+      files.map((p) => p.filename),
       ['aadhaar.jpg', 'me.jpg'],
     );
-    assert.ok(parts.slice(10).every((p) => (p.size ?? 0) > 0));
+    assert.ok(files.every((p) => (p.size ?? 0) > 0));
 
     await button(page, /^Deepa Rao/).click();
     await page.getByText('KYC Pending').waitFor();

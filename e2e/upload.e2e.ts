@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { audit, button, openApp, signIn, sim, textbox, withBrowser } from './harness';
+import { audit, button, openApp, part, partsOf, signIn, sim, textbox, withBrowser } from './harness';
 
 withBrowser();
 
@@ -58,7 +58,7 @@ describe('upload progress', () => {
 
     const sent = (await sim.requests()).filter((r) => r.path === REUPLOAD);
     assert.equal(sent.length, 1);
-    const parts = sent[0]!.body as { name: string; value?: string; filename?: string; size?: number }[];
+    const parts = partsOf(sent[0]);
     assert.deepEqual(
       parts.map((p) => [p.name, p.value ?? p.filename]),
       [
@@ -67,7 +67,7 @@ describe('upload progress', () => {
         ['government_ids[PAN Card][file]', 'pan-scan.pdf'],
       ],
     );
-    assert.equal(parts[2]?.size, scan.length);
+    assert.equal(part(parts, 'government_ids[PAN Card][file]').size, scan.length);
     await page.context().close();
   });
 });

@@ -1,5 +1,5 @@
-// `npm run brand`: draws the app icon, the Android adaptive icon layers and the splash
-// image into assets/brand/: a white shop front on the brand orange. Plain shapes, so the
+// `npm run brand`: draws the app icon, the Android adaptive icon layers, the splash
+// image and the notification icon into assets/brand/: a white shop front on the brand orange. Plain shapes, so the
 // pictures are made here, byte for byte the same on every run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -49,6 +49,8 @@ if (require.main === module) {
     'icon.png': draw(1024, 1, hex(BRAND_ORANGE)),
     'adaptive-icon.png': draw(1024, 0.8),
     'splash-icon.png': draw(640, 0.95),
+    // Android draws a notification's small icon from its alpha only, tinted in the brand colour.
+    'notification-icon.png': draw(96, 0.95),
   };
   for (const [name, png] of Object.entries(files)) writeFileSync(join(dir, name), png);
   console.log(`assets/brand: ${Object.keys(files).join(', ')}`);

@@ -1,6 +1,6 @@
-// The app ships only the Material Community glyphs it uses. This finds them in
-// the sources and writes the subset map and the subset font (a few dozen KiB instead
-// of the whole 1.3 MB set); `npm run icons` after adding an icon.
+// The app ships only the Material Community glyphs it uses, so the whole set's map
+// and font stay out of the app. This finds them in the sources and writes the subset
+// map and the subset font; `npm run icons` after adding an icon.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -25,9 +25,8 @@ export const PAPER_ICONS = [
 ];
 
 /**
- * Every quoted name in the sources that is a Material Community icon ships:
- * more than the icons in use (a word like "close" elsewhere costs a map entry),
- * but no way of writing an icon name (a conditional, a table) is missed.
+ * Every quoted name in the sources that is a Material Community icon ships, so no
+ * way of writing an icon name (a conditional, a table) is missed.
  */
 const QUOTED = /(["'`])([a-z][a-z0-9]*(?:-[a-z0-9]+)*)\1/g;
 

@@ -14,7 +14,7 @@ const CHECKS: Check[] = [
   { name: 'typecheck', script: 'typecheck' },
   { name: 'lint', script: 'lint' },
   // Half the cores: the browser tests need the rest.
-  { name: 'jest', script: 'jest', args: ['--', '--maxWorkers=50%'] },
+  { name: 'jest', script: 'unit', args: ['--', '--maxWorkers=50%'] },
   { name: 'native check', script: 'check:native' },
 ];
 

@@ -354,3 +354,21 @@ describe('CORS', () => {
     expect(await from('http://localhost.evil.example')).toBeNull();
   });
 });
+
+describe('link files', () => {
+  it('lets registration links on the secondary origin open the app, and only there', async () => {
+    const links = await (await fetch(`${sim.secondaryOrigin}/.well-known/assetlinks.json`)).json();
+    expect(links).toEqual([
+      expect.objectContaining({
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: expect.objectContaining({ namespace: 'android_app', package_name: 'com.tavronemipelu.vendor' }),
+      }),
+    ]);
+    const apple = await fetch(`${sim.secondaryOrigin}/.well-known/apple-app-site-association`);
+    expect(apple.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await apple.json()).toEqual({
+      applinks: { details: [{ appIDs: ['TEAMID0000.com.tavronemipelu.vendor'], components: [{ '/': '/register*' }] }] },
+    });
+    expect((await fetch(`${sim.primaryOrigin}/.well-known/assetlinks.json`)).status).toBe(404);
+  });
+});

@@ -16,6 +16,7 @@ import { profileRoutes } from './routes/profile';
 import { staffRoutes } from './routes/staff';
 import { storageRoutes } from './routes/storage';
 import { vendorRoutes } from './routes/vendor';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { workspaceControlRoutes, workspaceRoutes } from './routes/workspace';
 import { SimState, type OriginName, type RecordedPart } from './state';
 
@@ -38,6 +39,7 @@ const ROUTES = [
   catalogueRoutes,
   workspaceRoutes,
   workspaceControlRoutes,
+  wellKnownRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;

@@ -2,7 +2,7 @@
 // body, content type or transport failure, the method resolves with one of its
 // documented result kinds. With well-formed arguments every row really sends;
 // one set of runs goes through the real fetch client. A new service method adds
-// one row to rowsWith().
+// one row to rowsWith(); a test fails until it has one.
 import fc from 'fast-check';
 import { URL as WhatwgUrl } from 'url';
 
@@ -623,6 +623,23 @@ describe.each(ANY_ROWS.map((r, i) => ({ ...r, wellFormed: WELL_FORMED_ROWS[i]! }
   },
 );
 
+/** "service.method" for every method of every service the registry hands out, inherited ones too. */
+function serviceMethods(services: Services): string[] {
+  return Object.entries(services).flatMap(([key, service]) => {
+    const names = new Set<string>();
+    for (let o: object | null = service; o !== null && o !== Object.prototype; o = Object.getPrototypeOf(o))
+      for (const name of Object.getOwnPropertyNames(o))
+        if (name !== 'constructor' && typeof Object.getOwnPropertyDescriptor(o, name)?.value === 'function')
+          names.add(name);
+    return [...names].map((name) => `${key}.${name}`);
+  });
+}
+
+it('has a row for every service method', () => {
+  const rows = new Set(ANY_ROWS.map((r) => r.name));
+  expect(serviceMethods(getServices()).filter((m) => !rows.has(m))).toEqual([]);
+});
+
 // ---- through the real fetch client -----------------------------------------
 
 /** What the platform's fetch hands back, for any status (a Response refuses some). */
@@ -639,15 +656,66 @@ function fetchAnswer(answer: HttpResponse) {
 interface FetchCall {
   url: string;
   init: RequestInit;
+  via: 'fetch' | 'xhr';
+}
+
+type FakeAnswer = ReturnType<typeof fetchAnswer>;
+
+/** Multipart bodies go by XMLHttpRequest on a phone; this one is answered as fetch would be. */
+function fakeXhr(calls: FetchCall[], answer: (call: FetchCall) => Promise<unknown>): typeof XMLHttpRequest {
+  return class {
+    status = 0;
+    response: unknown = null;
+    responseType = '';
+    upload = {};
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    private method = '';
+    private url = '';
+    private readonly headers: Record<string, string> = {};
+    private answered: FakeAnswer | undefined;
+    open(method: string, url: string) {
+      this.method = method;
+      this.url = url;
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers[name] = value;
+    }
+    getResponseHeader(name: string) {
+      return this.answered?.headers.get(name) ?? null;
+    }
+    send(body: unknown) {
+      const call: FetchCall = {
+        url: this.url,
+        init: { method: this.method, headers: this.headers, body } as RequestInit,
+        via: 'xhr',
+      };
+      calls.push(call);
+      answer(call).then(
+        async (reply) => {
+          this.answered = reply as FakeAnswer;
+          this.status = this.answered.status;
+          this.response = await this.answered.arrayBuffer();
+          this.onload?.();
+        },
+        () => this.onerror?.(),
+      );
+    }
+    abort() {
+      this.onabort?.();
+    }
+  } as unknown as typeof XMLHttpRequest;
 }
 
 function installFetch(answer: (call: FetchCall) => Promise<unknown>): FetchCall[] {
   const calls: FetchCall[] = [];
   global.fetch = ((url: string, init: RequestInit) => {
-    const call = { url, init };
+    const call: FetchCall = { url, init, via: 'fetch' };
     calls.push(call);
     return answer(call);
   }) as unknown as typeof fetch;
+  global.XMLHttpRequest = fakeXhr(calls, answer);
   setHttpClient(fetchClient);
   return calls;
 }
@@ -655,11 +723,17 @@ function installFetch(answer: (call: FetchCall) => Promise<unknown>): FetchCall[
 const headerOf = (init: RequestInit, name: string) =>
   Object.entries((init.headers ?? {}) as Record<string, string>).find(([k]) => k.toLowerCase() === name)?.[1];
 
-/** A JSON text goes out as JSON; a form sets no type of its own, so the platform can add its boundary. */
-function expectWellFormedRequest({ url, init }: FetchCall): void {
+/**
+ * A JSON text goes out as JSON; a form sets no type of its own, so the platform can add its
+ * boundary, and never goes through the phone's fetch, which refuses file parts.
+ */
+function expectWellFormedRequest({ url, init, via }: FetchCall): void {
   expect(() => new WhatwgUrl(url)).not.toThrow();
-  expect(init.cache).toBe('no-store');
-  expect(init.signal).toBeDefined();
+  if (via === 'fetch') {
+    expect(init.cache).toBe('no-store');
+    expect(init.signal).toBeDefined();
+    expect(init.body).not.toBeInstanceOf(FormData);
+  }
   if (init.method === 'GET') expect(init.body).toBeUndefined();
   if (typeof init.body === 'string') expect(headerOf(init, 'content-type')).toMatch(/^application\/json\b/);
   if (init.body instanceof FormData) expect(headerOf(init, 'content-type')).toBeUndefined();
@@ -667,8 +741,10 @@ function expectWellFormedRequest({ url, init }: FetchCall): void {
 
 describe('through the fetch client', () => {
   const realFetch = global.fetch;
+  const realXhr = global.XMLHttpRequest;
   afterEach(() => {
     global.fetch = realFetch;
+    global.XMLHttpRequest = realXhr;
     jest.useRealTimers();
   });
 

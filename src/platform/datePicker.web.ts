@@ -45,5 +45,3 @@ export const datePicker: DatePicker = {
     });
   },
 };
-
-export const DatePickerHost = () => null;

@@ -9,9 +9,9 @@ import { createPush } from './push';
 import type { Device, PushProjectOptions } from './types';
 
 export function createExpoDevice(options: { pushProject: () => PushProjectOptions }): Device {
-  return {
+  const device: Device = {
     connectivity,
-    push: createPush(options.pushProject),
+    push: createPush(options.pushProject, () => device.plainStorage),
     links,
     get plainStorage() {
       return (require('./plainStorage') as typeof import('./plainStorage')).plainStorage;
@@ -53,4 +53,5 @@ export function createExpoDevice(options: { pushProject: () => PushProjectOption
       return (require('./qrScanner') as typeof import('./qrScanner')).qrScanner;
     },
   };
+  return device;
 }

@@ -185,7 +185,6 @@ export class FakeTimePicker implements TimePicker {
     this.opened.push(initial);
     return this.answers.shift();
   }
-  Host = () => null;
 }
 
 export class FakeFilePicker implements FilePicker {

@@ -1,11 +1,14 @@
 import { imagePicker } from './imagePicker';
 import { saveAsJpeg } from './jpeg';
+import type { AppStateStatus } from 'react-native';
 import type { PickImageOptions } from './types';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getPendingResultAsync: jest.fn(async () => null),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
 jest.mock('./jpeg', () => ({
   saveAsJpeg: jest.fn(async (image: { name: string }) => ({
@@ -16,7 +19,9 @@ jest.mock('./jpeg', () => ({
   })),
 }));
 
-const Picker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>('expo-image-picker');
+const Picker = jest.requireMock<Record<string, jest.Mock> & { launchImageLibraryAsync: jest.Mock }>(
+  'expo-image-picker',
+);
 const save = saveAsJpeg as jest.MockedFunction<typeof saveAsJpeg>;
 
 function picks(width: number, height: number, fileName = 'shop.png') {
@@ -75,9 +80,96 @@ describe('imagePicker', () => {
     await expect(imagePicker.pickImage(gallery({ maxWidth: 1024 }))).rejects.toThrow('cannot decode');
   });
 
+  it.each([
+    ['gallery', []],
+    ['camera', ['requestCameraPermissionsAsync']],
+  ] as const)('picking from the %s asks for no permission beyond what it needs', async (source, asked) => {
+    for (const fn of Object.values(Picker)) fn.mockClear();
+    picks(800, 600);
+    Picker.launchCameraAsync!.mockResolvedValueOnce({ canceled: true, assets: null });
+    await imagePicker.pickImage({ source });
+    const permissionCalls = Object.entries(Picker).filter(
+      ([name, fn]) => /Permission/.test(name) && fn.mock.calls.length,
+    );
+    expect(permissionCalls.map(([name]) => name)).toEqual(asked);
+  });
+
   it('a cancelled pick gives nothing and re-encodes nothing', async () => {
     Picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
     expect(await imagePicker.pickImage(gallery())).toBeUndefined();
     expect(save).not.toHaveBeenCalled();
+  });
+});
+
+describe('imagePicker, a result after Android restarted the activity', () => {
+  // Each case loads the adapter afresh: it starts watching for such results on first use.
+  function load(os: 'android' | 'ios') {
+    jest.resetModules();
+    const rn = jest.requireActual<typeof import('react-native')>('react-native');
+    jest.replaceProperty(rn.Platform, 'OS', os);
+    const onChange: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(rn.AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange.push(listener);
+      return { remove: () => undefined };
+    });
+    const lines: string[] = [];
+    jest.requireActual<typeof import('../core/logger')>('../core/logger').setLogSink((line) => lines.push(line));
+    const picker = jest.requireMock<Record<string, jest.Mock>>('expo-image-picker');
+    // The activity is gone: the launch that asked never answers.
+    picker.launchCameraAsync!.mockReturnValue(new Promise(() => undefined));
+    const adapter = jest.requireActual<typeof import('./imagePicker')>('./imagePicker').imagePicker;
+    const backInFront = async () => {
+      for (const listener of onChange) listener('active');
+      await settled();
+    };
+    return { adapter, picker, lines, onChange, backInFront };
+  }
+  const photo = (name: string) => ({
+    canceled: false,
+    assets: [{ uri: `file:///picked/${name}`, fileName: name, width: 800, height: 600, mimeType: 'image/jpeg' }],
+  });
+  const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands the kept photo to the screen still waiting for it', async () => {
+    const { adapter, picker, backInFront } = load('android');
+    const pick = adapter.pickImage({ source: 'camera', quality: 0.4 });
+    await settled();
+    picker.getPendingResultAsync!.mockResolvedValueOnce(photo('kept.jpg'));
+    await backInFront();
+    expect(await pick).toMatchObject({ uri: 'file:///picked/kept.jpg', name: 'kept.jpg' });
+  });
+
+  it('turns a kept failure into the pick’s failure', async () => {
+    const { adapter, picker, backInFront } = load('android');
+    const pick = adapter.pickImage({ source: 'camera' });
+    const outcome = pick.then(
+      () => 'resolved',
+      (e: Error) => e.message,
+    );
+    await settled();
+    picker.getPendingResultAsync!.mockResolvedValueOnce({ code: 'ERR', message: 'cannot read the photo' });
+    await backInFront();
+    expect(await outcome).toMatch(/cannot read the photo/);
+  });
+
+  it('drops a result nobody waits for with a log line, and a new pick gets its own photo', async () => {
+    const { adapter, picker, lines, backInFront } = load('android');
+    picker.getPendingResultAsync!.mockResolvedValueOnce(photo('old.jpg'));
+    picker.launchImageLibraryAsync!.mockResolvedValueOnce(photo('new.jpg'));
+    expect(await adapter.pickImage({ source: 'gallery', quality: 0.4 })).toMatchObject({ name: 'new.jpg' });
+    expect(lines).toContain('Picker result dropped: the screen that asked for it is gone');
+    picker.getPendingResultAsync!.mockResolvedValueOnce(photo('late.jpg'));
+    await backInFront();
+    expect(lines.filter((line) => line.startsWith('Picker result dropped'))).toHaveLength(2);
+  });
+
+  it('iOS keeps no such results and nothing watches for them', async () => {
+    const { adapter, picker, onChange } = load('ios');
+    picker.launchImageLibraryAsync!.mockResolvedValueOnce(photo('a.jpg'));
+    await adapter.pickImage({ source: 'gallery', quality: 0.4 });
+    expect(onChange).toHaveLength(0);
+    expect(picker.getPendingResultAsync).not.toHaveBeenCalled();
   });
 });

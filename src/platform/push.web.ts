@@ -1,7 +1,7 @@
-import type { PushMessaging, PushProjectOptions } from './types';
+import type { KeyValueStorage, PushMessaging, PushProjectOptions } from './types';
 
 // No push messaging in the browser build: permission reads as not granted.
-export function createPush(_project: () => PushProjectOptions): PushMessaging {
+export function createPush(_project: () => PushProjectOptions, _storage: () => KeyValueStorage): PushMessaging {
   return {
     initialize: async () => undefined,
     setBackgroundHandler: () => undefined,

@@ -107,11 +107,32 @@ export interface TimeOfDay {
   minute: number;
 }
 
+/** A pick the platform has no dialog for, waiting for the sheet the app draws to settle it. */
+export interface SheetRequest<Q, A> {
+  id: number;
+  question: Q;
+  settle(answer: A | undefined): void;
+}
+
+/** The pick waiting for the app's sheet, if any, and word of each change. */
+export interface SheetRequests<Q, A> {
+  current(): SheetRequest<Q, A> | undefined;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface TimeWheelProps {
+  initial: TimeOfDay;
+  onChange(time: TimeOfDay): void;
+}
+
 export interface TimePicker {
   /** Opens the picker at `initial`; the chosen time, or undefined when cancelled. */
   pickTime(initial: TimeOfDay): Promise<TimeOfDay | undefined>;
-  /** Rendered once by a screen that picks times, where the platform needs a view for the picker. */
-  Host: ComponentType;
+  /**
+   * Where the platform shows no time dialog of its own, picks wait here for the app's sheet:
+   * drawn around the platform's `Wheel` when it has one, else with hour and minute fields.
+   */
+  sheet?: { requests: SheetRequests<TimeOfDay, TimeOfDay>; Wheel?: ComponentType<TimeWheelProps> };
 }
 
 export interface PickFileOptions {
@@ -204,9 +225,18 @@ export interface PickDateOptions {
   max: Date;
 }
 
+export interface CalendarProps {
+  value: Date;
+  min: Date;
+  max: Date;
+  onChange(date: Date): void;
+}
+
 export interface DatePicker {
   /** The chosen day (local midnight), or undefined when the picker was dismissed. */
   pickDate(options: PickDateOptions): Promise<Date | undefined>;
+  /** Where the platform shows no date dialog of its own, picks wait here for the app's sheet around `Calendar`. */
+  sheet?: { requests: SheetRequests<PickDateOptions, Date>; Calendar: ComponentType<CalendarProps> };
 }
 
 /** The app's documents directory, its files and the device's photo gallery. */

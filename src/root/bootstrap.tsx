@@ -4,8 +4,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ConfigError, getConfig } from '../core/config';
-import { DatePickerHost } from '../platform/datePicker';
 import { colors } from '../ui/theme';
+import { DatePickerSheet } from '../ui/widgets/DatePickerSheet';
 import { MyApp } from './MyApp';
 
 function configProblem(): string | undefined {
@@ -23,7 +23,7 @@ export function Root() {
     return (
       <>
         <MyApp />
-        <DatePickerHost />
+        <DatePickerSheet />
       </>
     );
   return (

@@ -43,7 +43,8 @@ it.each([
   const wake = jest.fn();
   fonts.subscribeIconFont(wake);
   expect(fonts.iconFontReady()).toBe(false);
-  await afterFrame();
+  // The load settles in promise steps and the wake waits for the frame after it: a frame or two.
+  for (let frame = 0; frame < 3 && wake.mock.calls.length === 0; frame++) await afterFrame();
   expect(wake).toHaveBeenCalledTimes(1);
   expect(fonts.iconFontReady()).toBe(true);
 });

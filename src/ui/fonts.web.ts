@@ -6,10 +6,9 @@ import font from './icons/glyphs.ttf';
 
 export const ICON_FAMILY = 'material-community';
 
-// react-native-web's "System" font is a list of family names which a browser that lacks
-// the first ones (Linux, Windows) looks up one by one, for every weight, before it can
-// lay out a screen; the CSS keyword for that same font, put first, ends the search at
-// the first name (three weights laid out for the first time: 18 ms → 6).
+// The CSS keyword for the interface font comes first, so a browser without the first
+// names of react-native-web's "System" list (Linux, Windows) stops looking there and
+// does not try each name for every weight before it can lay out a screen.
 const TEXT_STACK = 'system-ui,-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 /** react-native-web's base classes of Text and TextInput, which set the "System" font (release, then development names). */
 const TEXT_CLASSES = ['css-146c3p1', 'css-11aywtz', 'css-text-146c3p1', 'css-textinput-11aywtz'];
@@ -17,9 +16,8 @@ const TEXT_CLASSES = ['css-146c3p1', 'css-11aywtz', 'css-text-146c3p1', 'css-tex
 let ready = typeof document === 'undefined';
 const waiting = new Set<() => void>();
 
-// Added as a font face, not declared by a CSS rule and asked for by name: asking by
-// name makes the page work out its styles at once, before anything is drawn. A face the
-// browser refuses comes back as a failed load (icons then draw in a fallback font).
+// A font face loads without making the page work out its styles before the first
+// paint. One the browser refuses is a failed load: the icons then draw in a fallback font.
 async function loadIconFont(): Promise<unknown> {
   if (typeof FontFace === 'undefined' || !document.fonts) return;
   const face = new FontFace(ICON_FAMILY, `url("${String(font)}") format("truetype")`, { display: 'block' });

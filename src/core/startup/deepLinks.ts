@@ -1,9 +1,10 @@
+import { LINK_SCHEME } from '../appIdentity';
 import { secondaryHost } from '../config';
 import { log, presence, registerSecret } from '../logger';
 import { SessionStore } from '../session/SessionStore';
 import { getDevice } from '../../platform/registry';
 
-export const APP_SCHEME = 'rodezurazize://';
+export const APP_SCHEME = `${LINK_SCHEME}://`;
 
 /** Query values of a link. Throws on malformed escapes, like any unparsable link. */
 export function queryOf(link: string): Map<string, string> {

@@ -1,5 +1,5 @@
 import { fetchClient } from './fetchClient';
-import type { HttpRequest, HttpResponse } from './http';
+import type { HttpRequest, HttpResponse, MultipartPart } from './http';
 
 const request: HttpRequest = { method: 'GET', url: 'https://primary.test/x', headers: {} };
 
@@ -184,10 +184,28 @@ describe('fetchClient, a multipart upload with a progress listener', () => {
     expect(xhr.aborted).toBe(true);
   });
 
-  it('without a listener the upload goes through fetch as before', async () => {
+  it('without a listener the upload still goes by XMLHttpRequest, never the phone’s fetch', async () => {
+    const { xhr, sent } = await started(upload);
+    sent.catch(() => undefined); // a failure shows as the expectations below, not as a crash
+    expect(xhr?.body).toBeInstanceOf(FormData);
+    xhr.answer(200, '{}');
+    expect((await sent).status).toBe(200);
+    expect(global.fetch).not.toHaveBeenCalled();
+  });
+
+  it('in the browser an upload without a listener goes through fetch as before', async () => {
     const fetchMock = jest.fn(async () => answer(200, '{}'));
     global.fetch = fetchMock as unknown as typeof fetch;
-    await fetchClient.send(upload);
+    let browserClient: typeof fetchClient | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./formDataFile', () => jest.requireActual('./formDataFile.web'));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded with the browser's file parts
+      browserClient = (require('./fetchClient') as typeof import('./fetchClient')).fetchClient;
+    });
+    const body: MultipartPart[] = [
+      { name: 'file', file: { kind: 'bytes', bytes: new Uint8Array([1]), name: 'a.jpg' } },
+    ];
+    await browserClient!.send({ ...upload, body });
     expect(FakeXhr.made).toHaveLength(0);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import type { HttpClient, HttpRequest, HttpResponse, ProgressListener } from './http';
-import { appendFile } from './formDataFile';
+import { appendFile, MULTIPART_BY_XHR } from './formDataFile';
 
 /** A request with no answer by then is given up, so no screen waits forever. */
 export const NO_ANSWER_LIMIT_MS = 60_000;
@@ -18,20 +18,22 @@ async function toBody(body: HttpRequest['body']): Promise<string | FormData | un
 const NO_CONNECTION = globalThis.navigator?.product === 'ReactNative' ? 'Network request failed' : 'Failed to fetch';
 
 /** fetch has no upload progress; XMLHttpRequest reports it on React Native and in browsers alike. */
-function exchangeWithProgress(
+function exchangeByXhr(
   request: HttpRequest,
   body: string | FormData | undefined,
   signal: AbortSignal,
-  onProgress: ProgressListener,
+  onProgress: ProgressListener | undefined,
 ): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open(request.method, request.url);
     for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
     xhr.responseType = 'arraybuffer';
-    xhr.upload.onprogress = (event) => {
-      if (event.lengthComputable && event.total > 0) onProgress(Math.min(1, event.loaded / event.total));
-    };
+    if (onProgress) {
+      xhr.upload.onprogress = (event) => {
+        if (event.lengthComputable && event.total > 0) onProgress(Math.min(1, event.loaded / event.total));
+      };
+    }
     xhr.onload = () => {
       const response: unknown = xhr.response;
       resolve({
@@ -48,8 +50,8 @@ function exchangeWithProgress(
 }
 
 async function exchange(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
-  if (request.onUploadProgress && Array.isArray(request.body)) {
-    return exchangeWithProgress(request, await toBody(request.body), signal, request.onUploadProgress);
+  if (Array.isArray(request.body) && (MULTIPART_BY_XHR || request.onUploadProgress)) {
+    return exchangeByXhr(request, await toBody(request.body), signal, request.onUploadProgress);
   }
   const response = await fetch(request.url, {
     method: request.method,

@@ -26,6 +26,12 @@ export function partType(file: UploadFile, endpointType: string | undefined): st
   return (extension !== undefined ? TYPES_BY_EXTENSION.get(extension) : undefined) ?? 'application/octet-stream';
 }
 
+/**
+ * Parts sent by path go only through XMLHttpRequest: the global fetch on a phone is Expo's,
+ * which refuses them ("Unsupported FormDataPart implementation").
+ */
+export const MULTIPART_BY_XHR = true;
+
 // React Native's FormData sends files by path; bytes are written to the cache first.
 export async function appendFile(
   form: FormData,

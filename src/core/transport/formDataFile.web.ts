@@ -1,5 +1,8 @@
 import type { UploadFile } from '../../platform/types';
 
+/** The browser's fetch sends these parts; XMLHttpRequest only when progress is wanted. */
+export const MULTIPART_BY_XHR = false;
+
 export async function appendFile(
   form: FormData,
   name: string,

@@ -15,6 +15,7 @@ import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { useSnack } from '../../ui/widgets/Snack';
+import { TimePickerSheet } from '../../ui/widgets/TimePickerSheet';
 import { readBusinessLocation, type BusinessLocation } from './businessDraft';
 import { HoursEditor } from './HoursEditor';
 import { UploadBox } from '../../ui/widgets/UploadBox';
@@ -145,7 +146,6 @@ export function ShopSetupScreen() {
   const services = getServices();
   const snack = useSnack();
   const device = useDeviceCall();
-  const TimeHost = getDevice().timePicker.Host;
   const [hours, setHours] = useState<HoursMap>(DEFAULT_HOURS);
   const [commonOpen, setCommonOpen] = useState<TimeOfDay | undefined>(undefined);
   const [commonClose, setCommonClose] = useState<TimeOfDay | undefined>(undefined);
@@ -251,7 +251,7 @@ export function ShopSetupScreen() {
   };
 
   return (
-    <FormPage title="Shop Detail" contentStyle={styles.content} overlay={<TimeHost />}>
+    <FormPage title="Shop Detail" contentStyle={styles.content} overlay={<TimePickerSheet />}>
       <Text style={type.titleBold} accessibilityRole="header">
         Shop Setup
       </Text>

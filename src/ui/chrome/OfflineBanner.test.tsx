@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { connectivityFrom } from '../../platform/connectivityState';
 import { connectivity as webConnectivity } from '../../platform/connectivity.web';
-import { onReconnect } from '../../platform/reconnect';
 import { fakeDevice, stubServices } from '../../test/helpers';
 import { renderScreen, settle } from '../../test/render';
+import { useReconnect } from '../hooks/useConnectivity';
 import { useLoad } from '../hooks/useLoad';
 
 const setOnline = (online: boolean) => act(() => fakeDevice().connectivity.setOnline(online));
@@ -57,9 +57,9 @@ describe('connectivity', () => {
     }
   });
 
-  it('onReconnect is called when the connection comes back, not when it goes', () => {
+  it('useReconnect calls back when the connection comes back, not when it goes', () => {
     const back = jest.fn();
-    const stop = onReconnect(back);
+    const { unmount: stop } = renderHook(() => useReconnect(back));
     fakeDevice().connectivity.setOnline(false);
     expect(back).not.toHaveBeenCalled();
     fakeDevice().connectivity.setOnline(true);

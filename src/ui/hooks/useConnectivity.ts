@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { onReconnect } from '../../platform/reconnect';
 import { getDevice } from '../../platform/registry';
 
 /** Whether the device is online now; the component renders again on each change. */
@@ -12,5 +11,11 @@ export function useOnline(): boolean {
 export function useReconnect(callback: () => void): void {
   const latest = useRef(callback);
   latest.current = callback;
-  useEffect(() => onReconnect(() => latest.current()), []);
+  useEffect(
+    () =>
+      getDevice().connectivity.subscribe((online) => {
+        if (online) latest.current();
+      }),
+    [],
+  );
 }

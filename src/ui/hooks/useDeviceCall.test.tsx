@@ -50,3 +50,15 @@ it.each([
   expect(screen.getByText('Could not use that picture. Please try again.')).toBeOnTheScreen();
   expect(logs.join('\n')).toMatch(/Device call \(picture\) failed/);
 });
+
+it('an answer after the screen closed is dropped with a log line, no snack', async () => {
+  const logs = captureLogs();
+  const got = jest.fn();
+  let answer: (v: string) => void = () => undefined;
+  show(() => new Promise<string>((resolve) => (answer = resolve)), got);
+  await act(async () => fireEvent.press(screen.getByRole('button')));
+  screen.unmount();
+  await act(async () => answer('photo.jpg'));
+  expect(got).toHaveBeenCalledWith(undefined);
+  expect(logs).toContain('Device call (picture) answered after its screen closed: dropped');
+});

@@ -38,7 +38,12 @@ export function useDeviceCall(): <T>(kind: DeviceCallKind, call: () => Promise<T
   return useCallback(
     async <T>(kind: DeviceCallKind, call: () => Promise<T> | T): Promise<T | undefined> => {
       const result = await tryDeviceCall(call, `Device call (${kind})`);
-      if (!mounted.current) return undefined;
+      if (!mounted.current) {
+        // A picker answering after Android rebuilt the screens, for one.
+        if (result.ok && result.value !== undefined)
+          log(`Device call (${kind}) answered after its screen closed: dropped`);
+        return undefined;
+      }
       if (!result.ok) {
         snack(deviceFailureText[kind]);
         return undefined;

@@ -1,6 +1,6 @@
 // Stands in for @expo/vector-icons/MaterialCommunityIcons on phones (see metro.config.js;
-// the web has its own file): only the glyphs the app uses, in a map and a font of their own,
-// instead of a 200 KB map and a 1.3 MB font.
+// the web has its own file), so the app carries only the glyphs it uses: a map and a
+// font of their own, made by `npm run icons`.
 import createIconSet from '@expo/vector-icons/createIconSet';
 import font from './glyphs.ttf';
 import glyphMap from './glyphs.json';

@@ -1,5 +1,5 @@
-// The web's icon set: the same subset font as on phones, declared once as a font face
-// (../fonts) rather than through the font loader, which stays out of the start bundle.
+// The web's icon set: the same subset font as on phones, added as a font face by
+// ../fonts, so the font loader stays out of the start bundle.
 import { useSyncExternalStore, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 import type NativeIcons from './MaterialCommunityIcons';

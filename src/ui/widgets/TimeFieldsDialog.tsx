@@ -1,10 +1,10 @@
-// The browser's own time dialog: an hour and a minute typed in, or nothing.
+// The time sheet where the platform has no wheel (the browser): an hour and a minute typed in, or nothing.
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, dialogColors, overlay, space } from '../ui/theme';
-import { FormField } from '../ui/widgets/FormField';
-import { TextButton } from '../ui/widgets/TextButton';
-import type { TimeRequest } from './timeRequests';
+import type { SheetRequest, TimeOfDay } from '../../platform/types';
+import { colors, dialogColors, overlay, space } from '../theme';
+import { FormField } from './FormField';
+import { TextButton } from './TextButton';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -15,9 +15,9 @@ function part(text: string, max: number): number | undefined {
   return value <= max ? value : undefined;
 }
 
-export function WebTimeDialog({ request }: { request: TimeRequest }) {
-  const [hour, setHour] = useState(two(request.initial.hour));
-  const [minute, setMinute] = useState(two(request.initial.minute));
+export function TimeFieldsDialog({ request }: { request: SheetRequest<TimeOfDay, TimeOfDay> }) {
+  const [hour, setHour] = useState(two(request.question.hour));
+  const [minute, setMinute] = useState(two(request.question.minute));
   const h = part(hour, 23);
   const m = part(minute, 59);
   const valid = h !== undefined && m !== undefined;
