@@ -106,6 +106,13 @@ async function shopSetup(page: Page): Promise<void> {
     .evaluateAll((all) => all.map((toggle) => Math.round(toggle.getBoundingClientRect().x)));
   assert.equal(toggles.length, 7);
   assert.deepEqual([...new Set(toggles)], [toggles[0]], `the day toggles start at ${toggles.join(', ')}`);
+  // ... and each day's times stay in its row.
+  const mondayToggle = (await page.getByRole('switch', { name: 'MONDAY open' }).boundingBox())!;
+  const opens = (await page.getByRole('button', { name: /^MONDAY opening time/ }).boundingBox())!;
+  assert.ok(
+    Math.abs(opens.y + opens.height / 2 - (mondayToggle.y + mondayToggle.height / 2)) < 4,
+    'the times wrap below the day',
+  );
   // Every day's name stands on one line.
   const monday = await page.getByText('MONDAY', { exact: true }).boundingBox();
   const wednesday = await page.getByText('WEDNESDAY', { exact: true }).boundingBox();

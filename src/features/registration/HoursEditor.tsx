@@ -105,9 +105,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   timeText: { fontSize: font.body, color: colors.text },
-  day: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm, gap: space.sm, flexWrap: 'wrap' },
+  day: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm, gap: 6, flexWrap: 'wrap' },
   // One column for every day, wide enough for the longest name ("WEDNESDAY"), so the rows line up.
-  dayName: { width: 100, fontSize: font.caption, fontWeight: '600', color: colors.text },
+  dayName: { width: 96, fontSize: font.caption, fontWeight: '600', color: colors.text },
   closed: { color: colors.error, fontWeight: '600' },
   times: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   to: { color: colors.textMuted },
