@@ -1,6 +1,18 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
+
+// Each feature folder stands alone: what two of them share lives in src/ui or src/core.
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const FEATURES_APART = FEATURES.map((name) => ({
+  target: `./src/features/${name}`,
+  from: './src/features',
+  except: [`./${name}`],
+  message: 'a feature does not import another feature: move what they share to src/ui or src/core.',
+}));
 
 const PAPER_ICON = {
   name: 'react-native-paper',
@@ -148,6 +160,7 @@ export default tseslint.config(
               except: ['./registry.ts', './types.ts'],
               message: 'src/ui reaches the device adapters only through the registry (getDevice()).',
             },
+            ...FEATURES_APART,
           ],
         },
       ],

@@ -25,6 +25,32 @@ async function drawer(page: Page, item: string): Promise<void> {
   await page.getByRole('menuitem', { name: item, exact: true }).click();
 }
 
+/** Fails unless each named button shows its words on one line, clear of its edges. */
+async function labelsFit(page: Page, names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    const control = page.getByRole('button', { name, exact: true });
+    const outer = (await control.boundingBox())!;
+    const words = (await control.getByText(name, { exact: true }).boundingBox())!;
+    assert.ok(
+      words.x >= outer.x + 4 && words.x + words.width <= outer.x + outer.width - 4,
+      `"${name}" touches its edge`,
+    );
+    assert.ok(words.height < 24, `"${name}" wraps onto ${Math.round(words.height)} px`);
+  }
+}
+
+/** Fails unless the field's hint fits inside it whole. */
+async function hintFits(page: Page, hint: string): Promise<void> {
+  const [needed, room] = await page.getByPlaceholder(hint, { exact: true }).evaluate((field: HTMLInputElement) => {
+    const style = getComputedStyle(field);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+    return [context.measureText(field.placeholder).width, field.clientWidth - padding];
+  });
+  assert.ok(needed <= room, `"${hint}" needs ${Math.ceil(needed)} px in a field of ${Math.floor(room)}`);
+}
+
 /** The business dashboard, or a skipped test on a checkout that does not have it yet. */
 async function dashboard(t: TestContext): Promise<Page | undefined> {
   const page = await signedIn();
@@ -156,6 +182,7 @@ describe('catalogue', () => {
     await productList(page);
     await page.getByRole('button', { name: 'Add product', exact: true }).click();
     await atScreen(page, 'Add New Product');
+    await labelsFit(page, ['Download Format', 'Upload Catalog']);
     await fill(page, 'Product Name', 'Camera Tripod');
     await page.getByRole('button', { name: 'Category: Select Category' }).click();
     await page.getByRole('menuitem', { name: 'Electronics' }).click();
@@ -269,6 +296,7 @@ describe('inventory', () => {
     await drawer(page, 'Shop');
     await page.getByTestId('stock-line').first().waitFor();
     await atScreen(page, 'Inventory Management');
+    await hintFits(page, 'Search products...');
 
     const report = await asVendor<{
       data: {

@@ -385,3 +385,19 @@ export interface SimVendor {
   profile_photo_file: StoredPhoto | null;
   full_photo_file: StoredPhoto | null;
 }
+
+/**
+ * The distinct heights of the one-line text fields on screen and of the named pickers
+ * (buttons that stand for a field): one form, one height.
+ */
+export async function fieldHeights(page: Page, pickers: readonly RegExp[]): Promise<number[]> {
+  const fields = await page
+    .locator('input:not([type="checkbox"]):visible')
+    .evaluateAll((all) => all.map((field) => Math.round(field.getBoundingClientRect().height)));
+  const picked: number[] = [];
+  for (const name of pickers) {
+    const box = await page.getByRole('button', { name }).first().boundingBox();
+    if (box) picked.push(Math.round(box.height));
+  }
+  return [...new Set([...fields, ...picked])];
+}

@@ -5,6 +5,7 @@ import { solidPng } from '../server/png';
 import {
   audit,
   choose,
+  fieldHeights,
   fillBusinessForm,
   openApp,
   partsOf,
@@ -84,6 +85,7 @@ async function lastRequest(path: string): Promise<RecordedRequest> {
 async function businessDetail(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Getting Started' }).waitFor();
   await audit(page, 'business detail');
+  assert.deepEqual(await fieldHeights(page, [/^State: /, /^City: /]), [56], 'the fields differ in height');
   await fillBusinessForm(page);
   await audit(page, 'business detail filled');
   await fitsPhone(page, 'business detail filled');
@@ -98,6 +100,19 @@ async function shopSetup(page: Page): Promise<void> {
   await page.getByRole('img', { name: 'Shop Banner image' }).waitFor();
   await audit(page, 'shop setup');
   await fitsPhone(page, 'shop setup');
+  // The opening hours line up: one column for the day names, however long the name.
+  const toggles = await page
+    .getByRole('switch', { name: / open$/ })
+    .evaluateAll((all) => all.map((toggle) => Math.round(toggle.getBoundingClientRect().x)));
+  assert.equal(toggles.length, 7);
+  assert.deepEqual([...new Set(toggles)], [toggles[0]], `the day toggles start at ${toggles.join(', ')}`);
+  // ... and each day's times stay in its row.
+  const mondayToggle = (await page.getByRole('switch', { name: 'MONDAY open' }).boundingBox())!;
+  const opens = (await page.getByRole('button', { name: /^MONDAY opening time/ }).boundingBox())!;
+  assert.ok(
+    Math.abs(opens.y + opens.height / 2 - (mondayToggle.y + mondayToggle.height / 2)) < 4,
+    'the times wrap below the day',
+  );
   // Every day's name stands on one line.
   const monday = await page.getByText('MONDAY', { exact: true }).boundingBox();
   const wednesday = await page.getByText('WEDNESDAY', { exact: true }).boundingBox();
@@ -227,6 +242,24 @@ describe('registration wizard and KYC', () => {
     await page.getByText('Image is blurred').waitFor();
     await audit(page, 'KYC status rejected');
     await fitsPhone(page, 'KYC status rejected');
+    // "Reupload" stands in the row of "Uploaded:" and "View", and no card ends with a line.
+    const uploaded = (await page
+      .getByText(/^Uploaded: /)
+      .first()
+      .boundingBox())!;
+    const again = (await button(page, 'Reupload PAN Card').boundingBox())!;
+    assert.ok(
+      Math.abs(again.y + again.height / 2 - (uploaded.y + uploaded.height / 2)) < 8,
+      `"Reupload" sits ${again.y - uploaded.y} px below "Uploaded:"`,
+    );
+    const lastLines = await page.getByTestId('document-foot').evaluateAll((feet) =>
+      feet.map((foot) => {
+        const item = foot.parentElement!;
+        const isLast = item.nextElementSibling === null;
+        return isLast ? getComputedStyle(item).borderBottomWidth : '0px';
+      }),
+    );
+    assert.deepEqual([...new Set(lastLines)], ['0px'], 'the last document of a card ends with a line');
     await button(page, 'Reupload Documents').click();
     await page
       .getByText('Only reupload documents that were rejected. Approved documents will remain unchanged.')

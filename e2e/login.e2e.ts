@@ -84,6 +84,19 @@ it('text and fields are drawn in the platform font, the icons in theirs', async 
   assert.ok(await page.evaluate(() => document.fonts.check('16px "material-community"')), 'the icon font is in');
 });
 
+it('the check box lines up with the fields and keeps its full touch area', async () => {
+  const page = await openApp('/', 'login');
+  await atScreen(page, 'Let’s Sign You In');
+  const field = (await page.getByRole('textbox', { name: 'Email Address' }).boundingBox())!;
+  const box = page.getByRole('checkbox', { name: 'Remember Me' });
+  const touch = (await box.boundingBox())!;
+  // The glyph's square stands 3 px inside its box.
+  const glyph = (await box.locator('[dir]').last().boundingBox())!;
+  const square = glyph.x + 3;
+  assert.ok(Math.abs(square - field.x) <= 1, `the box stands ${Math.round(square - field.x)} px in from the fields`);
+  assert.ok(touch.width >= 48 && touch.height >= 48, `touch area ${touch.width} x ${touch.height}`);
+});
+
 describe('sign-in survives bad answers', () => {
   beforeEach(() => sim.reset());
 

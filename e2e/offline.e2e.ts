@@ -39,6 +39,14 @@ describe('offline', () => {
     // Nothing was queued: the vendor repeats the sign-in.
     await button(page, 'Login').click();
     await page.getByRole('heading', { name: one.businesses[0]!.business_name }).waitFor();
+    // The failed attempt's message stayed with the login screen.
+    assert.equal(
+      await page
+        .getByRole('alert')
+        .filter({ hasText: /^Something went wrong/ })
+        .count(),
+      0,
+    );
     await page.getByRole('button', { name: /^\d+ Staff$/ }).click();
     await button(page, 'Add staff').waitFor();
     await until('the staff list has loaded', async () => (await staffListLoads()) === 1);

@@ -233,6 +233,10 @@ describe('a volunteer link leads a new vendor through sign-up', () => {
     await typeOtp(page, otp);
     await button(page, 'Continue').click();
     await expectOnlyLogin(page);
+    // The login screen is a new start: the refusal of the wrong code went with the OTP page.
+    await page.getByRole('alert').filter({ hasText: 'OTP verified successfully' }).waitFor();
+    assert.equal(await page.getByRole('alert').filter({ hasText: 'Invalid OTP' }).count(), 0);
+    await audit(page, 'login after a wrong and a right OTP');
     assert.equal((await sim.vendor(NEW_VENDOR.email))?.is_phone_verified, true);
   });
 });

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { solidPng } from '../server/png';
 import { DEMO_VENDORS } from '../server/seed';
-import { atScreen, audit, openApp, part, partsOf, signIn, sim, textbox, withBrowser } from './harness';
+import { atScreen, audit, fieldHeights, openApp, part, partsOf, signIn, sim, textbox, withBrowser } from './harness';
 
 withBrowser();
 
@@ -54,6 +54,7 @@ describe('staff', () => {
     await page.getByText('Mohan Rao').waitFor();
     await button(page, 'Add staff').click();
     await atScreen(page, 'Add New Staff');
+    assert.deepEqual(await fieldHeights(page, [/^Date of Joining: /]), [56], 'the fields differ in height');
     await textbox(page, 'Enter first name').fill('Nila');
     await textbox(page, 'Enter last name').fill('Das');
     await textbox(page, 'Enter email').fill('nila.das@staff.test');
@@ -66,6 +67,13 @@ describe('staff', () => {
     await button(page, 'Add Staff').click();
     await snack(page, 'Staff Added Successfully').waitFor();
     await page.getByText('Nila Das').waitFor();
+    // Over the staff list the message stands above the bottom bar, not over its tabs.
+    const message = (await snack(page, 'Staff Added Successfully').boundingBox())!;
+    const tabs = (await page.getByRole('tablist').boundingBox())!;
+    assert.ok(
+      message.y + message.height <= tabs.y,
+      `the message covers the tabs by ${message.y + message.height - tabs.y} px`,
+    );
 
     const added = (await sim.requests()).find((r) => r.path === '/api/v1/vendor/add-staff');
     const parts = partsOf(added);

@@ -40,6 +40,8 @@ describe('upload progress', () => {
     await sim.fault({ method: 'POST', path: REUPLOAD, throttleBytesPerSec: 2_000_000, times: 1 });
     await button(page, 'Submit Documents').click();
     await page.getByRole('progressbar', { name: 'Upload progress' }).waitFor({ timeout: 15_000 });
+    // The bar says what it is doing, in words and with its figure.
+    await page.getByText(/^Uploading… \d+ %$/).waitFor();
     await audit(page, 'KYC re-upload, uploading');
     const seen = await progressSeen(page);
     await page.getByText('Documents uploaded successfully').waitFor();

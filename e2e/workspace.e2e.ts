@@ -174,7 +174,7 @@ describe('the workspace on a phone', () => {
   const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
     a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-  it('the home page keeps the customer readable beside a long status and the "+" clear of the leads', async () => {
+  it('the home page keeps the customer readable beside a long status, the leads down to the bottom bar and the last clear of the "+"', async () => {
     const page = await openApp('/', 'workspace-narrow');
     await page.setViewportSize({ width: 360, height: 760 });
     await sim.fault({
@@ -198,11 +198,18 @@ describe('the workspace on a phone', () => {
     await page.getByTestId('lead-1').waitFor();
     await page.getByRole('heading', { name: shop }).waitFor();
     assert.ok((await box(page, 'lead-0-customer')).width >= 110, 'the customer column is squeezed');
-    const fab = (await page.getByRole('button', { name: 'Register another business' }).boundingBox())!;
-    // The leads scroll above the "+", never under it.
+    // No band between the leads and the bottom bar: the "+" floats over the list.
     const list = await box(page, 'leads');
-    assert.ok(fab.y >= list.y + list.height - 1, '"+" lies over the leads');
-    assert.ok(!overlaps(fab, await box(page, 'lead-1-status')), '"+" covers the status of the second lead');
+    const tabs = (await page.getByRole('tablist').boundingBox())!;
+    assert.ok(
+      list.y + list.height >= tabs.y - 1,
+      `the leads end ${tabs.y - list.y - list.height} px above the bottom bar`,
+    );
+    // Scrolled to its end, the last lead lies clear of the "+".
+    await page.getByTestId('leads').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(100);
+    const fab = (await page.getByRole('button', { name: 'Register another business' }).boundingBox())!;
+    assert.ok(!overlaps(fab, await box(page, 'lead-2')), '"+" covers the last lead');
     await atPhoneWidths(page, 'home page');
     await page.context().close();
   });

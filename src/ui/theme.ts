@@ -115,6 +115,8 @@ export const sizes = {
   margin: 20,
   /** Smallest area a finger must hit. */
   minTouch: 48,
+  /** The height of every form field's outline. */
+  field: 56,
 } as const;
 
 export const durations = {

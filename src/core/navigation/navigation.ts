@@ -98,6 +98,19 @@ function resetRoutes(routes: { key: string; name: string; params?: object }[]): 
   ref?.dispatch(actions.reset(current ? { ...current, index, routes: mapped } : { index, routes: mapped }));
 }
 
+/** Told whenever a new stack takes the place of the old one (a new screen at the bottom). */
+const replacedListeners = new Set<() => void>();
+
+/** `listener` runs, at once, each time the whole stack gives way to another; returns the unsubscribe. */
+export function onStackReplaced(listener: () => void): () => void {
+  replacedListeners.add(listener);
+  return () => replacedListeners.delete(listener);
+}
+
+function noteReplaced(): void {
+  for (const listener of [...replacedListeners]) listener();
+}
+
 /** How long a second push of the same screen counts as the same tap. */
 const REPEAT_TAP_MS = 1000;
 
@@ -131,12 +144,15 @@ export function push(target: Target): void {
 
 /** Replaces the top screen. */
 export function replace(target: Target): void {
+  // The only screen gives way: that is a new stack (a sign-in replacing the login screen).
+  if (currentRoutes().length <= 1) noteReplaced();
   if (standby) resetRoutes([...currentRoutes().slice(0, -1), { key: newKey(target.name), ...target }]);
   else container()?.dispatch(actions.replace(target));
 }
 
 /** Replaces the whole stack with one screen. */
 export function resetTo(target: Target): void {
+  noteReplaced();
   resetRoutes([{ key: newKey(target.name), name: target.name, params: target.params }]);
 }
 
@@ -242,5 +258,6 @@ export function replaceFirst(target: Target, onlyIfFirstKey?: string): void {
   const routes = currentRoutes();
   if (onlyIfFirstKey !== undefined && routes[0]?.key !== onlyIfFirstKey) return;
   const first = { key: newKey(target.name), name: target.name, params: target.params };
+  noteReplaced();
   resetRoutes([first, ...routes.slice(1)]);
 }

@@ -125,6 +125,23 @@ describe('OtpVerificationPage verification', () => {
     expect(screen.getByText('OTP verified')).toBeOnTheScreen();
   });
 
+  it('the login screen after a good code no longer shows the refusal of the code before', async () => {
+    const answers = [
+      { status: false, message: 'Wrong OTP' },
+      { status: true, message: 'OTP verified' },
+    ];
+    fakeVerify(async () => answers.shift());
+    await renderScreen([{ name: 'WelcomeScreen', params: undefined }, otpPage('welcome')]);
+    enter('123456');
+    await tapContinue();
+    expect(screen.getByText('Invalid OTP')).toBeOnTheScreen();
+    enter('654321');
+    await tapContinue();
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(screen.getByRole('alert')).toHaveTextContent('OTP verified');
+    expect(screen.queryByText('Invalid OTP')).toBeNull();
+  });
+
   it('a verified sign-up forgets its OTP step, so a restart does not reopen this page', async () => {
     const s = await store();
     await s.setText('signup_flow', 'otp');

@@ -147,6 +147,12 @@ describe('SignUpScreen volunteer code', () => {
     expect(logs).toEqual(['SP volunteer_code: present', 'Loaded volunteer code: present']);
   });
 
+  it('names the read-only code field once, above it, not again on its outline', async () => {
+    await seedVolunteer('VOL123');
+    await openSignUp();
+    expect(screen.getAllByText('Volunteer Code', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('without a stored code the field is absent', async () => {
     await openSignUp();
     expect(screen.queryByLabelText('Volunteer Code')).toBeNull();

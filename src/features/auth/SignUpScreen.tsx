@@ -20,7 +20,7 @@ import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { useSnack } from '../../ui/widgets/Snack';
 import { mobileInputFilter, nameInputFilter } from '../../ui/formatters';
 import { checkSignUp, maskVolunteerCode, signUpFieldErrors, type SignUpFields } from './signUpRules';
-import { UploadBox } from './UploadBox';
+import { UploadBox } from '../../ui/widgets/UploadBox';
 
 type PhotoSlot = 'profile' | 'full';
 
@@ -124,9 +124,9 @@ export function SignUpScreen() {
 
       {volunteerCode !== undefined ? (
         <View style={styles.volunteer}>
-          <Text style={styles.label}>Volunteer Code</Text>
           <FormField
             label="Volunteer Code"
+            hint="Volunteer Code"
             value={maskVolunteerCode(volunteerCode)}
             editable={false}
             background={palette.lightGrey}
@@ -135,13 +135,23 @@ export function SignUpScreen() {
         </View>
       ) : null}
 
-      <UploadBox
-        label="Upload Profile Photo"
-        icon="account"
-        photo={profilePhoto}
-        onPress={() => setSheetFor('profile')}
-      />
-      <UploadBox label="Upload Full Photo" icon="image" photo={fullPhoto} onPress={() => setSheetFor('full')} />
+      {(
+        [
+          ['Upload Profile Photo', 'account', profilePhoto, 'profile'],
+          ['Upload Full Photo', 'image', fullPhoto, 'full'],
+        ] as const
+      ).map(([label, icon, photo, slot]) => (
+        <UploadBox
+          key={slot}
+          label={label}
+          icon={icon}
+          lines={[label]}
+          height={140}
+          picture={photo}
+          onPress={() => setSheetFor(slot)}
+          testID={`${label} preview`}
+        />
+      ))}
 
       <FormField label="Password" {...form.field('password')} secret />
       <FormField label="Confirm Password" {...form.field('confirmPassword')} secret />
@@ -164,7 +174,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: sizes.margin, paddingTop: space.lg, paddingBottom: space.xxl },
   subtitle: { marginTop: space.sm, marginBottom: space.md },
   volunteer: { marginTop: space.lg },
-  label: { ...type.body, fontWeight: '500' },
   tick: { color: colors.success, fontSize: font.heading, fontWeight: '700' },
   terms: { marginVertical: space.lg },
   termsText: { fontSize: font.small, color: colors.text },

@@ -1,6 +1,5 @@
 // Field rules of the sign-in form; the first failing rule's message is shown.
-
-export const EMAIL_PATTERN = /^[\w-\.]+@([\w-]+\.)+[\w-]{2,4}$/;
+import { EMAIL_PATTERN } from '../../ui/rules/email';
 
 export function validateLoginEmail(text: string): string | undefined {
   if (text.trim() === '') return 'Email is required';

@@ -1,7 +1,8 @@
 // Field rules of the sign-up form (first failing rule's message) and the order
 // in which Sign Up checks the form before anything is sent.
 import type { PickedImage } from '../../platform/types';
-import { EMAIL_PATTERN, validateLoginPassword } from './loginRules';
+import { EMAIL_PATTERN } from '../../ui/rules/email';
+import { validateLoginPassword } from './loginRules';
 
 const NAME_PATTERN = /^[a-zA-Z ]+$/;
 const INDIAN_MOBILE_PATTERN = /^[6-9]\d{9}$/;

@@ -26,7 +26,9 @@ import {
   TEMPLATE_DOWNLOADED,
   TEMPLATE_SAVED,
 } from './addProduct';
-import { BackRow, Card, Dropdown, LabeledInput, PictureBox } from './parts';
+import { Card, Dropdown, LabeledInput } from './parts';
+import { UploadBox } from '../../ui/widgets/UploadBox';
+import { BackLink } from '../../ui/widgets/BackLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddNewProductPage'>;
 
@@ -89,7 +91,7 @@ export function AddNewProductPage({ route }: Props) {
   return (
     <WorkspaceScaffold background={catalogueTheme.page}>
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.04 }]}>
-        <BackRow />
+        <BackLink />
         <View style={styles.header}>
           <View style={styles.headerIcon}>
             <Icon source="package-variant-closed" size={26} color={palette.white} />
@@ -180,12 +182,14 @@ export function AddNewProductPage({ route }: Props) {
         </Card>
         <Card>
           <Text style={styles.cardTitle}>Product Image</Text>
-          <PictureBox
+          <UploadBox
             picture={picture}
             onPress={() => setSheetOpen(true)}
             accessibilityLabel={picture ? 'Change product image' : 'Upload product image'}
-            sizeHint="PNG, JPG up to 5MB (multiple images allowed)"
+            lines={['Click to upload or drag and drop', 'PNG, JPG up to 5MB (multiple images allowed)']}
             height={160}
+            pictureLabel="Picked product picture"
+            testID="picked-picture"
           />
         </Card>
         <UploadProgress percent={pictureProgress.percent} />
@@ -248,20 +252,22 @@ const styles = StyleSheet.create({
   typeCard: { backgroundColor: catalogueTheme.typeCard, borderColor: catalogueTheme.typeCardBorder },
   infoCard: { backgroundColor: catalogueTheme.approvalCard, borderColor: catalogueTheme.approvalCardBorder },
   bulkCard: { backgroundColor: catalogueTheme.bulkCard, borderColor: catalogueTheme.bulkCardBorder },
-  bulkButtons: { flexDirection: 'row', gap: 10, marginTop: space.md },
+  bulkButtons: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
+  // The icon over the words: side by side, both labels then read on one line on a small phone.
   bulkButton: {
     flex: 1,
-    flexDirection: 'row',
-    gap: 6,
+    gap: space.xxs,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.sm,
     minHeight: sizes.minTouch,
+    paddingHorizontal: space.sm,
+    paddingVertical: 6,
   },
   outlined: { borderWidth: 1, borderColor: catalogueTheme.green, backgroundColor: palette.white },
-  outlinedText: { color: catalogueTheme.green, fontWeight: '600', fontSize: font.small },
+  outlinedText: { color: catalogueTheme.green, fontWeight: '600', fontSize: font.caption },
   green: { backgroundColor: catalogueTheme.green },
-  greenText: { color: palette.white, fontWeight: '600', fontSize: font.small },
+  greenText: { color: palette.white, fontWeight: '600', fontSize: font.caption },
   selected: { color: catalogueTheme.green, marginTop: space.sm, fontSize: font.caption, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: 10, marginTop: space.md },
   action: {

@@ -14,7 +14,9 @@ import { useDeviceCall, useSubmit } from '../../ui/hooks';
 import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { AVAILABILITY_LABELS, CATEGORY_LABELS, fillEditForm, PRICING_MODELS, type EditValues } from './editForm';
-import { BackRow, Card, Dropdown, LabeledInput, PictureBox, SectionTitle } from './parts';
+import { Card, Dropdown, LabeledInput, SectionTitle } from './parts';
+import { UploadBox } from '../../ui/widgets/UploadBox';
+import { BackLink } from '../../ui/widgets/BackLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditProductScreen'>;
 
@@ -79,7 +81,7 @@ export function EditProductScreen({ route }: Props) {
   return (
     <WorkspaceScaffold background={catalogueTheme.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BackRow label="Back to Product" />
+        <BackLink label="Back to Product" />
         <View style={styles.header}>
           <View style={styles.headerIcon}>
             <Icon source="package-variant-closed" size={26} color={palette.white} />
@@ -206,12 +208,14 @@ export function EditProductScreen({ route }: Props) {
 
         <Card>
           <SectionTitle>Product Image</SectionTitle>
-          <PictureBox
+          <UploadBox
             picture={picture}
             onPress={() => void pickPicture()}
             accessibilityLabel="Pick product image"
-            sizeHint="PNG, JPG up to 5MB"
+            lines={['Click to upload or drag and drop', 'PNG, JPG up to 5MB']}
             height={150}
+            pictureLabel="Picked product picture"
+            testID="picked-picture"
           />
           {picture ? <Text style={styles.warning}>{PICTURE_NOT_SAVED}</Text> : null}
         </Card>

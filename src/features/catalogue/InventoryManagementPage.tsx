@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import { EMPTY_INVENTORY, inventoryOf, type Inventory, type StockLine } from '../../api/records/catalogue';
@@ -8,7 +8,9 @@ import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
 import { LoadedList } from '../../ui/widgets/LoadedContent';
 import { catalogueTheme, colors, font, palette, radius, sizes, space } from '../../ui/theme';
-import { BackRow, tint } from './parts';
+import { SearchBar } from '../../ui/widgets/SearchBar';
+import { tint } from './parts';
+import { BackLink } from '../../ui/widgets/BackLink';
 
 /** Badge colour of each stock state the backend names; anything else is grey. */
 export const STOCK_COLORS: Record<string, string> = {
@@ -81,7 +83,7 @@ function LineCard({ line }: { line: StockLine }) {
 function Header({ data }: { data: Inventory }) {
   return (
     <View>
-      <BackRow label="Back " />
+      <BackLink label="Back " />
       <Text style={styles.title} accessibilityRole="header">
         Inventory Management
       </Text>
@@ -94,23 +96,20 @@ function Header({ data }: { data: Inventory }) {
         <Tile icon="alert-outline" color={catalogueTheme.pending} value={data.lowStock} caption="Low Stock" />
         <Tile icon="close-circle-outline" color={catalogueTheme.red} value={data.outOfStock} caption="Out of Stock" />
       </View>
-      <View style={styles.tools}>
-        <TextInput
-          placeholder="Search products..."
-          placeholderTextColor={catalogueTheme.grey}
-          accessibilityLabel="Search products"
-          style={styles.search}
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="Filter" style={styles.filter}>
-          <Icon source="filter-variant" size={22} color={palette.darkGrey} />
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Add item" style={styles.add}>
-          <Icon source="plus" size={18} color={palette.white} />
-          <Text style={styles.addText} numberOfLines={1}>
-            Add item
-          </Text>
-        </Pressable>
-      </View>
+      <SearchBar
+        hint="Search products..."
+        icon="filter-variant"
+        searchIcon={false}
+        style={styles.tools}
+        after={
+          <Pressable accessibilityRole="button" accessibilityLabel="Add item" style={styles.add}>
+            <Icon source="plus" size={18} color={palette.white} />
+            <Text style={styles.addText} numberOfLines={1}>
+              Add item
+            </Text>
+          </Pressable>
+        }
+      />
     </View>
   );
 }
@@ -167,36 +166,14 @@ const styles = StyleSheet.create({
   },
   tileIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   tileValue: { fontSize: font.title, fontWeight: '700' },
-  tools: { flexDirection: 'row', gap: space.sm, alignItems: 'center', marginVertical: space.sm },
-  search: {
-    flex: 1,
-    // A text field's own width on the web would push "Add item" off a phone-width screen.
-    minWidth: 0,
-    borderWidth: 1,
-    borderColor: catalogueTheme.border,
-    borderRadius: radius.sm,
-    paddingHorizontal: space.md,
-    paddingVertical: 10,
-    backgroundColor: palette.white,
-    fontSize: font.body,
-  },
-  filter: {
-    width: sizes.minTouch,
-    height: sizes.minTouch,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: catalogueTheme.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
+  tools: { marginVertical: space.sm },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xs,
     backgroundColor: palette.orange,
     borderRadius: radius.sm,
-    paddingHorizontal: space.md,
+    paddingHorizontal: space.sm,
     height: sizes.minTouch,
     flexShrink: 0,
   },

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
 import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
-import { Chip, Picture } from './parts';
+import { Picture } from './parts';
+import { StatusChip } from '../../ui/widgets/StatusChip';
 import type { ProductCardView, SimpleCardView } from './productView';
 
 interface Props {
@@ -67,9 +68,9 @@ export const ProductCard = memo(function ProductCard({ view, onView, onEdit }: P
           </View>
         </View>
         {view.active ? (
-          <Chip label="active" color={catalogueTheme.blue} background={catalogueTheme.blueLight} />
+          <StatusChip label="active" color={catalogueTheme.blue} background={catalogueTheme.blueLight} />
         ) : (
-          <Chip label="deactive" color={catalogueTheme.grey} background={catalogueTheme.greyLight} />
+          <StatusChip label="deactive" color={catalogueTheme.grey} background={catalogueTheme.greyLight} />
         )}
       </View>
       <View style={styles.actions}>
@@ -104,7 +105,7 @@ export const SimpleProductCard = memo(function SimpleProductCard({ view }: { vie
           <Text style={styles.muted}>Product</Text>
           <Text style={styles.price}>{view.priceText}</Text>
         </View>
-        <Chip label="Active" color={catalogueTheme.green} background={catalogueTheme.greenLight} />
+        <StatusChip label="Active" color={catalogueTheme.green} background={catalogueTheme.greenLight} />
       </View>
     </View>
   );

@@ -10,7 +10,9 @@ import { LoadedContent, useRefresh } from '../../ui/widgets/LoadedContent';
 import type { ProductRecord } from '../../api/records/catalogue';
 import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
 import { openEditProduct } from './openers';
-import { BackRow, Card, Chip, Picture, SectionTitle } from './parts';
+import { Card, Picture, SectionTitle } from './parts';
+import { StatusChip } from '../../ui/widgets/StatusChip';
+import { BackLink } from '../../ui/widgets/BackLink';
 import { detailsView, type DetailsView } from './productView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetailsScreen'>;
@@ -27,7 +29,7 @@ function Box({ label, value, valueColor }: { label: string; value: string; value
 function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
   return (
     <>
-      <BackRow label="Back to Product" />
+      <BackLink label="Back to Product" />
       <View style={styles.headRow}>
         <View style={styles.flex}>
           <Text style={styles.name} accessibilityRole="header">
@@ -36,9 +38,9 @@ function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
           <Text style={styles.muted}>{view.category}</Text>
         </View>
         {view.active ? (
-          <Chip label="Active" color={catalogueTheme.green} background={catalogueTheme.greenLight} />
+          <StatusChip label="Active" color={catalogueTheme.green} background={catalogueTheme.greenLight} />
         ) : (
-          <Chip label="Inactive" color={catalogueTheme.redDark} background={catalogueTheme.redLight} />
+          <StatusChip label="Inactive" color={catalogueTheme.redDark} background={catalogueTheme.redLight} />
         )}
       </View>
       <View style={styles.pictureBox}>
@@ -95,7 +97,7 @@ function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
             <Text style={styles.sub}>{group.name}</Text>
             <View style={styles.chips}>
               {group.options.map((option, i) => (
-                <Chip key={i} label={option} color={palette.darkGrey} background={catalogueTheme.greyLight} />
+                <StatusChip key={i} label={option} color={palette.darkGrey} background={catalogueTheme.greyLight} />
               ))}
             </View>
           </View>

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import { businessSummaryOf, recordId, type ProductRecord } from '../../api/records/catalogue';
@@ -8,9 +8,11 @@ import { storedToken } from '../../core/session/token';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
 import { LoadFailure, useRefresh } from '../../ui/widgets/LoadedContent';
-import { catalogueTheme, colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { catalogueTheme, colors, font, palette, radius, space } from '../../ui/theme';
+import { SearchBar } from '../../ui/widgets/SearchBar';
 import { openAddProduct, openEditProduct, RELOAD_DELAY_MS, useLater } from './openers';
-import { AddButton, BackRow, tint } from './parts';
+import { AddButton, tint } from './parts';
+import { BackLink } from '../../ui/widgets/BackLink';
 import { ProductCard } from './ProductCard';
 import { productCardView } from './productView';
 
@@ -78,7 +80,7 @@ export function ProductsServicesPage() {
 
   const header = (
     <View>
-      <BackRow />
+      <BackLink />
       <Text style={styles.title} accessibilityRole="header">
         Product & Service
       </Text>
@@ -88,20 +90,7 @@ export function ProductsServicesPage() {
         <Stat icon="eye-outline" value={counts.views} caption="Total Views" />
         <Stat icon="cart-outline" value={counts.orders} caption="Total Orders" />
       </View>
-      <View style={styles.searchRow}>
-        <View style={styles.search}>
-          <TextInput
-            placeholder="Search listings..."
-            placeholderTextColor={catalogueTheme.grey}
-            accessibilityLabel="Search listings"
-            style={styles.searchInput}
-          />
-          <Icon source="magnify" size={20} color={catalogueTheme.grey} />
-        </View>
-        <Pressable style={styles.filter} accessibilityRole="button" accessibilityLabel="Filter">
-          <Icon source="filter-variant" size={22} color={palette.darkGrey} />
-        </Pressable>
-      </View>
+      <SearchBar icon="filter-variant" style={styles.searchRow} />
       {loading ? (
         <ActivityIndicator style={styles.body} color={colors.primary} accessibilityLabel="Loading products" />
       ) : null}
@@ -194,28 +183,7 @@ const styles = StyleSheet.create({
   },
   statValue: { fontSize: 18, fontWeight: '700', color: palette.black },
   statCaption: { fontSize: 12, color: catalogueTheme.grey },
-  searchRow: { flexDirection: 'row', gap: 10, marginVertical: 14 },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: catalogueTheme.border,
-    borderRadius: radius.sm,
-    paddingHorizontal: space.md,
-    backgroundColor: palette.white,
-  },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: font.body },
-  filter: {
-    width: sizes.minTouch,
-    height: sizes.minTouch,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: catalogueTheme.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
+  searchRow: { marginVertical: 14 },
   body: { marginVertical: space.xl, alignItems: 'center' },
   empty: { color: catalogueTheme.grey, textAlign: 'center', marginVertical: space.xl, fontSize: font.body },
   legend: { flexDirection: 'row', gap: space.sm, marginTop: space.md },

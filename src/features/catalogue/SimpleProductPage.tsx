@@ -7,7 +7,8 @@ import { useLoad } from '../../ui/hooks';
 import { catalogueTheme, colors, font, palette, space } from '../../ui/theme';
 import { LoadedList, LoadFailure, useRefresh } from '../../ui/widgets/LoadedContent';
 import { openAddProduct } from './openers';
-import { AddButton, BackRow } from './parts';
+import { AddButton } from './parts';
+import { BackLink } from '../../ui/widgets/BackLink';
 import { SimpleProductCard } from './ProductCard';
 import { simpleCardView } from './productView';
 
@@ -18,7 +19,7 @@ const LOAD_FAILED = 'Failed to load products';
 function Heading() {
   return (
     <View>
-      <BackRow />
+      <BackLink arrowColor={palette.darkGrey} />
       <Text style={styles.title} accessibilityRole="header">
         Products
       </Text>

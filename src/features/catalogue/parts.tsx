@@ -13,20 +13,10 @@ import {
 } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
-import { pop } from '../../core/navigation/navigation';
 import { catalogueTheme, colors, font, palette, radius, sizes, space } from '../../ui/theme';
 
 /** A colour at 15 % opacity, for badge and icon tints. */
 export const tint = (hex: string) => `${hex}26`;
-
-export function BackRow({ label = 'Back' }: { label?: string }) {
-  return (
-    <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel={label.trim()} style={styles.back}>
-      <Icon source="arrow-left" size={20} color={palette.darkGrey} />
-      <Text style={styles.backText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.card, style]}>{children}</View>;
@@ -67,52 +57,6 @@ export function Picture({
       testID={testID}
       accessibilityIgnoresInvertColors
     />
-  );
-}
-
-interface PictureBoxProps {
-  picture: { uri: string } | undefined;
-  onPress: () => void;
-  accessibilityLabel: string;
-  /** The size line under "Click to upload or drag and drop". */
-  sizeHint: string;
-  height: number;
-}
-
-/** The dashed box that shows the picked product picture, or the upload hint without one. */
-export function PictureBox({ picture, onPress, accessibilityLabel, sizeHint, height }: PictureBoxProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.pictureBox, { height }]}
-    >
-      {picture ? (
-        <Image
-          source={{ uri: picture.uri }}
-          style={styles.picture}
-          contentFit="cover"
-          testID="picked-picture"
-          accessibilityLabel="Picked product picture"
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <View style={styles.uploadHint}>
-          <Icon source="cloud-upload-outline" size={32} color={catalogueTheme.grey} />
-          <Text style={styles.uploadText}>Click to upload or drag and drop</Text>
-          <Text style={styles.uploadSize}>{sizeHint}</Text>
-        </View>
-      )}
-    </Pressable>
-  );
-}
-
-export function Chip({ label, color, background }: { label: string; color: string; background: string }) {
-  return (
-    <View style={[styles.chip, { backgroundColor: background }]}>
-      <Text style={[styles.chipText, { color }]}>{label}</Text>
-    </View>
   );
 }
 
@@ -202,15 +146,6 @@ export function AddButton({ onPress }: { onPress: () => void }) {
 }
 
 export const styles = StyleSheet.create({
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: sizes.minTouch,
-    paddingRight: space.sm,
-    alignSelf: 'flex-start',
-  },
-  backText: { fontSize: font.body, color: palette.darkGrey },
   card: {
     backgroundColor: catalogueTheme.card,
     borderRadius: sizes.radius,
@@ -220,8 +155,6 @@ export const styles = StyleSheet.create({
     marginVertical: 6,
   },
   sectionTitle: { fontSize: font.subtitle, fontWeight: '700', color: colors.text, marginBottom: space.sm },
-  chip: { borderRadius: radius.md, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
-  chipText: { fontSize: 12, fontWeight: '600' },
   inputWrap: { marginVertical: 6 },
   label: { fontSize: font.small, fontWeight: '600', color: palette.darkGrey, marginBottom: space.xs },
   input: {
@@ -237,19 +170,6 @@ export const styles = StyleSheet.create({
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: sizes.minTouch },
   dropdownText: { fontSize: font.body, color: colors.text },
   hint: { fontSize: font.body, color: catalogueTheme.grey },
-  pictureBox: {
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: catalogueTheme.border,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: '100%', height: '100%', borderRadius: radius.sm },
-  uploadHint: { alignItems: 'center', gap: space.xs },
-  uploadText: { fontSize: font.small, color: palette.darkGrey },
-  uploadSize: { fontSize: 12, color: catalogueTheme.grey },
   fab: {
     position: 'absolute',
     right: 20,

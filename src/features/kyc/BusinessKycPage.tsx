@@ -1,21 +1,22 @@
 // The KYC overview of an approved vendor's business, with every document and its review state.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import type { DocumentCategory, KycDocument } from '../../api/records/kyc';
 import { log } from '../../core/logger';
-import { pop } from '../../core/navigation/navigation';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { storedToken } from '../../core/session/token';
 import { documentHeaders } from '../../core/transport/documentAuth';
 import { getDevice } from '../../platform/registry';
 import type { ImageSource, PickedImage } from '../../platform/types';
+import { BackLink } from '../../ui/widgets/BackLink';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useDeviceCall, useLoad, useSubmit } from '../../ui/hooks';
 import { colors, font, kycColors, palette, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
+import { DialogFrame } from '../../ui/widgets/DialogFrame';
+import { DocumentCard } from '../../ui/widgets/DocumentCard';
 import { DocumentViewer } from '../../ui/widgets/DocumentViewer';
 import { LoadFailure, useRefresh } from '../../ui/widgets/LoadedContent';
 import { TONE_COLORS } from './DocumentItem';
@@ -53,45 +54,20 @@ export function KycDocumentCard({
   const look = cardLook(doc.status);
   const tone = TONE_COLORS[look.tone];
   return (
-    <View style={styles.card} accessibilityLabel={`${doc.type} document`}>
-      <View style={styles.row}>
-        <Icon source="file-document-outline" size={22} color={colors.primary} />
-        <Text style={styles.type}>{doc.type}</Text>
-        <View style={[styles.chip, { borderColor: tone }]}>
-          <Icon source={look.mdi} size={14} color={tone} />
-          <Text style={[styles.chipText, { color: tone }]}>{statusChipText(doc.status)}</Text>
-        </View>
-      </View>
+    <DocumentCard
+      type={doc.type}
+      chip={{ label: statusChipText(doc.status), color: tone, icon: look.mdi }}
+      state={{ text: look.line, color: tone }}
+      onView={onView}
+      reupload={canReupload(doc.status) ? { onPress: onReupload } : undefined}
+      accessibilityLabel={`${doc.type} document`}
+    >
       <Text style={styles.muted}>{title}</Text>
       <Text style={styles.muted}>Uploaded on {doc.uploadedAt}</Text>
       <Text style={styles.label}>Document Number</Text>
       <Text style={styles.number}>{maskDocumentNumber(doc.number)}</Text>
       <Text style={styles.label}>Uploaded File</Text>
-      <View style={styles.row}>
-        <Text style={[styles.grow, { color: tone }]}>{look.line}</Text>
-        <Button
-          compact
-          mode="contained"
-          buttonColor={kycColors.viewButton}
-          contentStyle={styles.tall}
-          onPress={onView}
-          accessibilityLabel={`View ${doc.type}`}
-        >
-          View
-        </Button>
-      </View>
-      {canReupload(doc.status) ? (
-        <Button
-          mode="contained"
-          buttonColor={colors.error}
-          style={styles.reupload}
-          contentStyle={styles.tall}
-          onPress={onReupload}
-        >
-          Re-upload Document
-        </Button>
-      ) : null}
-    </View>
+    </DocumentCard>
   );
 }
 
@@ -158,10 +134,7 @@ export function BusinessKycPage({ route }: Props) {
   return (
     <WorkspaceScaffold currentItem="KYC" background={palette.pageGrey}>
       <ScrollView contentContainerStyle={styles.content} refreshControl={refresh.control}>
-        <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Icon source="arrow-left" size={20} color={colors.text} />
-          <Text style={styles.backText}>Back</Text>
-        </Pressable>
+        <BackLink />
         <Text style={styles.title} accessibilityRole="header">
           Business Profile
         </Text>
@@ -219,9 +192,12 @@ export function BusinessKycPage({ route }: Props) {
       </ScrollView>
 
       {viewing === 'pdf' ? (
-        <Pressable style={styles.pdf} onPress={() => setViewing(undefined)} accessibilityRole="button">
-          <Text style={styles.pdfText}>PDF Preview not supported here</Text>
-        </Pressable>
+        <DialogFrame label="Document" onClose={() => setViewing(undefined)}>
+          {/* A tap on the content closes the dialog too. */}
+          <Pressable style={styles.pdf} onPress={() => setViewing(undefined)} accessibilityRole="button">
+            <Text style={styles.pdfText}>PDF Preview not supported here</Text>
+          </Pressable>
+        </DialogFrame>
       ) : (
         <DocumentViewer
           uri={viewing?.uri}
@@ -241,15 +217,6 @@ export function BusinessKycPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.md },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xs,
-    minHeight: sizes.minTouch,
-    alignSelf: 'flex-start',
-  },
-  tall: { minHeight: sizes.minTouch, minWidth: sizes.minTouch },
-  backText: { color: colors.text, fontSize: font.body },
   title: { fontSize: font.title, fontWeight: '700', color: colors.text },
   muted: { color: colors.textMuted },
   bold: { fontWeight: '700', color: colors.text, fontSize: font.label },
@@ -269,25 +236,8 @@ const styles = StyleSheet.create({
   tier: { flexDirection: 'row', gap: space.sm, alignItems: 'flex-start' },
   tierTitle: { fontWeight: '600', color: colors.text },
   section: { fontWeight: '700', fontSize: font.subtitle, color: colors.text },
-  type: { fontWeight: '700', color: colors.text, flex: 1 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xs,
-    borderWidth: 1,
-    borderRadius: sizes.radius,
-    paddingHorizontal: space.sm,
-    paddingVertical: space.xxs,
-  },
-  chipText: { fontSize: 11, fontWeight: '700' },
   label: { fontWeight: '600', color: colors.text, marginTop: space.xs },
   number: { backgroundColor: palette.pageGrey, borderRadius: 6, padding: space.sm, color: colors.text },
-  reupload: { marginTop: 6 },
-  pdf: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: kycColors.pdfScrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pdfText: { backgroundColor: palette.white, padding: 20, borderRadius: sizes.radius, color: colors.text },
+  pdf: { minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: space.md },
+  pdfText: { fontSize: font.body, color: colors.text },
 });

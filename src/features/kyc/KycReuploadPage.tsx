@@ -8,7 +8,7 @@ import { IconTap } from '../../ui/widgets/IconTap';
 import { getServices } from '../../api/registry';
 import { readKycRecord, type KycRecord } from '../../api/records/kyc';
 import type { JsonObject } from '../../core/json';
-import { pop, resetTo } from '../../core/navigation/navigation';
+import { resetTo } from '../../core/navigation/navigation';
 import { SessionStore } from '../../core/session/SessionStore';
 import { storedToken } from '../../core/session/token';
 import { hasExtension } from '../../platform/filePicker';
@@ -18,6 +18,7 @@ import type { PickedFile } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, font, kycColors, palette, sizes, space } from '../../ui/theme';
+import { BackArrow } from '../../ui/widgets/BackLink';
 import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
@@ -192,7 +193,7 @@ export function KycReuploadPage({ route }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <IconTap icon="arrow-left" color={palette.white} size={24} label="Back" onPress={pop} />
+        <BackArrow color={palette.white} />
         <Appbar.Content title="Reupload Documents" color={palette.white} />
       </Appbar.Header>
       {submitting ? (
@@ -213,11 +214,7 @@ export function KycReuploadPage({ route }: Props) {
           </View>
           {record ? card('Government IDs', 'government_ids') : null}
           {record ? card('Business Registrations', 'business_registrations') : null}
-          <PrimaryButton
-            label="Submit Documents"
-            onPress={() => sender.run(record, numbers, files)}
-            height={sizes.button}
-          />
+          <PrimaryButton label="Submit Documents" onPress={() => sender.run(record, numbers, files)} />
         </ScrollView>
       )}
       <Portal>

@@ -19,6 +19,7 @@ import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { DocumentViewer } from '../../ui/widgets/DocumentViewer';
 import { LoadedContent } from '../../ui/widgets/LoadedContent';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { DocumentItem, TONE_COLORS } from './DocumentItem';
 import { KycStatusController, type KycStatusView } from './kycStatusController';
@@ -125,6 +126,7 @@ export function KycVerificationPage() {
             doc={doc}
             onView={() => openDocument(doc)}
             onReupload={() => setReupload({ doc, category })}
+            last={i === docs.length - 1}
           />
         ))}
       </View>
@@ -145,15 +147,12 @@ export function KycVerificationPage() {
         {group('Government IDs', record.governmentIds, 'government')}
         {group('Business Registrations', record.businessRegistrations, 'business')}
         {anyRejected ? (
-          <Button
-            mode="contained"
-            buttonColor={colors.error}
+          <PrimaryButton
+            label="Reupload Documents"
+            color={colors.error}
             style={styles.reupload}
-            contentStyle={styles.tall}
             onPress={() => push({ name: 'KycReuploadPage', params: { kycData: kycRecordJson(record) } })}
-          >
-            Reupload Documents
-          </Button>
+          />
         ) : null}
         <View style={styles.info}>
           <Text style={styles.cardTitle}>Important Information</Text>
@@ -179,7 +178,7 @@ export function KycVerificationPage() {
           loading={
             <View style={styles.center}>
               <ActivityIndicator color={colors.primary} accessibilityLabel="Loading KYC Status..." />
-              <Text style={styles.muted}>Loading KYC Status...</Text>
+              <Text style={[styles.muted, styles.centred]}>Loading KYC Status...</Text>
               <UploadProgress percent={progress.percent} style={styles.progress} />
             </View>
           }
@@ -187,7 +186,7 @@ export function KycVerificationPage() {
             <View style={styles.center}>
               <Icon source="alert-circle-outline" size={48} color={colors.error} />
               <Text style={styles.heading}>Error loading KYC status</Text>
-              <Text style={styles.muted}>{notice}</Text>
+              <Text style={[styles.muted, styles.centred]}>{notice}</Text>
               <Button mode="contained" buttonColor={colors.primary} contentStyle={styles.tall} onPress={retry}>
                 Retry
               </Button>
@@ -197,7 +196,9 @@ export function KycVerificationPage() {
             <View style={styles.center}>
               <Icon source="cloud-upload-outline" size={48} color={colors.primary} />
               <Text style={styles.heading}>No Documents Found</Text>
-              <Text style={styles.muted}>Please complete your business setup and upload required documents.</Text>
+              <Text style={[styles.muted, styles.centred]}>
+                Please complete your business setup and upload required documents.
+              </Text>
               <Button
                 mode="contained"
                 buttonColor={colors.primary}
@@ -235,7 +236,8 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', fontSize: font.subtitle, color: colors.text, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   shrink: { flexShrink: 1 },
-  muted: { color: colors.textMuted, textAlign: 'center' },
+  muted: { color: colors.textMuted },
+  centred: { textAlign: 'center' },
   line: { color: colors.text },
   reupload: { marginTop: space.xs },
   tall: { minHeight: sizes.minTouch },

@@ -1,6 +1,6 @@
 // Last step of the registration wizard: the identity document and the business registration.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import { getServices } from '../../api/registry';
 import { log } from '../../core/logger';
@@ -12,14 +12,15 @@ import type { ImageSource, PickedImage } from '../../platform/types';
 import { allowOnly, chain, UpperCaseTextFormatter } from '../../ui/formatters';
 import type { ProgressListener } from '../../core/transport/http';
 import { useDeviceCall, useForm, useSubmit, useUploadProgress } from '../../ui/hooks';
-import { colors, font, palette, sizes, space, type } from '../../ui/theme';
+import { colors, palette, sizes, space, type } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { SelectField } from '../../ui/widgets/SelectField';
+import { UploadBox } from '../../ui/widgets/UploadBox';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
-import { SectionTitle } from '../registration/SectionTitle';
+import { LinedTitle } from '../../ui/widgets/LinedTitle';
 import {
   ID_TYPES,
   REGISTRATION_TYPES,
@@ -27,7 +28,7 @@ import {
   registrationNumberHint,
   validateIdNumber,
   validateRegistrationNumber,
-} from '../registration/kycRules';
+} from '../../ui/rules/kycDocuments';
 
 const numberInput = chain(allowOnly(/[A-Za-z0-9-]/), UpperCaseTextFormatter);
 type Field = 'idNumber' | 'registrationNumber';
@@ -82,26 +83,21 @@ function DocumentBox({
   onPress: () => void;
 }) {
   return (
-    <View style={styles.boxWrap}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
+    <>
+      <UploadBox
+        label={label}
         accessibilityLabel={image ? label : `${label}: Upload Document`}
-        style={[styles.box, error && styles.boxError]}
-      >
-        {image ? (
-          <Image source={{ uri: image.uri }} style={styles.image} accessibilityLabel={`${label} image`} />
-        ) : (
-          <View style={styles.empty}>
-            <Icon source="cloud-upload-outline" size={32} color={colors.primary} />
-            <Text style={styles.muted}>Upload Document</Text>
-          </View>
-        )}
-      </Pressable>
+        lines={['Upload Document']}
+        height={160}
+        border="dotted"
+        invalid={error}
+        picture={image}
+        onPress={onPress}
+        pictureLabel={`${label} image`}
+      />
       {error ? <Text style={styles.error}>Please upload image</Text> : null}
       {image ? <Text style={styles.ok}>Document uploaded successfully</Text> : null}
-    </View>
+    </>
   );
 }
 
@@ -190,7 +186,7 @@ export function KycVerificationScreen() {
         </View>
       </View>
 
-      <SectionTitle title="GOVERNMENT ID (REQUIRED)" />
+      <LinedTitle title="GOVERNMENT ID (REQUIRED)" />
       <SelectField
         label="ID TYPE"
         hint="Select Document Type"
@@ -215,7 +211,7 @@ export function KycVerificationScreen() {
         onPress={() => setSheetFor('government')}
       />
 
-      <SectionTitle title="BUSINESS REGISTRATION (OPTIONAL)" />
+      <LinedTitle title="BUSINESS REGISTRATION (OPTIONAL)" />
       <SelectField
         label="Registration Type"
         hint="Select Document Type"
@@ -250,13 +246,7 @@ export function KycVerificationScreen() {
       </View>
 
       <UploadProgress percent={upload.percent} />
-      <PrimaryButton
-        label="Submit for Verification"
-        onPress={onSubmit}
-        busy={submit.busy}
-        disabled={submit.busy}
-        height={sizes.buttonTall}
-      />
+      <PrimaryButton label="Submit for Verification" onPress={onSubmit} busy={submit.busy} disabled={submit.busy} />
     </FormPage>
   );
 }
@@ -274,19 +264,6 @@ const styles = StyleSheet.create({
   statusText: { flexShrink: 1 },
   statusTitle: { fontWeight: '600', color: colors.text, marginBottom: space.xs },
   muted: { color: colors.textMuted },
-  label: { fontSize: font.small, fontWeight: '500', color: colors.text, marginBottom: 6 },
-  boxWrap: { marginTop: space.lg },
-  box: {
-    height: 160,
-    borderWidth: 1.5,
-    borderStyle: 'dotted',
-    borderColor: colors.textMuted,
-    borderRadius: sizes.radius,
-    overflow: 'hidden',
-  },
-  boxError: { borderColor: colors.error },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  image: { width: '100%', height: '100%', borderRadius: sizes.radius },
   error: { color: colors.error, marginTop: space.xs },
   ok: { color: colors.success, marginTop: space.xs },
   unlock: {

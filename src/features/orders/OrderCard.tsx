@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
 import { colors, font, palette, radius, space, workspaceColors } from '../../ui/theme';
+import { StatusChip } from '../../ui/widgets/StatusChip';
 import { ORDER_GREEN, type SampleOrder } from './sampleOrders';
 
 function SmallButton({ icon, label }: { icon: IconName; label: string }) {
@@ -37,9 +38,7 @@ export function OrderCard({ order, onOpen }: { order: SampleOrder; onOpen: (orde
     <Pressable style={styles.card} onPress={() => onOpen(order.orderId)} accessibilityRole="button">
       <View style={styles.first}>
         <Text style={styles.id}>{order.orderId}</Text>
-        <View style={[styles.chip, { backgroundColor: order.statusColor + '26' }]}>
-          <Text style={[styles.chipText, { color: order.statusColor }]}>{order.status}</Text>
-        </View>
+        <StatusChip label={order.status} color={order.statusColor} />
         <Text style={styles.amount}>{order.amount}</Text>
       </View>
       <Text style={styles.muted}>{order.age}</Text>
@@ -92,8 +91,6 @@ const styles = StyleSheet.create({
   },
   first: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   id: { fontWeight: '700', fontSize: font.body, color: colors.text },
-  chip: { borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: space.xxs },
-  chipText: { fontSize: 12, fontWeight: '600' },
   amount: { marginLeft: 'auto', fontWeight: '700', fontSize: font.body, color: colors.text },
   muted: { color: colors.textMuted, fontSize: 12, marginTop: space.xxs },
   columns: { flexDirection: 'row', gap: space.md, marginTop: 10 },

@@ -7,7 +7,7 @@ import type { ImageName } from '../../ui/assets';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { colors, font, palette, radius, sizes, space, workspaceColors } from '../../ui/theme';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
-import { BackLink } from '../workspace/BackLink';
+import { BackLink } from '../../ui/widgets/BackLink';
 import { ORDER_GREEN } from './sampleOrders';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailsScreen'>;

@@ -1,15 +1,13 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push } from '../../core/navigation/navigation';
 import { SearchBar } from '../../ui/widgets/SearchBar';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { colors, font, radius, space, workspaceColors } from '../../ui/theme';
-import { BackLink } from '../workspace/BackLink';
+import { BackLink } from '../../ui/widgets/BackLink';
 import { OrderCard } from './OrderCard';
 import { ORDER_COUNTS, SAMPLE_ORDERS } from './sampleOrders';
 
 export function OrdersScreen() {
-  const [search, setSearch] = useState('');
   const openOrder = (orderId: string) => push({ name: 'OrderDetailsScreen', params: { orderId } });
   return (
     <WorkspaceScaffold currentItem="Orders" selectedTab={2} background={workspaceColors.ordersPage}>
@@ -27,7 +25,7 @@ export function OrdersScreen() {
             </View>
           ))}
         </View>
-        <SearchBar value={search} onChangeText={setSearch} tone="plain" icon="filter-variant" />
+        <SearchBar icon="filter-variant" />
         {SAMPLE_ORDERS.map((order, i) => (
           <OrderCard key={i} order={order} onOpen={openOrder} />
         ))}

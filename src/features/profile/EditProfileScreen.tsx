@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getServices } from '../../api/registry';
-import { pop, pushForResult } from '../../core/navigation/navigation';
+import { pushForResult } from '../../core/navigation/navigation';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { getDevice } from '../../platform/registry';
@@ -14,6 +14,7 @@ import type { ImageSource, PickedImage } from '../../platform/types';
 import { mobileInputFilter } from '../../ui/formatters';
 import type { ProgressListener } from '../../core/transport/http';
 import { useDeviceCall, useForm, useSubmit, useUploadProgress } from '../../ui/hooks';
+import { BackArrow } from '../../ui/widgets/BackLink';
 import { colors, font, palette, peopleColors, sizes, space } from '../../ui/theme';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { FormField } from '../../ui/widgets/FormField';
@@ -87,9 +88,7 @@ export function EditProfileScreen({ route }: Props) {
       header={
         <>
           <View style={styles.bar}>
-            <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.backButton}>
-              <Icon source="arrow-left" size={24} color={colors.text} />
-            </Pressable>
+            <BackArrow />
             <Text style={styles.barTitle} accessibilityRole="header">
               Edit Profile
             </Text>
@@ -154,7 +153,6 @@ export function EditProfileScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: sizes.appBarHeight, paddingHorizontal: space.sm },
-  backButton: { width: sizes.minTouch, height: sizes.minTouch, alignItems: 'center', justifyContent: 'center' },
   barTitle: { fontSize: font.heading, fontWeight: '500', color: colors.text, marginLeft: space.sm },
   title: { fontSize: font.display, fontWeight: '700', color: colors.text, marginTop: space.sm },
   subtitle: { fontSize: font.body, color: colors.textMuted, marginTop: space.xs, marginBottom: space.lg },

@@ -6,7 +6,8 @@ import { Icon, type IconName } from '../../ui/icons';
 import type { ImageName } from '../../ui/assets';
 import { colors, font, palette, peopleColors, radius, sizes, space } from '../../ui/theme';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
-import { Chip, shown } from './profileParts';
+import { shown } from './profileParts';
+import { StatusChip } from '../../ui/widgets/StatusChip';
 import { profilePhotoUrl } from './photoUrl';
 
 function InfoRow({ icon, text }: { icon: IconName; text: string }) {
@@ -102,16 +103,21 @@ export function ProfileCard({
         <Text style={styles.name}>{shown(user.name)}</Text>
         <View style={styles.chips}>
           {verified ? (
-            <Chip
+            <StatusChip
               label="Verified"
               color={peopleColors.green}
               background={peopleColors.greenLight}
               icon="check-decagram"
             />
           ) : (
-            <Chip label="Pending" color={peopleColors.amber} background={peopleColors.amberLight} icon="timer-sand" />
+            <StatusChip
+              label="Pending"
+              color={peopleColors.amber}
+              background={peopleColors.amberLight}
+              icon="timer-sand"
+            />
           )}
-          <Chip label="Premium" color={peopleColors.blueDeep} background={peopleColors.blueLight} />
+          <StatusChip label="Premium" color={peopleColors.blueDeep} background={peopleColors.blueLight} />
         </View>
         <InfoRow icon="storefront-outline" text={shown(profile?.displayText)} />
         <InfoRow icon="map-marker-outline" text={shown(profile?.contact.location)} />

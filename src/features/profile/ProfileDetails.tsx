@@ -5,7 +5,8 @@ import type { VendorProfile } from '../../api/records/profile';
 import { colors, peopleColors, radius, space } from '../../ui/theme';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
 import { Icon } from '../../ui/icons';
-import { ActionRow, Chip, Field, partStyles, ProfileButton, Section, shown } from './profileParts';
+import { ActionRow, Field, partStyles, ProfileButton, Section, shown } from './profileParts';
+import { StatusChip } from '../../ui/widgets/StatusChip';
 
 export interface ProfileActions {
   viewAll: () => void;
@@ -47,9 +48,9 @@ export function ProfileDetails({
           label="Account Status"
           value={
             status?.toLowerCase() === 'active' ? (
-              <Chip label={status} color={peopleColors.green} background={peopleColors.greenLight} />
+              <StatusChip label={status} color={peopleColors.green} background={peopleColors.greenLight} />
             ) : (
-              <Chip label={shown(status)} color={peopleColors.red} background={peopleColors.redLight} />
+              <StatusChip label={shown(status)} color={peopleColors.red} background={peopleColors.redLight} />
             )
           }
         />
@@ -63,7 +64,11 @@ export function ProfileDetails({
         <Field
           label="Referral Role"
           value={
-            <Chip label={shown(profile?.referral.role)} color={peopleColors.blue} background={peopleColors.blueLight} />
+            <StatusChip
+              label={shown(profile?.referral.role)}
+              color={peopleColors.blue}
+              background={peopleColors.blueLight}
+            />
           }
         />
         <View style={partStyles.row}>

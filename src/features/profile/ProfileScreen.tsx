@@ -1,20 +1,20 @@
 // The signed-in vendor's profile: details, the business emblem, the scanner
 // shortcut, support contacts and sign-out.
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { VendorProfile } from '../../api/records/profile';
 import { getServices } from '../../api/registry';
 import { readList, readObject, type JsonValue } from '../../core/json';
 import { log } from '../../core/logger';
 import { message, type Outcomes } from '../../core/navigation/outcome';
-import { pop, push, pushForResult } from '../../core/navigation/navigation';
+import { push, pushForResult } from '../../core/navigation/navigation';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
+import { BackLink } from '../../ui/widgets/BackLink';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { tryDeviceCall, useDeviceCall, useLoad, useSubmit } from '../../ui/hooks';
-import { Icon } from '../../ui/icons';
-import { colors, font, palette, peopleColors, sizes, space } from '../../ui/theme';
+import { colors, font, palette, peopleColors, space } from '../../ui/theme';
 import { LoadedContent } from '../../ui/widgets/LoadedContent';
 import { MessageDialog } from '../../ui/widgets/MessageDialog';
 import { useSnack } from '../../ui/widgets/Snack';
@@ -162,10 +162,7 @@ export function ProfileScreen() {
         {(loaded) => (
           <>
             <View style={styles.header}>
-              <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-                <Icon source="arrow-left" size={20} color={colors.text} />
-                <Text style={styles.backText}>Back</Text>
-              </Pressable>
+              <BackLink />
               <Text style={styles.title} accessibilityRole="header">
                 My Profile
               </Text>
@@ -228,15 +225,6 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 120 },
   header: { backgroundColor: palette.white, padding: space.lg },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xs,
-    alignSelf: 'flex-start',
-    minHeight: sizes.minTouch,
-    paddingRight: space.md,
-  },
-  backText: { fontSize: font.body, color: colors.text },
   title: { fontSize: 24, fontWeight: '700', color: colors.text, marginTop: space.sm },
   subtitle: { fontSize: font.small, color: colors.textMuted, marginTop: space.xs },
 });

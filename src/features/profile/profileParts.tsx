@@ -9,25 +9,6 @@ export const NA = 'Not Available';
 /** The value, or "Not Available" when it is missing or blank. */
 export const shown = (value: string | undefined) => (value === undefined || value.trim() === '' ? NA : value);
 
-export function Chip({
-  label,
-  color,
-  background,
-  icon,
-}: {
-  label: string;
-  color: string;
-  background: string;
-  icon?: IconName;
-}) {
-  return (
-    <View style={[styles.chip, { backgroundColor: background }]}>
-      {icon ? <Icon source={icon} size={14} color={color} /> : null}
-      <Text style={[styles.chipText, { color }]}>{label}</Text>
-    </View>
-  );
-}
-
 export function Section({ title, subtitle, children }: { title: string; subtitle?: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -116,16 +97,6 @@ export const partStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xs,
-    alignSelf: 'flex-start',
-    paddingHorizontal: 10,
-    paddingVertical: space.xs,
-    borderRadius: radius.md,
-  },
-  chipText: { fontSize: font.caption, fontWeight: '600' },
   section: {
     margin: space.lg,
     marginBottom: 0,

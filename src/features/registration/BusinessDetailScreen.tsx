@@ -549,7 +549,6 @@ export function BusinessDetailScreen() {
         onPress={onContinue}
         busy={submit.busy}
         disabled={submit.busy}
-        height={sizes.buttonTall}
         style={styles.continue}
       />
     </FormPage>

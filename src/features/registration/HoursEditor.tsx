@@ -43,7 +43,7 @@ export function HoursEditor(p: Props) {
             <TimeBox label="Common Closing Time" time={p.commonClose} onPress={() => p.onPickCommon('close')} />
           </View>
         </View>
-        <PrimaryButton label="Apply to All Open Days" onPress={p.onApplyCommon} height={sizes.button} />
+        <PrimaryButton label="Apply to All Open Days" onPress={p.onApplyCommon} />
       </View>
       {p.rows.map((row) => {
         const name = (DAY_NAMES[row.day] ?? row.day).toUpperCase();
@@ -105,9 +105,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   timeText: { fontSize: font.body, color: colors.text },
-  day: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm, gap: space.sm, flexWrap: 'wrap' },
-  // Wide enough for every day at once, and never narrower than its own name.
-  dayName: { minWidth: 96, flexShrink: 0, fontWeight: '600', color: colors.text },
+  day: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm, gap: 6, flexWrap: 'wrap' },
+  // One column for every day, wide enough for the longest name ("WEDNESDAY"), so the rows line up.
+  dayName: { width: 96, fontSize: font.caption, fontWeight: '600', color: colors.text },
   closed: { color: colors.error, fontWeight: '600' },
   times: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   to: { color: colors.textMuted },

@@ -9,7 +9,7 @@ import { getDevice } from '../../platform/registry';
 import type { PickedImage, TimeOfDay } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { useDeviceCall, useForm, useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
-import { colors, sizes, space, type } from '../../ui/theme';
+import { colors, space, type } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
@@ -18,9 +18,9 @@ import { useSnack } from '../../ui/widgets/Snack';
 import { TimePickerSheet } from '../../ui/widgets/TimePickerSheet';
 import { readBusinessLocation, type BusinessLocation } from './businessDraft';
 import { HoursEditor } from './HoursEditor';
-import { ImageBox } from './ImageBox';
+import { UploadBox } from '../../ui/widgets/UploadBox';
 import { RegionEntries } from './RegionEntries';
-import { SectionTitle } from './SectionTitle';
+import { LinedTitle } from '../../ui/widgets/LinedTitle';
 import { clearShopDraft, readShopDraft, saveShopDraft, type ShopText } from './shopDraft';
 import {
   DEFAULT_HOURS,
@@ -253,25 +253,32 @@ export function ShopSetupScreen() {
       </Text>
       <Text style={[type.subtitle, styles.subtitle]}>{'Tell us about you shop,\nLet’s set up your shop detail.'}</Text>
 
-      <SectionTitle title="SHOP MEDIA" />
-      <ImageBox
-        label="Shop Logo"
-        image={logo}
-        onPick={() => imagePick.run('logo')}
-        onRemove={() => setLogo(undefined)}
-      />
-      <ImageBox
-        label="Shop Banner"
-        image={banner}
-        onPick={() => imagePick.run('banner')}
-        onRemove={() => setBanner(undefined)}
-      />
+      <LinedTitle title="SHOP MEDIA" />
+      {(
+        [
+          ['Shop Logo', logo, 'logo', setLogo],
+          ['Shop Banner', banner, 'banner', setBanner],
+        ] as const
+      ).map(([label, image, slot, set]) => (
+        <UploadBox
+          key={slot}
+          label={label}
+          accessibilityLabel={`Upload ${label}: Upload Image, Click to browse`}
+          lines={['Upload Image', 'Click to browse']}
+          height={100}
+          border="dotted"
+          picture={image}
+          onPress={() => imagePick.run(slot)}
+          onRemove={() => set(undefined)}
+          pictureLabel={`${label} image`}
+        />
+      ))}
 
-      <SectionTitle title="BASIC INFORMATION" />
+      <LinedTitle title="BASIC INFORMATION" />
       <FormField label="Shop Description" {...form.field('description')} multiline autoCapitalize="sentences" />
       <FormField label="About Your Business" {...form.field('about')} multiline autoCapitalize="sentences" />
 
-      <SectionTitle title="OPERATIONS" />
+      <LinedTitle title="OPERATIONS" />
       <HoursEditor
         rows={rows}
         commonOpen={commonOpen}
@@ -290,7 +297,7 @@ export function ShopSetupScreen() {
         error={regionsChecked ? validateRegions(complete.length) : undefined}
       />
 
-      <SectionTitle title="SOCIAL LINK (OPTIONAL)" />
+      <LinedTitle title="SOCIAL LINK (OPTIONAL)" />
       <FormField label="Facebook URL" {...form.field('facebook')} keyboardType="url" />
       <FormField label="Instagram URL" {...form.field('instagram')} keyboardType="url" />
       <FormField label="Twitter URL" {...form.field('twitter')} keyboardType="url" />
@@ -303,7 +310,6 @@ export function ShopSetupScreen() {
         busy={submit.busy}
         disabled={!imagesReady || submit.busy || businessId === undefined}
         color={imagesReady ? colors.selection : colors.textMuted}
-        height={sizes.buttonTall}
         style={styles.continue}
       />
     </FormPage>

@@ -1,5 +1,5 @@
 // Field rules of the business form and the whole-number reading of the minimum charge.
-import { EMAIL_PATTERN } from '../auth/loginRules';
+import { EMAIL_PATTERN } from '../../ui/rules/email';
 
 const BUSINESS_NAME = /^[a-zA-Z ]+$/;
 const PINCODE = /^[0-9]{6}$/;

@@ -1,13 +1,13 @@
 import { Suspense, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../ui/icons';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '../../core/logger';
-import { pop, popWithResult } from '../../core/navigation/navigation';
+import { popWithResult } from '../../core/navigation/navigation';
 import { getDevice } from '../../platform/registry';
 import type { ScannedCode } from '../../platform/types';
 import { useDeviceCall, useLoad } from '../../ui/hooks';
 import { font, palette, radius, sizes, space } from '../../ui/theme';
+import { BackArrow } from '../../ui/widgets/BackLink';
 
 type Camera = 'asking' | 'granted' | 'refused';
 
@@ -37,9 +37,7 @@ export function ScanScreen() {
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: top, height: sizes.appBarHeight + top }]}>
-        <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Icon source="arrow-left" size={24} color={palette.white} />
-        </Pressable>
+        <BackArrow color={palette.white} />
         <Text style={styles.title} accessibilityRole="header">
           Scan QR Code
         </Text>
@@ -68,7 +66,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
     backgroundColor: palette.black,
   },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { color: palette.white, fontSize: font.heading, fontWeight: '500' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black },
   frame: { width: 250, height: 250, borderWidth: 3, borderColor: palette.white, borderRadius: radius.md },

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
-import { pop } from '../../core/navigation/navigation';
+import { BackLink } from '../../ui/widgets/BackLink';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colors, font, palette, peopleColors, radius, sizes, space } from '../../ui/theme';
@@ -110,10 +110,7 @@ export function SettingsScreen() {
   return (
     <WorkspaceScaffold currentItem="Settings" background={palette.pageGrey}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Icon source="arrow-left" size={20} color={colors.text} />
-          <Text style={styles.backText}>Back</Text>
-        </Pressable>
+        <BackLink />
         <Text style={styles.title} accessibilityRole="header">
           Setting
         </Text>
@@ -243,15 +240,6 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   scroll: { padding: space.lg, paddingBottom: 120 },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xs,
-    alignSelf: 'flex-start',
-    minHeight: sizes.minTouch,
-    paddingRight: space.md,
-  },
-  backText: { fontSize: font.body, color: colors.text },
   title: { fontSize: font.display, fontWeight: '700', color: colors.text, marginTop: space.sm },
   subtitle: { fontSize: font.small, color: colors.textMuted, marginTop: space.xs, marginBottom: space.sm },
   card: { backgroundColor: palette.white, borderRadius: radius.xl, padding: space.lg, marginTop: space.lg },

@@ -9,13 +9,13 @@ import { getDevice } from '../../platform/registry';
 import type { PickedImage } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { useDeviceCall, useForm, useSubmit, useUploadProgress } from '../../ui/hooks';
-import { colors, font, palette, space } from '../../ui/theme';
+import { colors, font, palette, sizes, space } from '../../ui/theme';
 import { FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { useSnack } from '../../ui/widgets/Snack';
-import { UploadBox } from '../auth/UploadBox';
+import { UploadBox } from '../../ui/widgets/UploadBox';
 import { formatJoiningDate, joiningDateRange, staffRules } from './staffRules';
 
 type FieldName =
@@ -167,20 +167,23 @@ export function AddStaffPage() {
       )}
 
       <Text style={styles.section}>DOCUMENTS</Text>
-      <UploadBox
-        label="Upload Aadhaar"
-        hint="Tap to upload"
-        icon="cloud-upload-outline"
-        photo={aadhaar}
-        onPress={() => pick.run(setAadhaar)}
-      />
-      <UploadBox
-        label="Upload Profile Image"
-        hint="Tap to upload"
-        icon="cloud-upload-outline"
-        photo={photo}
-        onPress={() => pick.run(setPhoto)}
-      />
+      {(
+        [
+          ['Upload Aadhaar', aadhaar, setAadhaar],
+          ['Upload Profile Image', photo, setPhoto],
+        ] as const
+      ).map(([label, picture, set]) => (
+        <UploadBox
+          key={label}
+          label={label}
+          lines={['Tap to upload']}
+          height={140}
+          border="dotted"
+          picture={picture}
+          onPress={() => pick.run(set)}
+          testID={`${label} preview`}
+        />
+      ))}
       <UploadProgress percent={upload.percent} />
       <PrimaryButton label="Add Staff" onPress={onSubmit} busy={submit.busy} style={styles.button} />
     </FormPage>
@@ -197,11 +200,11 @@ const styles = StyleSheet.create({
   button: { marginTop: space.xl },
   dateField: {
     marginTop: space.md,
-    minHeight: 56,
+    minHeight: sizes.field,
     borderWidth: 1,
     borderColor: colors.textMuted,
     borderRadius: 4,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,7 +1,7 @@
 // One identity document of a staff member: its state, a view of the file and,
 // when it was turned down, a new upload.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from '../../ui/icons';
 import type { StaffDocument } from '../../api/records/staff';
 import { getServices } from '../../api/registry';
@@ -12,7 +12,9 @@ import { getDevice } from '../../platform/registry';
 import type { ImageSource } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { deviceFailureText, tryDeviceCall, useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
-import { colors, font, palette, peopleColors, radius, sizes, space } from '../../ui/theme';
+import { colors, font, peopleColors, space } from '../../ui/theme';
+import { DialogFrame } from '../../ui/widgets/DialogFrame';
+import { DocumentCard } from '../../ui/widgets/DocumentCard';
 import { DocumentImage } from '../../ui/widgets/DocumentImage';
 import { ImageSourceSheet } from '../../ui/widgets/BottomSheet';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
@@ -33,25 +35,24 @@ interface Props {
 function DocumentView({ file, token, onClose }: { file: string; token: string | undefined; onClose: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.scrim}>
-        <Pressable style={styles.viewer} onPress={onClose} accessibilityRole="button" testID="document-view">
-          {isPdf(file) ? (
-            <Text style={styles.viewerText}>PDF Preview not supported here</Text>
-          ) : failed ? (
-            <Text style={styles.viewerText}>Image load failed (403)</Text>
-          ) : (
-            <DocumentImage
-              uri={file}
-              headers={documentHeaders(file, token)}
-              style={styles.picture}
-              onError={() => setFailed(true)}
-              accessibilityLabel="Document picture"
-            />
-          )}
-        </Pressable>
-      </View>
-    </Modal>
+    <DialogFrame label="Document" onClose={onClose}>
+      {/* A tap on the content closes the dialog too. */}
+      <Pressable style={styles.viewer} onPress={onClose} accessibilityRole="button" testID="document-view">
+        {isPdf(file) ? (
+          <Text style={styles.viewerText}>PDF Preview not supported here</Text>
+        ) : failed ? (
+          <Text style={styles.viewerText}>Image load failed (403)</Text>
+        ) : (
+          <DocumentImage
+            uri={file}
+            headers={documentHeaders(file, token)}
+            style={styles.picture}
+            onError={() => setFailed(true)}
+            accessibilityLabel="Document picture"
+          />
+        )}
+      </Pressable>
+    </DialogFrame>
   );
 }
 
@@ -84,46 +85,25 @@ export function KycDocumentCard({ document, onReuploaded }: Props) {
   const tone = BADGE[documentBadgeTone(document.status)];
 
   return (
-    <View style={styles.card}>
-      <View style={styles.header}>
-        <Icon source="file-document-outline" size={22} color={colors.primary} />
-        <Text style={styles.type}>{document.type}</Text>
-        <View style={[styles.badge, { backgroundColor: tone.background }]}>
-          <Text style={[styles.badgeText, { color: tone.color }]}>{document.status.toUpperCase()}</Text>
-        </View>
-      </View>
-      <Text style={styles.line}>Staff Document</Text>
-      <Text style={styles.muted}>Uploaded on </Text>
-      <Text style={styles.muted}>Uploaded File</Text>
-      <View style={styles.stateRow}>
-        {approved ? (
+    <DocumentCard
+      type={document.type}
+      chip={{ label: document.status.toUpperCase(), color: tone.color, background: tone.background }}
+      state={{
+        text: approved ? 'Document verified successfully' : 'Verification pending',
+        icon: approved ? (
           <Icon source="check-circle" size={18} color={peopleColors.okText} />
         ) : (
           <Icon source="clock-outline" size={18} color={peopleColors.waitText} />
-        )}
-        <Text style={styles.state}>{approved ? 'Document verified successfully' : 'Verification pending'}</Text>
-        <Pressable
-          onPress={() => setViewing(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`View ${document.type}`}
-          style={styles.view}
-        >
-          <Text style={styles.viewText}>View</Text>
-        </Pressable>
-      </View>
-      {needsReupload(document) ? (
-        <Pressable
-          onPress={() => setSheet(true)}
-          disabled={upload.busy}
-          accessibilityRole="button"
-          accessibilityLabel="Re-upload Document"
-          accessibilityState={{ disabled: upload.busy, busy: upload.busy }}
-          style={styles.reupload}
-        >
-          <Text style={styles.reuploadText}>Re-upload Document</Text>
-        </Pressable>
-      ) : null}
-      <UploadProgress percent={progress.percent} />
+        ),
+      }}
+      onView={() => setViewing(true)}
+      reupload={needsReupload(document) ? { onPress: () => setSheet(true), busy: upload.busy } : undefined}
+      footer={<UploadProgress percent={progress.percent} />}
+      style={styles.card}
+    >
+      <Text style={styles.line}>Staff Document</Text>
+      <Text style={styles.muted}>Uploaded on </Text>
+      <Text style={styles.muted}>Uploaded File</Text>
       <ImageSourceSheet
         visible={sheet}
         onClose={() => setSheet(false)}
@@ -135,54 +115,15 @@ export function KycDocumentCard({ document, onReuploaded }: Props) {
       {viewing && !token.loading ? (
         <DocumentView file={document.file} token={token.data} onClose={() => setViewing(false)} />
       ) : null}
-    </View>
+    </DocumentCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: sizes.radius, padding: 14, marginTop: space.md },
-  header: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  type: { flex: 1, fontSize: font.label, fontWeight: '700', color: colors.text },
-  badge: { borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 3 },
-  badgeText: { fontSize: 12, fontWeight: '700' },
-  line: { marginTop: space.sm, fontSize: font.small, color: colors.text },
-  muted: { marginTop: space.xxs, fontSize: font.caption, color: peopleColors.caption },
-  stateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
-  state: { flex: 1, fontSize: font.small, color: colors.text },
-  view: {
-    backgroundColor: peopleColors.viewButton,
-    borderRadius: radius.xs,
-    paddingHorizontal: space.lg,
-    minHeight: sizes.minTouch,
-    justifyContent: 'center',
-  },
-  viewText: { color: palette.white, fontWeight: '600' },
-  reupload: {
-    marginTop: space.md,
-    minHeight: sizes.minTouch,
-    justifyContent: 'center',
-    borderRadius: sizes.radius,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    paddingVertical: space.md,
-  },
-  reuploadText: { color: palette.white, fontWeight: '600', fontSize: font.body },
-  scrim: {
-    flex: 1,
-    backgroundColor: peopleColors.dialogScrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.lg,
-  },
-  viewer: {
-    alignSelf: 'stretch',
-    minHeight: 200,
-    backgroundColor: palette.white,
-    borderRadius: sizes.radius,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.md,
-  },
+  card: { marginTop: space.md },
+  line: { fontSize: font.small, color: colors.text },
+  muted: { fontSize: font.caption, color: peopleColors.caption },
+  viewer: { minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: space.md },
   viewerText: { fontSize: font.body, color: colors.text },
   picture: { width: '100%', height: 400 },
 });

@@ -1,13 +1,13 @@
 // One staff member: contact details, the overall KYC state and the documents.
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/icons';
 import type { StaffRecord } from '../../api/records/staff';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getServices } from '../../api/registry';
 import { log } from '../../core/logger';
-import { pop } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { BackLink } from '../../ui/widgets/BackLink';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
 import { colors, font, palette, peopleColors, sizes, space } from '../../ui/theme';
@@ -85,10 +85,7 @@ function StaffDetails({ record, onReuploaded }: { record: StaffRecord; onReuploa
   const muted = colors.textMuted;
   return (
     <>
-      <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-        <Icon source="arrow-left" size={20} color={colors.text} />
-        <Text style={styles.backText}>Back</Text>
-      </Pressable>
+      <BackLink />
       <View style={styles.person}>
         <Text style={styles.name} accessibilityRole="header">
           {`${record.firstName ?? ''} ${record.lastName ?? ''}`}
@@ -130,15 +127,6 @@ const styles = StyleSheet.create({
   center: { backgroundColor: palette.white },
   empty: { fontSize: font.label, color: colors.textMuted },
   scroll: { padding: space.lg, paddingBottom: 120 },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xs,
-    alignSelf: 'flex-start',
-    minHeight: sizes.minTouch,
-    paddingRight: space.md,
-  },
-  backText: { fontSize: font.body, color: colors.text },
   person: {
     marginTop: space.md,
     backgroundColor: peopleColors.staffCard,

@@ -273,6 +273,28 @@ describe('StaffKycDetailPage', () => {
     expect(screen.getByText('PDF Preview not supported here')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['its Close', () => screen.getByRole('button', { name: 'Close' })],
+    ['a tap on its content', () => screen.getByTestId('document-view')],
+  ])('the document dialog shows a way out and closes by %s', async (_how, target) => {
+    stubServices({
+      staff: {
+        getStaffDetails: async () =>
+          fakeStaffRecord({
+            documents: [
+              { id: 1, type: 'Aadhaar', docType: 'aadhaar', file: 'https://primary.test/a.pdf', status: 'approved' },
+            ],
+          }),
+      },
+    });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'View Aadhaar' }));
+    await settle();
+    fireEvent.press(target());
+    await settle();
+    expect(screen.queryByText('PDF Preview not supported here')).toBeNull();
+  });
+
   it('a picture that fails to load says so', async () => {
     stubServices({
       staff: {

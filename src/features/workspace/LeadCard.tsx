@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { Icon } from '../../ui/icons';
 import type { Lead } from '../../api/records/workspace';
 import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
+import { StatusChip } from '../../ui/widgets/StatusChip';
 
 const STATUS_COLORS: Record<string, string> = {
   pending: palette.orangeBright,
@@ -32,9 +33,7 @@ export const LeadCard = memo(function LeadCard({ lead, index, busy, onAction }: 
           <Text style={styles.customer}>{'Customer #' + lead.customerId}</Text>
           <Text style={styles.description}>{lead.description}</Text>
         </View>
-        <View style={[styles.chip, { backgroundColor: tint + '1A' }]} testID={`lead-${index}-status`}>
-          <Text style={[styles.chipText, { color: tint }]}>{lead.status}</Text>
-        </View>
+        <StatusChip label={lead.status} color={tint} style={styles.chip} testID={`lead-${index}-status`} />
       </View>
       <View style={styles.location}>
         <Icon source="map-marker" size={16} color={colors.textMuted} />
@@ -102,8 +101,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 120 },
   customer: { fontSize: font.body, fontWeight: '700', color: colors.text },
   description: { fontSize: font.caption, color: colors.textMuted, marginTop: space.xxs },
-  chip: { borderRadius: radius.md, paddingHorizontal: 10, paddingVertical: 3, flexShrink: 1, maxWidth: '40%' },
-  chipText: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  chip: { maxWidth: '40%' },
   location: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: 10 },
   address: { fontSize: font.caption, color: colors.textMuted, flex: 1 },
   // Compact labels: three buttons side by side fit a phone 360 px wide uncut.

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { getServices } from '../../api/registry';
@@ -59,13 +59,15 @@ async function leadAction(id: number, action: 'accept' | 'reject'): Promise<Outc
   return message(done ? texts.done : texts.failed);
 }
 
+/** The floating button's size (the widget library's default FAB). */
+const FAB_SIZE = 56;
+
 const DONE_TEXTS: ReadonlySet<string> = new Set([ACTION_TEXTS.accept.done, ACTION_TEXTS.reject.done]);
 
 export function MyBusinessPage({ route }: Props) {
   const { businessId } = route.params;
   const snack = useSnack();
   const device = useDeviceCall();
-  const [search, setSearch] = useState('');
 
   const detailsLoad = useLoad(
     async () => {
@@ -162,7 +164,7 @@ export function MyBusinessPage({ route }: Props) {
           onPress={() => open({ name: 'StaffListPage', params: { businessId } })}
         />
       </View>
-      <SearchBar value={search} onChangeText={setSearch} tone="accent" icon="tune" style={styles.searchRow} />
+      <SearchBar tone="accent" icon="tune" style={styles.searchRow} />
     </View>
   );
 
@@ -193,22 +195,20 @@ export function MyBusinessPage({ route }: Props) {
         initialNumToRender={6}
         windowSize={7}
       />
-      {/* Below the list, not over it: a floating button would hide the status of the lead under it. */}
-      <View style={styles.fabRow}>
-        <FAB
-          icon="plus"
-          color={palette.white}
-          style={styles.fab}
-          accessibilityLabel="Register another business"
-          onPress={() => open({ name: 'BusinessDetailScreen', params: undefined })}
-        />
-      </View>
+      {/* Over the list, which ends with room for it, so the last lead scrolls clear. */}
+      <FAB
+        icon="plus"
+        color={palette.white}
+        style={styles.fab}
+        accessibilityLabel="Register another business"
+        onPress={() => open({ name: 'BusinessDetailScreen', params: undefined })}
+      />
     </WorkspaceScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg },
+  content: { padding: space.lg, paddingBottom: FAB_SIZE + 2 * space.lg },
   title: { fontSize: 24, fontWeight: '700', color: colors.text },
   subtitle: { fontSize: font.small, color: colors.textMuted, marginTop: space.xs, marginBottom: space.lg },
   counters: { flexDirection: 'row', gap: space.md, marginBottom: space.md },
@@ -225,6 +225,5 @@ const styles = StyleSheet.create({
   searchRow: { marginVertical: space.md },
   loading: { marginTop: space.xl },
   empty: { textAlign: 'center', color: colors.textMuted, marginTop: space.xl, fontSize: font.body },
-  fabRow: { alignItems: 'flex-end', paddingHorizontal: space.lg, paddingBottom: space.lg },
-  fab: { backgroundColor: colors.primary },
+  fab: { position: 'absolute', right: space.lg, bottom: space.lg, backgroundColor: colors.primary },
 });

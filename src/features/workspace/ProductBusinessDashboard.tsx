@@ -11,8 +11,9 @@ import type { ImageName } from '../../ui/assets';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useLoad } from '../../ui/hooks';
 import { colors, font, palette, radius, sizes, space, workspaceColors } from '../../ui/theme';
+import { StatusChip } from '../../ui/widgets/StatusChip';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
-import { BackLink } from './BackLink';
+import { BackLink } from '../../ui/widgets/BackLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductBusinessDashboard'>;
 
@@ -204,9 +205,7 @@ export function ProductBusinessDashboard({ route }: Props) {
               <Text style={styles.muted}>{o.age}</Text>
             </View>
             <View style={styles.orderLine}>
-              <View style={[styles.status, { backgroundColor: o.background }]}>
-                <Text style={[styles.statusText, { color: o.color }]}>{o.status}</Text>
-              </View>
+              <StatusChip label={o.status} color={o.color} background={o.background} />
               <Text style={styles.link}>View Details</Text>
             </View>
           </View>
@@ -301,7 +300,5 @@ const styles = StyleSheet.create({
   orderTile: { ...card, gap: 6 },
   orderLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   orderNumber: { fontSize: font.body, fontWeight: '700', color: colors.text },
-  status: { borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: space.xxs },
-  statusText: { fontSize: 12, fontWeight: '600' },
   manage: { ...card, flexDirection: 'row', alignItems: 'center' },
 });

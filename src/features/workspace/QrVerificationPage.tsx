@@ -8,7 +8,7 @@ import { useLoad } from '../../ui/hooks';
 import { useRefresh } from '../../ui/widgets/LoadedContent';
 import { colors, font, palette, radius, sizes, space, workspaceColors } from '../../ui/theme';
 import { AnalyticsPage } from './AnalyticsPage';
-import { BackLink } from './BackLink';
+import { BackLink } from '../../ui/widgets/BackLink';
 import { MyQRCode } from './MyQRCode';
 
 const NO_BADGES = { phoneVerified: false, idVerified: false, trustedVendor: false };

@@ -1,7 +1,9 @@
 import { useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RouteChromeContext, type DrawerLabel, type TabIndex } from '../../core/navigation/routes';
-import { colors } from '../theme';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, sizes } from '../theme';
+import { useSnackClearance } from '../widgets/Snack';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import { CustomDrawer } from './CustomDrawer';
@@ -24,6 +26,8 @@ export function WorkspaceScaffold({ currentItem, selectedTab, background = color
   const tab = selectedTab === undefined ? chrome?.tab : (selectedTab ?? undefined);
   const [open, setOpen] = useState(false);
   const control = useMemo(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  const { bottom } = useSafeAreaInsets();
+  useSnackClearance(sizes.bottomBarHeight + bottom);
   return (
     <DrawerContext.Provider value={control}>
       <View style={[styles.page, { backgroundColor: background }]}>

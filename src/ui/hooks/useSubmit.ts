@@ -6,12 +6,15 @@ import { useMounted } from './lifecycle';
 
 type ShowSnack = (message: string, options?: SnackOptions) => void;
 
-/** Shows the messages and carries out the navigation of a flow's outcomes, in order. */
+/**
+ * Carries out the navigation of a flow's outcomes, then shows its messages, each in order:
+ * a new stack drops the messages of before, not the ones the same flow brings with it.
+ */
 export function applyOutcome(outcomes: Outcomes, snack: ShowSnack): void {
-  for (const outcome of outcomeList(outcomes)) {
+  const list = outcomeList(outcomes);
+  for (const outcome of list) if (outcome.kind !== 'message') navigateFor(outcome);
+  for (const outcome of list)
     if (outcome.kind === 'message') snack(outcome.text, outcome.tone ? { tone: outcome.tone } : undefined);
-    else navigateFor(outcome);
-  }
 }
 
 export interface Submit<A extends unknown[]> {

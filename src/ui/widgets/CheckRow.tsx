@@ -26,11 +26,13 @@ export function CheckRow({ checked, onToggle, label, children, textToggles }: Pr
         testID={`check-${label}`}
         style={styles.box}
       >
-        <Icon
-          source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={24}
-          color={checked ? colors.primary : colors.textMuted}
-        />
+        <View style={styles.glyph}>
+          <Icon
+            source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={GLYPH}
+            color={checked ? colors.primary : colors.textMuted}
+          />
+        </View>
       </Pressable>
       {textToggles ? (
         <Pressable onPress={onToggle} style={styles.text} accessibilityRole="text">
@@ -43,8 +45,14 @@ export function CheckRow({ checked, onToggle, label, children, textToggles }: Pr
   );
 }
 
+const GLYPH = 24;
+/** The drawn square of the check box glyphs stands this far inside their box. */
+const GLYPH_INSET = 3;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: sizes.minTouch, height: sizes.minTouch, alignItems: 'center', justifyContent: 'center' },
+  // The square starts where the fields start; the touch area keeps its 48 px to the right of it.
+  box: { width: sizes.minTouch, height: sizes.minTouch, alignItems: 'flex-start', justifyContent: 'center' },
+  glyph: { marginLeft: -GLYPH_INSET },
   text: { flexShrink: 1 },
 });

@@ -1,9 +1,9 @@
 // The document dialog of the KYC pages: the picture fitted inside, zoomable from half to four times.
 import { useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconTap } from './IconTap';
-import { colors, font, overlay, palette, sizes, space } from '../theme';
+import { colors, space } from '../theme';
+import { DialogFrame } from './DialogFrame';
 import { DocumentImage } from './DocumentImage';
 
 export const MIN_ZOOM = 0.5;
@@ -26,75 +26,57 @@ export function DocumentViewer({ uri, headers, onClose, failedText = 'Failed to 
   const imageSize = { width: box.width - 24, height: box.height - 160 };
   const step = (factor: number) => setZoom((z) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z * factor)));
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.scrim}>
-        <View style={[styles.dialog, box]} accessibilityViewIsModal accessibilityLabel="Document View">
-          <View style={styles.header}>
-            <Text style={styles.title}>Document View</Text>
-            <IconTap icon="close" color={palette.white} onPress={onClose} label="Close document" />
+    <DialogFrame
+      title="Document View"
+      onClose={onClose}
+      style={[styles.box, box]}
+      actions={
+        <>
+          <IconTap
+            icon="magnify-minus-outline"
+            onPress={() => step(1 / 1.5)}
+            label="Zoom out"
+            disabled={zoom <= MIN_ZOOM}
+          />
+          <IconTap icon="magnify-plus-outline" onPress={() => step(1.5)} label="Zoom in" disabled={zoom >= MAX_ZOOM} />
+        </>
+      }
+    >
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.center}
+        minimumZoomScale={MIN_ZOOM}
+        maximumZoomScale={MAX_ZOOM}
+        horizontal={false}
+      >
+        <DocumentImage
+          uri={uri}
+          headers={headers}
+          style={{ width: imageSize.width * zoom, height: imageSize.height * zoom }}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          accessibilityLabel="Document image"
+        />
+        {state === 'loading' ? (
+          <View style={styles.overlay}>
+            <ActivityIndicator color={colors.primary} accessibilityLabel="Loading document" />
+            <Text>Loading document...</Text>
           </View>
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.center}
-            minimumZoomScale={MIN_ZOOM}
-            maximumZoomScale={MAX_ZOOM}
-            horizontal={false}
-          >
-            <DocumentImage
-              uri={uri}
-              headers={headers}
-              style={{ width: imageSize.width * zoom, height: imageSize.height * zoom }}
-              onLoad={() => setState('shown')}
-              onError={() => setState('failed')}
-              accessibilityLabel="Document image"
-            />
-            {state === 'loading' ? (
-              <View style={styles.overlay}>
-                <ActivityIndicator color={colors.primary} accessibilityLabel="Loading document" />
-                <Text>Loading document...</Text>
-              </View>
-            ) : null}
-            {state === 'failed' ? (
-              <View style={styles.overlay}>
-                <Text style={styles.failed}>{failedText}</Text>
-                <Text selectable>URL: {uri}</Text>
-              </View>
-            ) : null}
-          </ScrollView>
-          <View style={styles.actions}>
-            <IconTap
-              icon="magnify-minus-outline"
-              onPress={() => step(1 / 1.5)}
-              label="Zoom out"
-              disabled={zoom <= MIN_ZOOM}
-            />
-            <IconTap
-              icon="magnify-plus-outline"
-              onPress={() => step(1.5)}
-              label="Zoom in"
-              disabled={zoom >= MAX_ZOOM}
-            />
-            <Button mode="contained" buttonColor={colors.primary} contentStyle={styles.tall} onPress={onClose}>
-              Close
-            </Button>
+        ) : null}
+        {state === 'failed' ? (
+          <View style={styles.overlay}>
+            <Text style={styles.failed}>{failedText}</Text>
+            <Text selectable>URL: {uri}</Text>
           </View>
-        </View>
-      </View>
-    </Modal>
+        ) : null}
+      </ScrollView>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: overlay.viewerScrim, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: palette.white, borderRadius: sizes.radius, overflow: 'hidden' },
-  header: {
-    backgroundColor: colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: space.lg,
-  },
-  title: { color: palette.white, fontWeight: '700', fontSize: font.label },
+  // Sized by the window, not stretched by the frame.
+  box: { alignSelf: 'center' },
   body: { flex: 1 },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.md },
   overlay: {
@@ -105,6 +87,4 @@ const styles = StyleSheet.create({
     padding: space.md,
   },
   failed: { color: colors.error, fontWeight: '600' },
-  tall: { minHeight: sizes.minTouch },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: space.sm, gap: space.xs },
 });

@@ -1,12 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { colors, palette } from '../theme';
 import { FormField } from './FormField';
 
 function Password({ error }: { error?: string }) {
   const [value, setValue] = useState('');
   return <FormField label="Password" value={value} onChangeText={setValue} secret error={error} />;
 }
+
+type Node = ReturnType<typeof screen.getByText>;
 
 describe('FormField', () => {
   it('is named by its label, hides a secret until the eye is tapped, and shows its error', () => {
@@ -24,6 +27,18 @@ describe('FormField', () => {
   it('with a hint, shows the hint in the empty field and the label above it', () => {
     render(<FormField label="Pincode" hint="Enter pincode" value="" />);
     expect(screen.getByLabelText('Pincode').props.placeholder).toBe('Enter pincode');
+  });
+
+  it('a grey read-only field fills only the lower half of its raised label grey, so no grey tab stands above it', () => {
+    render(<FormField label="Email Address" value="ann@shop.in" editable={false} background={palette.lightGrey} />);
+    // The raised label's frame: the two halves behind its text.
+    const frame = screen.getByText('Email Address', { includeHiddenElements: true }).parent!.parent!;
+    const parts = frame.children as readonly (Node | string)[];
+    const fills = parts
+      .filter((child): child is Node => typeof child !== 'string')
+      .map((child) => StyleSheet.flatten(child.props.style as ViewStyle)?.backgroundColor)
+      .filter(Boolean);
+    expect(fills).toEqual([colors.page, palette.lightGrey]);
   });
 
   it('draws what it is given at its end', () => {

@@ -111,18 +111,25 @@ export function FormField({
           onBlur={() => setFocused(false)}
           selectionColor={colors.primary}
           cursorColor={colors.primary}
-          style={[styles.input, inside && styles.inputBelowLabel, multiline && styles.tallInput]}
+          style={[styles.input, multiline && styles.tallInput]}
         />
         {end ? <View style={styles.end}>{end}</View> : null}
-        {inside ? (
+        {inside && raised ? (
+          // On the outline: the half above it in the page's colour, the half below in the field's,
+          // so a grey field shows no grey tab above its outline.
+          <View pointerEvents="none" style={styles.onOutline}>
+            <View style={[styles.upperHalf, { backgroundColor: colors.page }]} />
+            <View style={[styles.lowerHalf, { backgroundColor: fill }]} />
+            <Text numberOfLines={1} style={[styles.raisedText, { color: accent ?? colors.fieldLabel }]}>
+              {label}
+            </Text>
+          </View>
+        ) : null}
+        {inside && !raised ? (
           <Text
             pointerEvents="none"
             numberOfLines={1}
-            style={[
-              styles.inner,
-              raised ? [styles.onOutline, { backgroundColor: fill }] : styles.resting,
-              { color: accent ?? colors.fieldLabel },
-            ]}
+            style={[styles.inner, styles.resting, { color: accent ?? colors.fieldLabel }]}
           >
             {label}
           </Text>
@@ -138,18 +145,18 @@ export function FieldText({ text, color = colors.fieldLabel }: { text: string; c
   return <Text style={[styles.affix, { color }]}>{text}</Text>;
 }
 
-const FIELD_HEIGHT = 56;
+const FIELD_HEIGHT = sizes.field;
 /** With its label inside, the field keeps this much above the outline for the raised label. */
-const LABEL_ROOM = 8;
+const LABEL_ROOM = 6;
 
 const styles = StyleSheet.create({
   wrap: { marginTop: space.md },
   label: { fontSize: font.small, fontWeight: '500', color: colors.text, marginBottom: 6 },
   box: { minHeight: FIELD_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  roomForLabel: { paddingTop: LABEL_ROOM },
+  roomForLabel: { paddingTop: LABEL_ROOM, minHeight: FIELD_HEIGHT + LABEL_ROOM },
   tall: { alignItems: 'flex-start' },
   outline: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 4 },
-  outlineBelowLabel: { top: 6 },
+  outlineBelowLabel: { top: LABEL_ROOM },
   // Positioned, so that the outline (absolute, drawn first) does not cover the text on the web.
   input: {
     position: 'relative',
@@ -160,14 +167,16 @@ const styles = StyleSheet.create({
     fontSize: font.label,
     color: colors.onSurface,
   },
-  inputBelowLabel: { height: FIELD_HEIGHT - LABEL_ROOM },
   // Two lines tall, as the library's field was.
   tallInput: { height: undefined, minHeight: 68, paddingTop: space.md, paddingBottom: space.md },
   end: { marginRight: space.xs, minWidth: sizes.minTouch, alignItems: 'center', justifyContent: 'center' },
-  inner: { position: 'absolute', left: space.lg, top: 20, fontSize: font.label, lineHeight: 24 },
+  inner: { position: 'absolute', left: space.lg, top: LABEL_ROOM + 16, fontSize: font.label, lineHeight: 24 },
   resting: { right: space.lg },
   // Only as wide as its text, so that its fill cuts the outline just there.
-  onOutline: { left: 12, maxWidth: '90%', top: -2, paddingHorizontal: space.xs, fontSize: 12, lineHeight: 16 },
+  onOutline: { position: 'absolute', left: 12, maxWidth: '90%', top: -2, paddingHorizontal: space.xs },
+  upperHalf: { position: 'absolute', left: 0, right: 0, top: 0, height: '50%' },
+  lowerHalf: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
+  raisedText: { fontSize: 12, lineHeight: 16 },
   affix: { fontSize: font.label, paddingHorizontal: space.xs },
   error: { fontSize: 12, lineHeight: 16, color: colors.error, paddingHorizontal: 12, paddingVertical: space.xs },
 });

@@ -12,17 +12,11 @@ interface Props {
   testID?: string;
 }
 
-/** The full-width action button; while busy it shows a small white progress circle. */
-export function PrimaryButton({
-  label,
-  onPress,
-  height = sizes.buttonTall,
-  busy,
-  disabled,
-  color,
-  style,
-  testID,
-}: Props) {
+/**
+ * The full-width action button, one height for all of them unless a page gives its own;
+ * while busy it shows a small white progress circle.
+ */
+export function PrimaryButton({ label, onPress, height = sizes.button, busy, disabled, color, style, testID }: Props) {
   const inactive = Boolean(busy || disabled);
   const background = disabled ? palette.lightGrey : (color ?? colors.primary);
   return (

@@ -1,32 +1,46 @@
-// The listing search with its filter button, as the home and orders pages show it.
-// Both are inert by design: typing keeps the text, the filter does nothing.
+// The search row of the listing pages: a field with its hint, a square filter button, and on the
+// inventory page an action after them. All of it is inert by design: typing keeps the text, the
+// filter does nothing.
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from '../icons';
 import { colors, font, palette, radius, sizes, space } from '../theme';
 
 interface Props {
-  value: string;
-  onChangeText: (text: string) => void;
+  /** The field's hint, as the page words it. */
+  hint?: string;
   /** "accent": an orange filter button with a white icon; "plain": white with a border. */
-  tone: 'accent' | 'plain';
+  tone?: 'accent' | 'plain';
   /** The filter button's icon. */
   icon: IconName;
+  /** Where the page draws a magnifier in the field. */
+  searchIcon?: boolean;
+  /** What follows the filter button in the row. */
+  after?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
-export function SearchBar({ value, onChangeText, tone, icon, style }: Props) {
+export function SearchBar({
+  hint = 'Search listings...',
+  tone = 'plain',
+  icon,
+  searchIcon = true,
+  after,
+  style,
+}: Props) {
+  const [text, setText] = useState('');
   const accent = tone === 'accent';
   return (
     <View style={[styles.row, style]}>
-      <View style={[styles.search, { borderColor: accent ? palette.divider : palette.quietBorder }]}>
-        <Icon source="magnify" size={20} color={colors.textMuted} />
+      <View style={[styles.search, searchIcon && styles.withIcon]}>
+        {searchIcon ? <Icon source="magnify" size={20} color={colors.textMuted} /> : null}
         <TextInput
           style={styles.input}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder="Search listings..."
+          value={text}
+          onChangeText={setText}
+          placeholder={hint}
           placeholderTextColor={colors.textMuted}
-          accessibilityLabel="Search listings..."
+          accessibilityLabel={hint}
         />
       </View>
       <Pressable
@@ -36,23 +50,27 @@ export function SearchBar({ value, onChangeText, tone, icon, style }: Props) {
       >
         <Icon source={icon} size={22} color={accent ? palette.white : colors.text} />
       </Pressable>
+      {after}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   search: {
     flex: 1,
+    // A text field's own width on the web would push what follows off a phone-width screen.
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
     backgroundColor: palette.white,
     borderRadius: radius.md,
-    paddingHorizontal: space.md,
+    paddingHorizontal: space.sm,
     borderWidth: 1,
+    borderColor: palette.quietBorder,
   },
-  input: { flex: 1, minHeight: sizes.minTouch, fontSize: font.small, color: colors.text },
+  withIcon: { gap: 6 },
+  input: { flex: 1, minWidth: 0, minHeight: sizes.minTouch, fontSize: font.small, color: colors.text },
   filter: {
     width: sizes.minTouch,
     height: sizes.minTouch,

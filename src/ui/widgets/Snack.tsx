@@ -1,8 +1,10 @@
 // One snack bar host for the app; messages queue up and show one after another.
 // Drawn here rather than by the widget library, which the login screen does without.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { onStackReplaced } from '../../core/navigation/navigation';
+import { useScreenFocus } from '../../core/navigation/screenFocus';
 import { colors, durations, font, overlay, space } from '../theme';
 
 export type SnackTone = 'default' | 'success' | 'error' | 'accent';
@@ -20,6 +22,10 @@ interface SnackItem extends Required<SnackOptions> {
 type ShowSnack = (message: string, options?: SnackOptions) => void;
 
 const SnackContext = createContext<ShowSnack>(() => undefined);
+
+/** Sets (or, with undefined, drops) how far above the screen's bottom edge a screen wants messages. */
+type SetClearance = (owner: object, height: number | undefined) => void;
+const ClearanceContext = createContext<SetClearance>(() => undefined);
 
 const toneColors: Record<SnackTone, string | undefined> = {
   default: undefined,
@@ -41,37 +47,76 @@ export function SnackProvider({ children }: { children: ReactNode }) {
     };
     setQueue((q) => [...q, item]);
   }, []);
+  // Messages belong to the stack that raised them: a new stack starts without them.
+  useEffect(() => onStackReplaced(() => setQueue([])), []);
+  const [clearances, setClearances] = useState<ReadonlyMap<object, number>>(new Map());
+  const setClearance = useCallback<SetClearance>((owner, height) => {
+    setClearances((old) => {
+      if (old.get(owner) === height) return old;
+      const next = new Map(old);
+      if (height === undefined) next.delete(owner);
+      else next.set(owner, height);
+      return next;
+    });
+  }, []);
+  const clearance = Math.max(0, ...clearances.values());
   const current = queue[0];
   const dismiss = useCallback(() => setQueue((q) => q.slice(1)), []);
   const value = useMemo(() => show, [show]);
   return (
     <SnackContext.Provider value={value}>
-      {children}
-      {current ? <SnackBar key={current.id} item={current} onDone={dismiss} /> : null}
+      <ClearanceContext.Provider value={setClearance}>
+        {children}
+        {current ? <SnackBar key={current.id} item={current} clearance={clearance} onDone={dismiss} /> : null}
+      </ClearanceContext.Provider>
     </SnackContext.Provider>
   );
 }
 
-function SnackBar({ item, onDone }: { item: SnackItem; onDone: () => void }) {
+function SnackBar({ item, clearance, onDone }: { item: SnackItem; clearance: number; onDone: () => void }) {
   const insets = useSafeAreaInsets();
   useEffect(() => {
     const timer = setTimeout(onDone, item.durationMs);
     return () => clearTimeout(timer);
   }, [item, onDone]);
   const background = toneColors[item.tone];
+  // Above whatever the screen keeps at its bottom edge (the bottom bar already holds the inset).
+  const place = clearance > 0 ? { bottom: clearance } : { paddingBottom: insets.bottom };
   return (
-    <View style={[styles.wrap, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
-      <View
+    <View style={[styles.wrap, place]} pointerEvents="box-none" testID="snack-area">
+      <Pressable
         style={background ? [styles.bar, { backgroundColor: background }] : styles.bar}
-        accessible
+        onPress={onDone}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
+        accessibilityHint="Tap to dismiss"
         testID="snackbar"
       >
         <Text style={styles.text}>{item.message}</Text>
-      </View>
+      </Pressable>
     </View>
   );
+}
+
+/**
+ * Keeps messages `height` px above the bottom edge while this screen is the one shown
+ * (a screen with the bottom bar, so that they never cover its tabs).
+ */
+export function useSnackClearance(height: number): void {
+  const setClearance = useContext(ClearanceContext);
+  const focus = useScreenFocus();
+  useEffect(() => {
+    const owner = {};
+    const apply = () => setClearance(owner, height);
+    const drop = () => setClearance(owner, undefined);
+    // Without a navigator (the first screen on its own) the screen is the one shown.
+    if (!focus || focus.isFocused()) apply();
+    const stops = focus ? [focus.addListener('focus', apply), focus.addListener('blur', drop)] : [];
+    return () => {
+      stops.forEach((stop) => stop());
+      drop();
+    };
+  }, [setClearance, focus, height]);
 }
 
 export function useSnack(): ShowSnack {

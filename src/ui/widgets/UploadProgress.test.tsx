@@ -61,9 +61,9 @@ describe('upload progress', () => {
     expect(bar()).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(bar()).toHaveAccessibilityValue({ min: 0, max: 100, now: 12 });
-    expect(screen.getByText('12%')).toBeTruthy();
+    expect(screen.getByText('Uploading… 12 %')).toBeTruthy();
     u.progress(0.876);
-    expect(screen.getByText('87%')).toBeTruthy();
+    expect(screen.getByText('Uploading… 87 %')).toBeTruthy();
     await u.finish(ok);
     expect(bar()).toBeNull();
   });

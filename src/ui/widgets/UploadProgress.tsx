@@ -8,7 +8,7 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-/** How far an upload has got: a bar and its percentage, read out as a progress bar. */
+/** How far an upload has got: "Uploading… 53 %" over a bar, read out as a progress bar. */
 export function UploadProgress({ percent, label = 'Upload progress', style }: Props) {
   if (percent === undefined) return null;
   return (
@@ -20,20 +20,20 @@ export function UploadProgress({ percent, label = 'Upload progress', style }: Pr
       aria-valuemax={100}
       aria-valuenow={percent}
       aria-valuetext={`${percent}%`}
-      style={[styles.row, style]}
+      style={[styles.box, style]}
       testID="upload-progress"
     >
+      <Text style={styles.text}>{`Uploading… ${percent} %`}</Text>
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${percent}%` }]} />
       </View>
-      <Text style={styles.text}>{percent}%</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.xs, alignSelf: 'stretch' },
-  track: { flex: 1, height: 6, borderRadius: radius.pill, backgroundColor: palette.lightGrey, overflow: 'hidden' },
+  box: { gap: space.xs, paddingVertical: space.xs, alignSelf: 'stretch' },
+  track: { height: 6, borderRadius: radius.pill, backgroundColor: palette.lightGrey, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: colors.primary },
-  text: { minWidth: 44, textAlign: 'right', fontSize: font.small, color: colors.text },
+  text: { fontSize: font.small, color: colors.text },
 });

@@ -22,8 +22,13 @@ export function ForgotPasswordPage() {
         Forget Password
       </Text>
       <Text style={[type.subtitle, styles.subtitle]}>Enter your email address to reset password</Text>
-      <Text style={styles.label}>Email Address</Text>
-      <FormField label="Email Address" value={email} onChangeText={setEmail} keyboardType="email-address" />
+      <FormField
+        label="Email Address"
+        hint="Email Address"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+      />
       <PrimaryButton label="Reset Password" onPress={onReset} height={sizes.button} style={styles.button} />
     </FormPage>
   );
@@ -32,6 +37,5 @@ export function ForgotPasswordPage() {
 const styles = StyleSheet.create({
   content: { padding: sizes.margin },
   subtitle: { marginTop: space.sm, marginBottom: space.xl },
-  label: { ...type.body, fontWeight: '500' },
   button: { marginTop: space.xxl },
 });

@@ -12,6 +12,12 @@ describe('ForgotPasswordPage', () => {
     expect(topParams()).toEqual({ email: 'Enter your email' });
   });
 
+  it('names the e-mail field once, above it, with the hint inside', async () => {
+    await renderScreen({ name: 'ForgotPasswordPage', params: undefined });
+    expect(screen.getAllByText('Email Address', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByLabelText('Email Address')).toHaveProp('placeholder', 'Email Address');
+  });
+
   it('a cleared field does nothing', async () => {
     await renderScreen([login, { name: 'ForgotPasswordPage', params: undefined }]);
     fireEvent.changeText(screen.getByLabelText('Email Address'), '');

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, font, palette, space } from '../../ui/theme';
+import { colors, font, palette, space } from '../theme';
 
 /** A centred label between two thin lines. */
-export function SectionTitle({ title }: { title: string }) {
+export function LinedTitle({ title }: { title: string }) {
   return (
     <View style={styles.row} accessibilityRole="header">
       <View style={styles.line} />

@@ -1,0 +1,89 @@
+// The one box a form picks a picture into: the caption, the box of the page's height and border,
+// the page's own words while it is empty, the picture once one is picked.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, type IconName } from '../icons';
+import { colors, font, palette, sizes, space } from '../theme';
+import { IconTap } from './IconTap';
+
+interface Props {
+  /** The caption above the box; left out where a card's title names it. */
+  label?: string;
+  /** What the box is called to assistive technology; the label when left out. */
+  accessibilityLabel?: string;
+  picture: { uri: string } | undefined;
+  onPress: () => void;
+  /** With it, a filled box no longer takes taps and shows a remove button in its corner. */
+  onRemove?: () => void;
+  /** The icon of an empty box. */
+  icon?: IconName;
+  /** The icon's colour where a page gives one. */
+  iconColor?: string;
+  /** The words of an empty box, as the page gives them; the first one leads. */
+  lines: readonly string[];
+  height: number;
+  border?: 'dashed' | 'dotted';
+  /** Drawn with the error colour (a required picture is missing). */
+  invalid?: boolean;
+  /** The name of the picture once picked. */
+  pictureLabel?: string;
+  testID?: string;
+}
+
+export function UploadBox(props: Props) {
+  const { label, picture, onPress, onRemove, lines, height, border = 'dashed', invalid, testID } = props;
+  const name = props.accessibilityLabel ?? label ?? '';
+  const box = [styles.box, { height, borderStyle: border }, invalid && styles.invalid];
+  const shown = picture ? (
+    <Image
+      source={{ uri: picture.uri }}
+      style={styles.picture}
+      resizeMode="cover"
+      accessibilityLabel={props.pictureLabel}
+      accessibilityIgnoresInvertColors
+      testID={testID}
+    />
+  ) : (
+    <View style={styles.empty}>
+      <Icon source={props.icon ?? 'cloud-upload-outline'} size={32} color={props.iconColor ?? colors.primary} />
+      {lines.map((line, i) => (
+        <Text key={line} style={i === 0 ? styles.lead : styles.more}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+  return (
+    <View style={label ? styles.wrap : undefined}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {picture && onRemove ? (
+        <View style={box}>
+          {shown}
+          <IconTap icon="close" size={18} label={`Remove ${label ?? name}`} onPress={onRemove} style={styles.remove} />
+        </View>
+      ) : (
+        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} style={box}>
+          {shown}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: space.lg },
+  label: { fontSize: font.small, fontWeight: '500', color: colors.text, marginBottom: space.sm },
+  box: {
+    borderWidth: 1.5,
+    borderColor: colors.textMuted,
+    borderRadius: sizes.radius,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  invalid: { borderColor: colors.error },
+  empty: { alignItems: 'center', gap: space.xs, paddingHorizontal: space.md },
+  lead: { fontSize: font.small, fontWeight: '500', color: colors.text, textAlign: 'center' },
+  more: { fontSize: font.caption, color: colors.textMuted, textAlign: 'center' },
+  picture: { ...StyleSheet.absoluteFill, borderRadius: sizes.radius },
+  remove: { position: 'absolute', top: 0, right: 0, backgroundColor: palette.white },
+});
