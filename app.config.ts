@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const rules = require('./src/core/originRules.js') as typeof import('./src/core/originRules');
 const { originsFrom, requireRegistrationToken } = rules;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { BRAND_ORANGE } = require('./src/ui/brand.js') as typeof import('./src/ui/brand');
+const { BRAND } = require('./src/ui/brand.js') as typeof import('./src/ui/brand');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const identity = require('./src/core/appIdentity.js') as typeof import('./src/core/appIdentity');
 const { APP_ID, LINK_SCHEME, REGISTER_PATH } = identity;
@@ -86,7 +86,7 @@ export default ({ config: base }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   // The first thing a vendor sees on the phone: pictures from `npm run brand`, in the brand orange.
   icon: './assets/brand/icon.png',
-  primaryColor: BRAND_ORANGE,
+  primaryColor: BRAND,
   // An update reaches only the builds whose native code it was made for.
   runtimeVersion: { policy: 'fingerprint' },
   updates: projectId
@@ -97,7 +97,7 @@ export default ({ config: base }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: {
       foregroundImage: './assets/brand/adaptive-icon.png',
       monochromeImage: './assets/brand/adaptive-icon.png',
-      backgroundColor: BRAND_ORANGE,
+      backgroundColor: BRAND,
     },
     googleServicesFile: env.GOOGLE_SERVICES_JSON,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -153,7 +153,7 @@ export default ({ config: base }: ConfigContext): ExpoConfig => ({
         },
       },
     ],
-    ['expo-splash-screen', { backgroundColor: BRAND_ORANGE, image: './assets/brand/splash-icon.png', imageWidth: 160 }],
+    ['expo-splash-screen', { backgroundColor: BRAND, image: './assets/brand/splash-icon.png', imageWidth: 160 }],
     ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-image-picker',
@@ -179,9 +179,9 @@ export default ({ config: base }: ConfigContext): ExpoConfig => ({
           ['@react-native-firebase/app', { ios: { disableSPM: true } }],
           [
             '@react-native-firebase/messaging',
-            { android: { notificationIcon: './assets/brand/notification-icon.png', notificationColor: BRAND_ORANGE } },
+            { android: { notificationIcon: './assets/brand/notification-icon.png', notificationColor: BRAND } },
           ],
-          ['./plugins/notificationIcon.js', { icon: './assets/brand/notification-icon.png', color: BRAND_ORANGE }],
+          ['./plugins/notificationIcon.js', { icon: './assets/brand/notification-icon.png', color: BRAND }],
         ]
       : []),
     // Crash reports are sent only by a build with EXPO_PUBLIC_SENTRY_DSN; this adds the upload of their source maps.

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { encodePng, type Rgba } from '../server/png';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { BRAND_ORANGE } = require('../src/ui/brand.js') as typeof import('../src/ui/brand');
+const { BRAND } = require('../src/ui/brand.js') as typeof import('../src/ui/brand');
 
 /** The shop front in a square from -1 to 1: an awning with a scalloped edge over a shop with a door. */
 function inShop(u: number, v: number): boolean {
@@ -46,7 +46,7 @@ if (require.main === module) {
   mkdirSync(dir, { recursive: true });
   // The launcher crops the adaptive layers to a shape; the shop stays inside its safe circle.
   const files: Record<string, Buffer> = {
-    'icon.png': draw(1024, 1, hex(BRAND_ORANGE)),
+    'icon.png': draw(1024, 1, hex(BRAND)),
     'adaptive-icon.png': draw(1024, 0.8),
     'splash-icon.png': draw(640, 0.95),
     // Android draws a notification's small icon from its alpha only, tinted in the brand colour.

@@ -2,7 +2,7 @@
 // function reads files as text and answers the problems it finds, so each rule can be
 // tried against a broken copy in a test.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { BRAND_ORANGE } = require('../src/ui/brand.js') as typeof import('../src/ui/brand');
+const { BRAND } = require('../src/ui/brand.js') as typeof import('../src/ui/brand');
 
 /** A native package as installed: every copy of it under node_modules. */
 export interface InstalledCopy {
@@ -281,8 +281,6 @@ export function buildProblems(gradleProperties: string, appGradle: string, pbxpr
 export function brandProblems(colorsXml: string): string[] {
   return ['splashscreen_background', 'iconBackground', 'notification_icon_color'].flatMap((name) => {
     const colour = new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colorsXml)?.[1];
-    return colour?.toUpperCase() === BRAND_ORANGE
-      ? []
-      : [`Android ${name} is ${colour ?? 'missing'}, not ${BRAND_ORANGE}`];
+    return colour?.toUpperCase() === BRAND ? [] : [`Android ${name} is ${colour ?? 'missing'}, not ${BRAND}`];
   });
 }

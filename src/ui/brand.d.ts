@@ -1,1 +1,1 @@
-export declare const BRAND_ORANGE: '#FF5722';
+export declare const BRAND: string;

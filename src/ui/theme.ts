@@ -1,13 +1,22 @@
 // Colours and sizes of the app, in one place (the widget library's theme is built
 // from them in ./paperTheme, which only the screens after the first need).
-import { BRAND_ORANGE } from './brand';
+import { BRAND } from './brand';
+import { shadeOf } from './shades';
+
+/** The brand colour the design gives its shades beside; `shade` moves each onto the brand of this build. */
+export const DESIGN_BRAND = '#FF5722';
+const shade = (designShade: string) => shadeOf(designShade, DESIGN_BRAND, BRAND);
 
 export const palette = {
-  orange: BRAND_ORANGE,
-  orangeBright: '#FF6B1A',
-  orangeAccent: '#FFAB40',
-  orangeLight: '#FFF3E0',
-  deepOrange: '#E64A19',
+  brand: BRAND,
+  /** The brand, a touch brighter: what the drawer highlights. */
+  brandHighlight: shade('#FF6B1A'),
+  /** The brand, lighter and warmer: selections. */
+  brandAccent: shade('#FFAB40'),
+  /** The brand, nearly white: behind brand-marked boxes and chips. */
+  brandTint: shade('#FFF3E0'),
+  /** The brand, darker: text in the brand colour that must stand out (the countdown). */
+  brandStrong: shade('#E64A19'),
   green: '#4CAF50',
   red: '#E53935',
   white: '#FFFFFF',
@@ -22,7 +31,7 @@ export const palette = {
 } as const;
 
 export const colors = {
-  primary: palette.orange,
+  primary: palette.brand,
   /** Text and icons on the brand colour. */
   onPrimary: palette.white,
   page: palette.white,
@@ -39,12 +48,12 @@ export const colors = {
   textMuted: palette.grey,
   appBar: palette.darkGrey,
   bottomBar: palette.nearBlack,
-  drawerHighlight: palette.orangeBright,
+  drawerHighlight: palette.brandHighlight,
   success: palette.green,
   error: palette.red,
-  link: palette.orange,
-  countdown: palette.deepOrange,
-  selection: palette.orangeAccent,
+  link: palette.brand,
+  countdown: palette.brandStrong,
+  selection: palette.brandAccent,
 } as const;
 
 /** Spacing steps for padding, margins and gaps. */
@@ -154,26 +163,24 @@ export const kycColors = {
   verifiedBox: '#E8F5E9',
   /** The bar with a picked file's name over its preview. */
   fileNameBar: overlay.viewerScrim,
-  /** Behind the "PDF Preview not supported here" notice. */
-  pdfScrim: overlay.viewerScrim,
 } as const;
 
 /** Home page, dashboard, QR, analytics, orders and scan screens. */
 export const workspaceColors = {
   primary: colors.primary,
   /** The business dashboard's header card, left to right. */
-  dashboardHeader: ['#FF7A00', '#FFA000', '#FFC107'],
+  dashboardHeader: [shade('#FF7A00'), shade('#FFA000'), shade('#FFC107')],
   onHeaderChip: 'rgba(255,255,255,0.25)',
   onHeaderStrip: 'rgba(255,255,255,0.2)',
   kycVerifiedBanner: '#E8F5E9',
-  kycPendingBanner: palette.orangeLight,
+  kycPendingBanner: palette.brandTint,
   alertBox: '#FDECEC',
   inProgress: '#1E88E5',
   inProgressBackground: '#E3F2FD',
   completed: '#43A047',
   completedBackground: '#E8F5E9',
   pending: '#FB8C00',
-  pendingBackground: palette.orangeLight,
+  pendingBackground: palette.brandTint,
   qrKycBox: '#EDE7F6',
   qrForBox: '#E8F5E9',
   whyQrBox: '#E3F2FD',
@@ -185,11 +192,11 @@ export const workspaceColors = {
   ordersPage: '#F5F6F8',
   orderInProgress: '#2563EB',
   orderCompleted: '#16A34A',
-  completeBadge: '#FF6F00',
+  completeBadge: shade('#FF6F00'),
   declineBadge: '#FDECEC',
   orderCardBorder: palette.quietBorder,
   /** The order details' amount card, left to right. */
-  orderAmount: ['#FF7A2F', '#F7B500'],
+  orderAmount: [shade('#FF7A2F'), shade('#F7B500')],
   customerName: '#1E88E5',
   customerPhone: '#43A047',
   customerEmail: '#8E24AA',
@@ -206,9 +213,8 @@ export const workspaceColors = {
 /** Catalogue and inventory screens. */
 export const catalogueTheme = {
   primary: colors.primary,
-  orange: palette.orange,
   /** Behind product pictures and their placeholder. */
-  pictureTile: '#FF7A00',
+  pictureTile: shade('#FF7A00'),
   /** Price and label of a quotation-based product. */
   quotation: '#7C3AED',
   green: '#15803D',
@@ -259,10 +265,10 @@ export const peopleColors = {
   dangerDeep: '#B91C1C',
   purple: '#8B5CF6',
   orange: '#F97316',
-  coverFrom: '#FF7A00',
-  coverTo: '#FFC107',
-  membershipFrom: '#FFB300',
-  membershipTo: '#FF6F00',
+  coverFrom: shade('#FF7A00'),
+  coverTo: shade('#FFC107'),
+  membershipFrom: shade('#FFB300'),
+  membershipTo: shade('#FF6F00'),
   membershipText: '#7A3300',
   photoVeil: 'rgba(0,0,0,0.3)',
   /** Staff status badges: text on background. */
@@ -273,8 +279,6 @@ export const peopleColors = {
   waitText: '#E65100',
   waitBackground: '#FFF3E0',
   staffCard: '#F3E5F5',
-  viewButton: '#1565C0',
-  dialogScrim: 'rgba(0,0,0,0.6)',
   caption: '#555555',
 } as const;
 

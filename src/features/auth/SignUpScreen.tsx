@@ -177,5 +177,5 @@ const styles = StyleSheet.create({
   tick: { color: colors.success, fontSize: font.heading, fontWeight: '700' },
   terms: { marginVertical: space.lg },
   termsText: { fontSize: font.small, color: colors.text },
-  termsName: { color: palette.orange, fontWeight: '600' },
+  termsName: { color: palette.brand, fontWeight: '600' },
 });

@@ -298,7 +298,7 @@ export function EditProductScreen({ route }: Props) {
                   accessibilityLabel={`Remove tag ${tag}`}
                   style={styles.iconButton}
                 >
-                  <Icon source="close" size={14} color={palette.deepOrange} />
+                  <Icon source="close" size={14} color={palette.brandStrong} />
                 </Pressable>
               </View>
             ))}
@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: radius.md,
-    backgroundColor: palette.orange,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -363,13 +363,13 @@ const styles = StyleSheet.create({
   sectionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   smallButton: {
     borderWidth: 1,
-    borderColor: palette.orange,
+    borderColor: palette.brand,
     borderRadius: radius.xs,
     paddingHorizontal: 10,
     minHeight: sizes.minTouch,
     justifyContent: 'center',
   },
-  smallButtonText: { color: palette.orange, fontWeight: '600', fontSize: font.caption },
+  smallButtonText: { color: palette.brand, fontWeight: '600', fontSize: font.caption },
   variant: { backgroundColor: catalogueTheme.greyLight, borderRadius: radius.xs, padding: 10, marginTop: 6 },
   variantName: { fontSize: font.body, fontWeight: '600', color: palette.black },
   warning: { color: catalogueTheme.notSaved, fontSize: font.caption, marginTop: 6 },
@@ -383,7 +383,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   addTag: {
-    backgroundColor: palette.orange,
+    backgroundColor: palette.brand,
     borderRadius: radius.xs,
     paddingHorizontal: space.lg,
     minHeight: sizes.minTouch,
@@ -396,15 +396,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xs,
-    backgroundColor: palette.orangeLight,
+    backgroundColor: palette.brandTint,
     borderRadius: radius.lg,
     paddingLeft: 10,
   },
-  tagText: { fontSize: font.caption, color: palette.deepOrange },
+  tagText: { fontSize: font.caption, color: palette.brandStrong },
   actions: { flexDirection: 'row', gap: 10, marginTop: space.md },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: radius.sm, height: 48 },
-  update: { backgroundColor: palette.orange },
+  update: { backgroundColor: palette.brand },
   updateText: { color: palette.white, fontWeight: '600', fontSize: font.body },
-  cancel: { borderWidth: 1, borderColor: palette.orange, backgroundColor: palette.white },
-  cancelText: { color: palette.orange, fontWeight: '600', fontSize: font.body },
+  cancel: { borderWidth: 1, borderColor: palette.brand, backgroundColor: palette.white },
+  cancelText: { color: palette.brand, fontWeight: '600', fontSize: font.body },
 });

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { JsonObject } from '../../core/json';
 import { held, installHttp, store, stubServices } from '../../test/helpers';
 import { renderScreen, settle } from '../../test/render';
+import { catalogueTheme } from '../../ui/theme';
 import { stockColor } from './InventoryManagementPage';
 
 const open = () =>
@@ -83,17 +84,17 @@ describe('InventoryManagementPage', () => {
   });
 
   it.each([
-    ['in_stock', '#16A34A'],
-    ['low_stock', '#EA580C'],
-    ['out_of_stock', '#DC2626'],
-    ['critical_stock', '#DC2626'],
-    ['IN_STOCK', '#6B7280'],
-    ['', '#6B7280'],
-    ['constructor', '#6B7280'],
-    ['toString', '#6B7280'],
-    ['__proto__', '#6B7280'],
-    ['hasOwnProperty', '#6B7280'],
-  ])('draws %p in %s', (status, color) => {
-    expect(stockColor(status)).toBe(color);
+    ['in_stock', 'approved'],
+    ['low_stock', 'pending'],
+    ['out_of_stock', 'red'],
+    ['critical_stock', 'red'],
+    ['IN_STOCK', 'grey'],
+    ['', 'grey'],
+    ['constructor', 'grey'],
+    ['toString', 'grey'],
+    ['__proto__', 'grey'],
+    ['hasOwnProperty', 'grey'],
+  ] as const)('draws %p in the %s colour', (status, role) => {
+    expect(stockColor(status)).toBe(catalogueTheme[role]);
   });
 });

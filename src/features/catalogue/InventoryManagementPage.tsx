@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xs,
-    backgroundColor: palette.orange,
+    backgroundColor: palette.brand,
     borderRadius: radius.sm,
     paddingHorizontal: space.sm,
     height: sizes.minTouch,

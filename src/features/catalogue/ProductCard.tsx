@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: radius.sm,
-    backgroundColor: palette.orangeLight,
+    backgroundColor: palette.brandTint,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -60,7 +60,7 @@ function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
           ] as const
         ).map(({ mdi, label }) => (
           <View key={label} style={styles.tile}>
-            <Icon source={mdi} size={20} color={palette.orange} />
+            <Icon source={mdi} size={20} color={palette.brand} />
             <Text style={styles.tileValue}>--</Text>
             <Text style={styles.tileLabel}>{label}</Text>
           </View>
@@ -117,7 +117,7 @@ function Details({ view, onEdit }: { view: DetailsView; onEdit: () => void }) {
         <View style={styles.chips}>
           {view.tags.map((tag, i) => (
             <View key={i} style={styles.tag}>
-              <Icon source="tag-outline" size={14} color={palette.orange} />
+              <Icon source="tag-outline" size={14} color={palette.brand} />
               <Text style={styles.tagText}>{tag}</Text>
             </View>
           ))}
@@ -236,12 +236,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xs,
-    backgroundColor: palette.orangeLight,
+    backgroundColor: palette.brandTint,
     borderRadius: radius.md,
     paddingHorizontal: 10,
     paddingVertical: space.xs,
   },
-  tagText: { fontSize: font.caption, color: palette.deepOrange },
+  tagText: { fontSize: font.caption, color: palette.brandStrong },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   infoValue: { fontSize: font.small, fontWeight: '600', color: palette.black },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     minHeight: sizes.minTouch,
   },
-  edit: { backgroundColor: palette.orange },
+  edit: { backgroundColor: palette.brand },
   editText: { color: palette.white, fontWeight: '600', fontSize: font.body },
   delete: { borderWidth: 1, borderColor: catalogueTheme.red },
   deleteText: { color: catalogueTheme.red, fontWeight: '600', fontSize: font.body },

@@ -31,7 +31,7 @@ function Stat({ icon, value, caption }: { icon: IconName; value: number; caption
   return (
     <View style={styles.stat}>
       <View style={styles.statIcon}>
-        <Icon source={icon} size={20} color={palette.orange} />
+        <Icon source={icon} size={20} color={palette.brand} />
       </View>
       <Text style={styles.statValue}>{value}</Text>
       <Text style={styles.statCaption}>{caption}</Text>
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: palette.orangeLight,
+    backgroundColor: palette.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

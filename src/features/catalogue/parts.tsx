@@ -177,7 +177,7 @@ export const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: palette.orange,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

@@ -149,11 +149,11 @@ export function BusinessKycPage({ route }: Props) {
           </View>
         </View>
 
-        <View style={[styles.state, { backgroundColor: verified ? kycColors.verifiedBox : palette.orangeLight }]}>
+        <View style={[styles.state, { backgroundColor: verified ? kycColors.verifiedBox : palette.brandTint }]}>
           <Icon
             source={verified ? 'check-circle' : 'clock-outline'}
             size={22}
-            color={verified ? colors.success : palette.orange}
+            color={verified ? colors.success : palette.brand}
           />
           <Text style={styles.bold}>{verified ? 'KYC Verified' : 'KYC Pending'}</Text>
         </View>

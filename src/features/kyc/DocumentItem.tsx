@@ -9,7 +9,7 @@ import { statusLook, type StatusTone } from './kycPresentation';
 export const TONE_COLORS: Record<StatusTone, string> = {
   approved: colors.success,
   rejected: colors.error,
-  pending: palette.orange,
+  pending: palette.brand,
   unknown: colors.textMuted,
 };
 

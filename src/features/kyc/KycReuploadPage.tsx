@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   info: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: palette.orangeLight,
+    backgroundColor: palette.brandTint,
     borderRadius: sizes.radius,
     padding: space.md,
   },

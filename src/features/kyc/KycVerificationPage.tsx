@@ -241,5 +241,5 @@ const styles = StyleSheet.create({
   line: { color: colors.text },
   reupload: { marginTop: space.xs },
   tall: { minHeight: sizes.minTouch },
-  info: { backgroundColor: palette.orangeLight, borderRadius: sizes.radius, padding: 14 },
+  info: { backgroundColor: palette.brandTint, borderRadius: sizes.radius, padding: 14 },
 });

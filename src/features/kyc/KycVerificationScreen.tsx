@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   error: { color: colors.error, marginTop: space.xs },
   ok: { color: colors.success, marginTop: space.xs },
   unlock: {
-    backgroundColor: palette.orangeLight,
+    backgroundColor: palette.brandTint,
     borderRadius: sizes.radius,
     padding: space.md,
     marginVertical: 20,

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { renderScreen, settle, stackNames, topParams } from '../../test/render';
+import { workspaceColors } from '../../ui/theme';
 
 describe('OrdersScreen', () => {
   it('lists the six sample orders and keeps them all while typing a search', async () => {
@@ -25,10 +26,10 @@ describe('OrdersScreen', () => {
     expect(screen.getByText('-')).toBeOnTheScreen();
   });
 
-  it('draws the amount card of the details as the orange gradient', async () => {
+  it('draws the amount card of the details in its gradient', async () => {
     await renderScreen({ name: 'OrderDetailsScreen', params: { orderId: 'ORD10001' } });
     const gradient = screen.UNSAFE_getByType(LinearGradient);
-    expect(gradient.props.colors).toEqual(['#FF7A2F', '#F7B500']);
+    expect(gradient.props.colors).toEqual(workspaceColors.orderAmount);
     expect(within(gradient).getByText('₹1,25,000')).toBeOnTheScreen();
   });
 });

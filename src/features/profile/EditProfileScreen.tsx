@@ -144,7 +144,7 @@ export function EditProfileScreen({ route }: Props) {
         label="Update Profile"
         onPress={submit}
         busy={save.busy}
-        color={palette.deepOrange}
+        color={palette.brandStrong}
         style={styles.button}
       />
     </FormPage>

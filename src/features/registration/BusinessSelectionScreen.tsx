@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.orangeLight,
+    backgroundColor: palette.brandTint,
     borderRadius: radius.lg,
     padding: space.md,
     marginBottom: space.md,

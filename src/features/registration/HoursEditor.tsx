@@ -89,7 +89,7 @@ export function HoursEditor(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  common: { backgroundColor: palette.orangeLight, borderRadius: sizes.radius, padding: space.md, gap: 10 },
+  common: { backgroundColor: palette.brandTint, borderRadius: sizes.radius, padding: space.md, gap: 10 },
   commonTitle: { fontWeight: '600', color: colors.text },
   row: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },

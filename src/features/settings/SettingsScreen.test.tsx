@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 import { store } from '../../test/helpers';
 import { renderScreen, settle, stackNames } from '../../test/render';
+import { peopleColors } from '../../ui/theme';
 
 describe('SettingsScreen', () => {
   it('shows its fixed content and no control changes anything', async () => {
@@ -21,8 +23,11 @@ describe('SettingsScreen', () => {
     expect((await store()).getText('token')).toBe('tok-1');
   });
 
-  it('draws the membership card as its amber-to-orange gradient', async () => {
+  it('draws the membership card in its gradient', async () => {
     await renderScreen({ name: 'SettingsScreen', params: undefined });
-    expect(screen.getByTestId('membership-card')).toHaveProp('colors', [0xffffb300, 0xffff6f00]);
+    expect(screen.getByTestId('membership-card')).toHaveProp(
+      'colors',
+      [peopleColors.membershipFrom, peopleColors.membershipTo].map((c) => processColor(c)),
+    );
   });
 });

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: palette.orangeLight,
+    backgroundColor: palette.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

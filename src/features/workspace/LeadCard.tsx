@@ -7,7 +7,7 @@ import { colors, font, palette, radius, sizes, space } from '../../ui/theme';
 import { StatusChip } from '../../ui/widgets/StatusChip';
 
 const STATUS_COLORS: Record<string, string> = {
-  pending: palette.orangeBright,
+  pending: palette.brandHighlight,
   accepted: palette.green,
   rejected: palette.red,
 };

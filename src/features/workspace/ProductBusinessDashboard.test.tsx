@@ -5,6 +5,7 @@ import type { JsonObject } from '../../core/json';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import { held, store, stubServices } from '../../test/helpers';
 import { renderScreen, settle, stackNames, topParams } from '../../test/render';
+import { workspaceColors } from '../../ui/theme';
 
 const summary = (kycStatus: string): KycSummary => ({ businessName: 'Asha Mobiles', kycStatus, tier: 'Tier 2' });
 
@@ -83,11 +84,11 @@ describe('ProductBusinessDashboard', () => {
     expect(topParams()).toEqual(params);
   });
 
-  it('draws the header card as the orange gradient, left to right', async () => {
+  it('draws the header card in its gradient, left to right', async () => {
     backend(undefined, undefined);
     await open();
     const gradient = screen.UNSAFE_getByType(LinearGradient);
-    expect(gradient.props.colors).toEqual(['#FF7A00', '#FFA000', '#FFC107']);
+    expect(gradient.props.colors).toEqual(workspaceColors.dashboardHeader);
     expect(within(gradient).getByText('Loading...')).toBeOnTheScreen();
     expect(within(gradient).getByText('Tier 2 - Semi-Pro')).toBeOnTheScreen();
   });

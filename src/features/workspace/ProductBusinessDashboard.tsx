@@ -99,7 +99,7 @@ export function ProductBusinessDashboard({ route }: Props) {
           <AssetIcon
             name={verified ? 'check' : 'time'}
             size={28}
-            color={verified ? palette.green : palette.orangeBright}
+            color={verified ? palette.green : palette.brandHighlight}
           />
           <View style={styles.bannerTexts}>
             <Text style={styles.bannerHeading}>{verified ? 'KYC Verified ✓' : 'KYC Pending ⏳'}</Text>

@@ -81,7 +81,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   banner: {
-    backgroundColor: palette.orangeLight,
+    backgroundColor: palette.brandTint,
     paddingHorizontal: space.lg,
     paddingBottom: space.xs,
     alignItems: 'center',

@@ -9,7 +9,7 @@ import { colors, font, palette, radius, sizes, space } from '../theme';
 interface Props {
   /** The field's hint, as the page words it. */
   hint?: string;
-  /** "accent": an orange filter button with a white icon; "plain": white with a border. */
+  /** "accent": a filter button in the brand colour with a white icon; "plain": white with a border. */
   tone?: 'accent' | 'plain';
   /** The filter button's icon. */
   icon: IconName;
