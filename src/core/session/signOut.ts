@@ -1,6 +1,8 @@
 // What a sign-out forgets: everything that belongs to the vendor who leaves, so
 // the next vendor on this phone starts clean. The push token belongs to the
 // device and stays, and so does a volunteer's pending registration link.
+import { describeError, log } from '../logger';
+import { firstRouteKey, resetTo, stackNames } from '../navigation/navigation';
 import { BusinessManager } from './BusinessManager';
 import { SESSION_KEYS, type SessionKey } from './keys';
 import { SessionStore } from './SessionStore';
@@ -20,8 +22,53 @@ export const SIGNED_IN_VENDOR_KEYS: readonly SessionKey[] = [
   ...FORM_DRAFT_KEYS,
 ];
 
+export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please log in again.';
+
+/** A key that cannot be removed is logged; the others still go. */
 export async function forgetSignedInVendor(): Promise<void> {
   const store = await SessionStore.load();
-  for (const key of SIGNED_IN_VENDOR_KEYS) await store.remove(key);
+  await Promise.all(
+    SIGNED_IN_VENDOR_KEYS.map((key) =>
+      store.remove(key).catch((error: unknown) => log('Session removal failed: ', key, ' ', describeError(error))),
+    ),
+  );
   BusinessManager.clearBusinessId();
+}
+
+/** Runs at every end of a session, e.g. to delete files copied for uploads; set by the composition root. */
+let onEnd: () => Promise<void> = async () => undefined;
+
+export function setSessionEndCleanup(cleanup: () => Promise<void>): void {
+  onEnd = cleanup;
+}
+
+let ending: Promise<void> | undefined;
+/** The login screen the last ending opened, while it is still the only screen. */
+let openedKey: string | undefined;
+
+async function end(notice: string | undefined): Promise<void> {
+  try {
+    await forgetSignedInVendor();
+    await onEnd().catch((error: unknown) => log('Session clean-up failed: ', describeError(error)));
+    // A second report of the same end (the home page's own check after a 401) finds it done.
+    if (openedKey !== undefined && stackNames().length === 1 && firstRouteKey() === openedKey) return;
+    resetTo({ name: 'LoginScreen', params: notice === undefined ? undefined : { notice } });
+    openedKey = firstRouteKey();
+  } catch (error) {
+    log('Ending the session failed: ', describeError(error));
+  }
+}
+
+/**
+ * Ends the session on this phone, whatever ended it (a sign-out, a sign-in the server
+ * no longer accepts): the vendor's values are forgotten first, then the login screen
+ * is the only screen, with `notice` shown there once. A call while one runs joins it.
+ */
+export async function endSession(notice?: string): Promise<void> {
+  ending ??= end(notice).finally(() => {
+    ending = undefined;
+  });
+  await ending;
+  // The screens that sent the last requests unmount before their callers see the answers.
+  await new Promise((settle) => setTimeout(settle, 0));
 }

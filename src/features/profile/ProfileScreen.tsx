@@ -10,6 +10,8 @@ import { message, type Outcomes } from '../../core/navigation/outcome';
 import { pop, push, pushForResult } from '../../core/navigation/navigation';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import { SessionStore } from '../../core/session/SessionStore';
+import { endSession } from '../../core/session/signOut';
+import { storedToken } from '../../core/session/token';
 import { getDevice } from '../../platform/registry';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { tryDeviceCall, useDeviceCall, useLoad, useSubmit } from '../../ui/hooks';
@@ -139,12 +141,13 @@ export function ProfileScreen() {
     [profile, snack],
   );
 
+  // The session ends on this phone at once; the server is told when it can be, and its
+  // answer (or no answer, offline) changes nothing here.
   const logout = useSubmit(
     async () => {
-      const signedOut = await getServices().logout.logoutUser();
-      return signedOut
-        ? { kind: 'resetTo' as const, target: { name: 'LoginScreen' as const, params: undefined } }
-        : undefined;
+      const token = await storedToken();
+      void getServices().logout.logoutUser(token);
+      await endSession();
     },
     {
       onOutcome: () => {
