@@ -136,7 +136,7 @@ describe('sign-out', () => {
     const page = await signedInHome('session-signout-offline');
     await page.getByRole('tab', { name: 'Profile' }).click();
     await atScreen(page, 'My Profile');
-    const origins = [E2E_ORIGINS.primary, E2E_ORIGINS.secondary];
+    const origins: readonly string[] = [E2E_ORIGINS.primary, E2E_ORIGINS.secondary];
     await page.context().route(
       (url) => origins.includes(url.origin),
       (route) => route.abort('connectionrefused'),
