@@ -33,7 +33,7 @@ export function redactEvent<T>(event: T): T | null {
 
 /** Console lines carry whole response bodies: they stay on the phone. */
 export function redactBreadcrumb<T extends { category?: string }>(breadcrumb: T): T | null {
-  return breadcrumb.category === 'console' ? null : redactEvent(breadcrumb);
+  return /^console$/.test(breadcrumb.category ?? '') ? null : redactEvent(breadcrumb);
 }
 
 /** Starts crash reporting when `dsn` is set; never throws. */

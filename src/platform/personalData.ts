@@ -3,47 +3,14 @@
 // because a report leaves the phone.
 const REDACTED = '[redacted]';
 
-/** Members whose values are personal wherever they appear (compared without case, "-" as "_"). */
-const PERSONAL_KEYS = new Set([
-  'name',
-  'first_name',
-  'firstname',
-  'last_name',
-  'lastname',
-  'full_name',
-  'customer_name',
-  'owner_name',
-  'username',
-  'phone',
-  'phone_number',
-  'mobile',
-  'mobile_number',
-  'mobilenumber',
-  'contact_number',
-  'email',
-  'email_address',
-  'address',
-  'ip_address',
-  'aadhaar',
-  'aadhaar_number',
-  'aadhar',
-  'aadhar_number',
-  'pan',
-  'pan_number',
-  'gst',
-  'gst_number',
-  'gstin',
-  'number',
-  'id_number',
-  'registration_number',
-  'latitude',
-  'longitude',
-  'lat',
-  'lng',
-  'lon',
-  'coordinates',
-  'location',
-]);
+/** Members whose values are personal wherever they appear (compared without case, "-" as "_"); a list of words. */
+const PERSONAL_KEYS = new Set(
+  `name first_name firstname last_name lastname full_name customer_name owner_name username
+   phone phone_number mobile mobile_number mobilenumber contact_number email email_address
+   address ip_address aadhaar aadhaar_number aadhar aadhar_number pan pan_number gst
+   gst_number gstin number id_number registration_number latitude longitude lat lng lon
+   coordinates location`.split(/\s+/),
+);
 
 /** The key a member or form field stands for: `documents[0][number]` → `number`. */
 function keyOf(name: string): string {

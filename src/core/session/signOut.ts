@@ -3,6 +3,7 @@
 // device and stays, and so does a volunteer's pending registration link.
 import { describeError, log } from '../logger';
 import { firstRouteKey, resetTo, stackNames } from '../navigation/navigation';
+import { getDevice } from '../../platform/registry';
 import { BusinessManager } from './BusinessManager';
 import { SESSION_KEYS, type SessionKey } from './keys';
 import { SessionStore } from './SessionStore';
@@ -35,13 +36,6 @@ export async function forgetSignedInVendor(): Promise<void> {
   BusinessManager.clearBusinessId();
 }
 
-/** Runs at every end of a session, e.g. to delete files copied for uploads; set by the composition root. */
-let onEnd: () => Promise<void> = async () => undefined;
-
-export function setSessionEndCleanup(cleanup: () => Promise<void>): void {
-  onEnd = cleanup;
-}
-
 let ending: Promise<void> | undefined;
 /** The login screen the last ending opened, while it is still the only screen. */
 let openedKey: string | undefined;
@@ -49,14 +43,15 @@ let openedKey: string | undefined;
 async function end(notice: string | undefined): Promise<void> {
   try {
     await forgetSignedInVendor();
-    await onEnd().catch((error: unknown) => log('Session clean-up failed: ', describeError(error)));
-    // A second report of the same end (the home page's own check after a 401) finds it done.
-    if (openedKey !== undefined && stackNames().length === 1 && firstRouteKey() === openedKey) return;
-    resetTo({ name: 'LoginScreen', params: notice === undefined ? undefined : { notice } });
-    openedKey = firstRouteKey();
+    // Copies of identity documents and photos made for uploads go with the session.
+    await getDevice().temporaryFiles.discardAll();
   } catch (error) {
     log('Ending the session failed: ', describeError(error));
   }
+  // A second report of the same end (the home page's own check after a 401) finds it done.
+  if (openedKey !== undefined && stackNames().length === 1 && firstRouteKey() === openedKey) return;
+  resetTo({ name: 'LoginScreen', params: notice === undefined ? undefined : { notice } });
+  openedKey = firstRouteKey();
 }
 
 /**

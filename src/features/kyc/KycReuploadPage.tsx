@@ -51,6 +51,8 @@ async function chooseFile(key: string): Promise<Chosen | void> {
     if (!picked) return;
     if (!hasExtension(picked.name, IMAGE_EXTENSIONS)) return { kind: 'stay', key, file: picked };
     const { file, size } = await device.imageCompressor.compressJpeg(picked, PICTURE_QUALITY, PICTURE_LIMIT);
+    // The scaled copy goes up; the picker's copy of the document is not needed any more.
+    await device.temporaryFiles.discard([picked]);
     return { kind: 'stay', key, file: { ...file, size } };
   } catch (error) {
     log('Error selecting file: ', describeError(error));
@@ -68,6 +70,8 @@ async function submitDocuments(
   if (!token) return { kind: 'stay', answer: { ok: false, message: 'Authentication token not found' } };
   if (!record) return { kind: 'stay', answer: { ok: false, message: 'Upload failed' } };
   const answer = await sendReupload(reuploadParts(record, numbers, files), token, [...numbers.values()], onProgress);
+  // Kept after a failure, for the next try; the session's end takes them otherwise.
+  if (answer.ok) await getDevice().temporaryFiles.discard([...files.values()]);
   return { kind: 'stay', answer };
 }
 

@@ -211,6 +211,7 @@ describe('ProfileScreen', () => {
     expect(stackNames()).toEqual(['LoginScreen']);
     expect(s.keys()).toEqual(['fcm_token']);
     expect(BusinessManager.getBusinessId()).toBeUndefined();
+    expect(fakeDevice().temporaryFiles.discardedAll).toBe(1);
     // A chosen sign-out says nothing about an expired session.
     expect(screen.queryByText('Your session has expired. Please log in again.')).toBeNull();
   });
