@@ -135,6 +135,7 @@ export function KycReuploadPage({ route }: Props) {
           value={numbers.get(nKey) ?? ''}
           onChangeText={(t) => setNumbers((n) => new Map(n).set(nKey, t))}
           autoCapitalize="characters"
+          confidential
         />
         <Text style={styles.label}>{`Select ${type} File`}</Text>
         {file ? (

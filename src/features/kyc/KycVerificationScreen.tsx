@@ -208,6 +208,7 @@ export function KycVerificationScreen() {
         hint={idNumberHint(idType)}
         {...form.field('idNumber')}
         autoCapitalize="characters"
+        confidential
       />
       <DocumentBox
         label="Upload Government ID"
@@ -234,6 +235,7 @@ export function KycVerificationScreen() {
         hint={registrationNumberHint(registrationType)}
         {...form.field('registrationNumber')}
         autoCapitalize="characters"
+        confidential
       />
       <DocumentBox
         label="Upload Business document"
