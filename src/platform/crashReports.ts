@@ -2,7 +2,7 @@
 // The reporting library is loaded after start-up and only then, so the start bundle
 // never carries it. Every event and breadcrumb passes the logger's redaction and then
 // the stricter one for personal data; console lines never go.
-import { log, redactValue } from '../core/logger';
+import { logWarning, redactValue } from '../core/logger';
 import { redactPersonal } from './personalData';
 
 interface Reporter {
@@ -49,7 +49,7 @@ export function startCrashReports(dsn: string): Promise<void> {
       });
       reporter = Sentry;
     })
-    .catch((error: unknown) => log('Crash reports unavailable: ', error));
+    .catch((error: unknown) => logWarning('Crash reports unavailable: ', error));
   return starting;
 }
 
@@ -58,6 +58,6 @@ export function reportCrash(error: unknown): void {
   try {
     reporter?.captureException(error);
   } catch (failure) {
-    log('Crash report failed: ', failure);
+    logWarning('Crash report failed: ', failure);
   }
 }

@@ -1,7 +1,7 @@
 // What a sign-out forgets: everything that belongs to the vendor who leaves, so
 // the next vendor on this phone starts clean. The push token belongs to the
 // device and stays, and so does a volunteer's pending registration link.
-import { describeError, log } from '../logger';
+import { describeError, logWarning } from '../logger';
 import { firstRouteKey, resetTo, stackNames } from '../navigation/navigation';
 import { getDevice } from '../../platform/registry';
 import { BusinessManager } from './BusinessManager';
@@ -30,7 +30,9 @@ export async function forgetSignedInVendor(): Promise<void> {
   const store = await SessionStore.load();
   await Promise.all(
     SIGNED_IN_VENDOR_KEYS.map((key) =>
-      store.remove(key).catch((error: unknown) => log('Session removal failed: ', key, ' ', describeError(error))),
+      store
+        .remove(key)
+        .catch((error: unknown) => logWarning('Session removal failed: ', key, ' ', describeError(error))),
     ),
   );
   BusinessManager.clearBusinessId();
@@ -46,7 +48,7 @@ async function end(notice: string | undefined): Promise<void> {
     // Copies of identity documents and photos made for uploads go with the session.
     await getDevice().temporaryFiles.discardAll();
   } catch (error) {
-    log('Ending the session failed: ', describeError(error));
+    logWarning('Ending the session failed: ', describeError(error));
   }
   // A second report of the same end (the home page's own check after a 401) finds it done.
   if (openedKey !== undefined && stackNames().length === 1 && firstRouteKey() === openedKey) return;
