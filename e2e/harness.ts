@@ -279,7 +279,7 @@ async function checkWidth(page: Page, screen: string): Promise<string[]> {
 export async function audit(page: Page, screen: string): Promise<void> {
   // Short animations (tab labels, pager, snack) end first, so no half-faded frame is judged.
   await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300)))');
-  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) await page.addScriptTag({ content: AXE_SOURCE });
+  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) await page.evaluate(AXE_SOURCE); // not a script tag: the page's policy allows none inline
   const findings = (await page.evaluate(`${RUN_AXE}(${JSON.stringify(AXE_TAGS)})`)) as Finding[];
   const contrast = findings.filter((f) => f.id === 'color-contrast');
   if (LOG_DIR && contrast.length > 0)

@@ -155,3 +155,31 @@ describe('sign-out', () => {
     await page.context().close();
   });
 });
+
+describe("the page's Content-Security-Policy", () => {
+  it('lets the app reach its two backends and nothing else, and runs no inline script', async () => {
+    const page = await openApp('/', 'session-csp');
+    await page.getByRole('heading', { name: LOGIN }).waitFor();
+    const policy = await page.evaluate(
+      () => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
+    );
+    assert.match(policy, new RegExp(`connect-src 'self' ${E2E_ORIGINS.primary} ${E2E_ORIGINS.secondary} blob:`));
+    const outcome = await page.evaluate(async (primary) => {
+      // The same simulator under another name stands for any other host. No named functions in here: the test runner's compiler would wrap them in a helper the page lacks.
+      const [backend, elsewhere] = await Promise.all(
+        [primary, primary.replace('127.0.0.1', 'localhost')].map((origin) =>
+          fetch(origin + '/__sim/requests').then(
+            () => 'reached',
+            () => 'refused',
+          ),
+        ),
+      );
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = true';
+      document.head.append(script);
+      return { backend, elsewhere, injected: (window as unknown as { injected?: boolean }).injected === true };
+    }, E2E_ORIGINS.primary);
+    assert.deepEqual(outcome, { backend: 'reached', elsewhere: 'refused', injected: false });
+    await page.context().close();
+  });
+});
