@@ -16,6 +16,7 @@ import {
   errorsOf,
   fillBusinessForm,
   openApp,
+  recordSnacks,
   selectBox,
   shard,
   sim,
@@ -719,7 +720,7 @@ const apiOnly = (r: RecordedRequest) => r.path.startsWith('/api/');
 const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
 
 /** After an expired sign-in: the login screen alone, with the message, and no token left. */
-async function sessionEndProblems(page: Page): Promise<string[]> {
+async function sessionEndProblems(page: Page, snacks: () => Promise<Record<string, number>>): Promise<string[]> {
   const problems: string[] = [];
   const atLogin = await page
     .getByRole('heading', { name: 'Let’s Sign You In' })
@@ -729,8 +730,8 @@ async function sessionEndProblems(page: Page): Promise<string[]> {
   if (!atLogin) return ['an expired sign-in did not lead to the login screen'];
   const headings = await page.locator('[role=heading]').allTextContents();
   if (headings.length !== 1) problems.push(`screens left below login: ${headings.join(', ')}`);
-  if ((await page.getByRole('alert').filter({ hasText: SESSION_EXPIRED }).count()) !== 1)
-    problems.push(`not one "${SESSION_EXPIRED}"`);
+  const shown = (await snacks())[SESSION_EXPIRED] ?? 0;
+  if (shown !== 1) problems.push(`"${SESSION_EXPIRED}" shown ${shown} times`);
   if ((await page.evaluate(() => window.localStorage.getItem('session.token'))) !== null)
     problems.push('the token is still stored');
   return problems;
@@ -795,14 +796,15 @@ async function problemsUnder(screen: Screen, fault: FaultName, { requests, perTa
     const from = (await sim.requests()).length;
     // A 401 to the stored token ends the session at once: the step may find its screen gone.
     const endsSession = fault === '401' && requests.some((r) => /^Bearer \S/.test(r.headers['authorization'] ?? ''));
+    const snacks = endsSession ? await recordSnacks(page) : undefined;
     if (endsSession) await screen.act(page, doubleTap).catch(() => undefined);
     else await screen.act(page, doubleTap);
     const sentNow = async () => (await sim.requests()).slice(from).filter(matches(requests));
     const end = Date.now() + 5000;
     while ((await sentNow()).length === 0 && Date.now() < end) await sleep(50);
     if ((await sentNow()).length === 0) problems.push('the step sent none of its requests');
-    if (endsSession) {
-      problems.push(...(await sessionEndProblems(page)));
+    if (snacks) {
+      problems.push(...(await sessionEndProblems(page, snacks)));
     } else if (fault === 'slow') {
       await sleep(700);
       if (!(await showsLoading(page, screen))) problems.push('nothing shows that it is loading');

@@ -160,6 +160,24 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await button(page, 'Login').click();
 }
 
+/** Counts every snack bar that appears from now on, by its text. */
+export async function recordSnacks(page: Page): Promise<() => Promise<Record<string, number>>> {
+  await page.evaluate(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { snacks: Record<string, number> }).snacks = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const alerts = [...node.querySelectorAll('[data-testid=snackbar]')];
+          if (node.matches('[data-testid=snackbar]')) alerts.push(node);
+          for (const a of alerts) seen[a.textContent ?? ''] = (seen[a.textContent ?? ''] ?? 0) + 1;
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => ({ ...(window as unknown as { snacks: Record<string, number> }).snacks }));
+}
+
 // ---- accessibility ------------------------------------------------------------
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');

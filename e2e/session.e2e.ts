@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_VENDORS } from '../server/seed';
 import { E2E_ORIGINS } from './ports';
-import { atScreen, button, openApp, signIn, sim, withBrowser } from './harness';
+import { atScreen, button, openApp, recordSnacks, signIn, sim, withBrowser } from './harness';
 
 withBrowser();
 
@@ -14,24 +14,6 @@ const LOGIN = 'Let’s Sign You In';
 async function expireTokens(): Promise<void> {
   const res = await fetch(`${E2E_ORIGINS.primary}/__sim/tokens/expire`, { method: 'POST' });
   assert.ok(res.ok, `tokens/expire: ${res.status}`);
-}
-
-/** Counts every snack bar that appears from now on, by its text. */
-async function countSnacks(page: Page): Promise<() => Promise<Record<string, number>>> {
-  await page.evaluate(() => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { snacks: Record<string, number> }).snacks = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes) {
-          if (!(node instanceof HTMLElement)) continue;
-          const alerts = [...node.querySelectorAll('[data-testid=snackbar]')];
-          if (node.matches('[data-testid=snackbar]')) alerts.push(node);
-          for (const a of alerts) seen[a.textContent ?? ''] = (seen[a.textContent ?? ''] ?? 0) + 1;
-        }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => ({ ...(window as unknown as { snacks: Record<string, number> }).snacks }));
 }
 
 /** The vendor's stored values; the push token belongs to the device and stays. */
@@ -81,7 +63,7 @@ describe('a sign-in the server forgot mid-session', () => {
 
   it('opening the staff list leads to login with the message, once', async () => {
     const page = await signedInHome('session-staff');
-    const snacks = await countSnacks(page);
+    const snacks = await recordSnacks(page);
     await expireTokens();
     await page.getByRole('button', { name: /^\d+ Staff$/ }).click();
     await endedAtLogin(page, snacks);
@@ -90,7 +72,7 @@ describe('a sign-in the server forgot mid-session', () => {
 
   it('opening the product list leads to login with the message, once', async () => {
     const page = await signedInHome('session-products');
-    const snacks = await countSnacks(page);
+    const snacks = await recordSnacks(page);
     await expireTokens();
     await page
       .getByRole('button', { name: /Catalog/ })
@@ -104,7 +86,7 @@ describe('a sign-in the server forgot mid-session', () => {
     const page = await signedInHome('session-lead');
     const lead = page.getByTestId('lead-0');
     await lead.getByText('pending').waitFor();
-    const snacks = await countSnacks(page);
+    const snacks = await recordSnacks(page);
     await expireTokens();
     await lead.getByRole('button', { name: 'Accept' }).click();
     await endedAtLogin(page, snacks);
@@ -115,7 +97,7 @@ describe('a sign-in the server forgot mid-session', () => {
     const page = await openApp('/', 'session-kyc');
     await signIn(page, 'kyc.review@demo.test', 'Review2024');
     await page.getByText('KYC Status: Rejected').waitFor();
-    const snacks = await countSnacks(page);
+    const snacks = await recordSnacks(page);
     await expireTokens();
     const kycRequests = async () => (await sim.requests()).filter((r) => r.path.includes('kyc')).length;
     let atLogin = 0;
