@@ -160,22 +160,31 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await button(page, 'Login').click();
 }
 
-/** Counts every snack bar that appears from now on, by its text. */
+/**
+ * Counts every snack bar that appears from now on, by its text, across reloads of the page.
+ * Once per page. No named functions in the page's part: the test runner's compiler would
+ * wrap them in a helper the page lacks.
+ */
 export async function recordSnacks(page: Page): Promise<() => Promise<Record<string, number>>> {
-  await page.evaluate(() => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { snacks: Record<string, number> }).snacks = seen;
+  const seen: Record<string, number> = {};
+  await page.exposeFunction('__e2eSnack', (text: string) => {
+    seen[text] = (seen[text] ?? 0) + 1;
+  });
+  const watch = () => {
     new MutationObserver((changes) => {
       for (const change of changes)
         for (const node of change.addedNodes) {
           if (!(node instanceof HTMLElement)) continue;
-          const alerts = [...node.querySelectorAll('[data-testid=snackbar]')];
-          if (node.matches('[data-testid=snackbar]')) alerts.push(node);
-          for (const a of alerts) seen[a.textContent ?? ''] = (seen[a.textContent ?? ''] ?? 0) + 1;
+          const bars = [...node.querySelectorAll('[data-testid=snackbar]')];
+          if (node.matches('[data-testid=snackbar]')) bars.push(node);
+          for (const bar of bars)
+            void (window as unknown as { __e2eSnack: (t: string) => Promise<void> }).__e2eSnack(bar.textContent ?? '');
         }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => ({ ...(window as unknown as { snacks: Record<string, number> }).snacks }));
+    }).observe(document, { childList: true, subtree: true });
+  };
+  await page.addInitScript(watch);
+  await page.evaluate(watch);
+  return async () => ({ ...seen });
 }
 
 // ---- accessibility ------------------------------------------------------------
