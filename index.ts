@@ -4,13 +4,13 @@ import { registerRootComponent } from 'expo';
 import { getConfig } from './src/core/config';
 import { registerBackgroundMessages } from './src/core/startup/backgroundMessages';
 import { Root } from './src/root/bootstrap';
-import { fetchClient } from './src/core/transport/fetchClient';
 import { setHttpClient } from './src/core/transport/http';
+import { appHttpClient } from './src/root/httpClient';
 import { createExpoDevice } from './src/platform/expo';
 import { setDevice } from './src/platform/registry';
 
 // Read when first needed, so a misconfigured build still reaches its message screen.
 setDevice(createExpoDevice({ pushProject: () => getConfig().firebase }));
-setHttpClient(fetchClient);
+setHttpClient(appHttpClient);
 registerBackgroundMessages();
 registerRootComponent(Root);

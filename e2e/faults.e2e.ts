@@ -10,7 +10,17 @@ import { basename, join } from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { fillLogin, type Account, type FaultName, type Screen, type Tap } from './faultSteps';
-import { button, errorsOf, openApp, shard, sim, textbox, withBrowser, type RecordedRequest } from './harness';
+import {
+  button,
+  errorsOf,
+  openApp,
+  recordSnacks,
+  shard,
+  sim,
+  textbox,
+  withBrowser,
+  type RecordedRequest,
+} from './harness';
 import { E2E_ORIGINS } from './ports';
 
 withBrowser();
@@ -231,6 +241,26 @@ async function snapshot(page: Page, name: string): Promise<void> {
 
 const apiOnly = (r: RecordedRequest) => r.path.startsWith('/api/');
 
+const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
+
+/** After an expired sign-in: the login screen alone, with the message, and no token left. */
+async function sessionEndProblems(page: Page, snacks: () => Promise<Record<string, number>>): Promise<string[]> {
+  const problems: string[] = [];
+  const atLogin = await page
+    .getByRole('heading', { name: 'Let’s Sign You In' })
+    .waitFor({ timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!atLogin) return ['an expired sign-in did not lead to the login screen'];
+  const headings = await page.locator('[role=heading]').allTextContents();
+  if (headings.length !== 1) problems.push(`screens left below login: ${headings.join(', ')}`);
+  const shown = (await snacks())[SESSION_EXPIRED] ?? 0;
+  if (shown !== 1) problems.push(`"${SESSION_EXPIRED}" shown ${shown} times`);
+  if ((await page.evaluate(() => window.localStorage.getItem('session.token'))) !== null)
+    problems.push('the token is still stored');
+  return problems;
+}
+
 /** Runs the screen once as it should go; returns the requests its step sent. */
 interface Found {
   /** One of each request the step sent, to be answered badly. */
@@ -288,12 +318,18 @@ async function problemsUnder(screen: Screen, fault: FaultName, { requests, perTa
     const kept = screen.kept ? await fieldValues(page, screen.kept) : [];
     await faultOn(requests, fault);
     const from = (await sim.requests()).length;
-    await screen.act(page, doubleTap);
+    // A 401 to the stored token ends the session at once: the step may find its screen gone.
+    const endsSession = fault === '401' && requests.some((r) => /^Bearer \S/.test(r.headers['authorization'] ?? ''));
+    const snacks = endsSession ? await recordSnacks(page) : undefined;
+    if (endsSession) await screen.act(page, doubleTap).catch(() => undefined);
+    else await screen.act(page, doubleTap);
     const sentNow = async () => (await sim.requests()).slice(from).filter(matches(requests));
     const end = Date.now() + 5000;
     while ((await sentNow()).length === 0 && Date.now() < end) await sleep(50);
     if ((await sentNow()).length === 0) problems.push('the step sent none of its requests');
-    if (fault === 'slow') {
+    if (snacks) {
+      problems.push(...(await sessionEndProblems(page, snacks)));
+    } else if (fault === 'slow') {
       await sleep(700);
       if (!(await showsLoading(page, screen))) problems.push('nothing shows that it is loading');
     } else {

@@ -160,6 +160,33 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await button(page, 'Login').click();
 }
 
+/**
+ * Counts every snack bar that appears from now on, by its text, across reloads of the page.
+ * Once per page. No named functions in the page's part: the test runner's compiler would
+ * wrap them in a helper the page lacks.
+ */
+export async function recordSnacks(page: Page): Promise<() => Promise<Record<string, number>>> {
+  const seen: Record<string, number> = {};
+  await page.exposeFunction('__e2eSnack', (text: string) => {
+    seen[text] = (seen[text] ?? 0) + 1;
+  });
+  const watch = () => {
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const bars = [...node.querySelectorAll('[data-testid=snackbar]')];
+          if (node.matches('[data-testid=snackbar]')) bars.push(node);
+          for (const bar of bars)
+            void (window as unknown as { __e2eSnack: (t: string) => Promise<void> }).__e2eSnack(bar.textContent ?? '');
+        }
+    }).observe(document, { childList: true, subtree: true });
+  };
+  await page.addInitScript(watch);
+  await page.evaluate(watch);
+  return async () => ({ ...seen });
+}
+
 // ---- accessibility ------------------------------------------------------------
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');
@@ -279,7 +306,7 @@ async function checkWidth(page: Page, screen: string): Promise<string[]> {
 export async function audit(page: Page, screen: string): Promise<void> {
   // Short animations (tab labels, pager, snack) end first, so no half-faded frame is judged.
   await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300)))');
-  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) await page.addScriptTag({ content: AXE_SOURCE });
+  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) await page.evaluate(AXE_SOURCE); // not a script tag: the page's policy allows none inline
   const findings = (await page.evaluate(`${RUN_AXE}(${JSON.stringify(AXE_TAGS)})`)) as Finding[];
   const contrast = findings.filter((f) => f.id === 'color-contrast');
   if (LOG_DIR && contrast.length > 0)

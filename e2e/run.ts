@@ -102,6 +102,14 @@ function appFor(primary: string, secondary: string): Map<string, string> {
     if (text !== source) replaced.set(`/_expo/static/js/web/${file}`, text);
   }
   if (hits < 2) throw new Error(`the web build in ${distDir} does not name the origins ${built.primary}/…`);
+  // The page's Content-Security-Policy names the origins too.
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const policyHits = hits;
+  const pageText = page
+    .replace(new RegExp(escape(built.primary) + '(?!\\d)', 'g'), () => (hits++, primary))
+    .replace(new RegExp(escape(built.secondary) + '(?!\\d)', 'g'), () => (hits++, secondary));
+  if (hits - policyHits < 4) throw new Error(`the page in ${distDir} has no Content-Security-Policy for its origins`);
+  replaced.set('/index.html', pageText);
   return replaced;
 }
 

@@ -22,7 +22,7 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-/** `replaced`: contents served instead of the files at these paths (e.g. a bundle with other origins). */
+/** `replaced`: contents served instead of the files at these paths (e.g. a bundle with other origins); a replaced /index.html is also the fallback. */
 export async function serveStatic(
   dir: string,
   port = 0,
@@ -40,6 +40,12 @@ export async function serveStatic(
     const candidate = normalize(join(root, path));
     const inside = candidate.startsWith(root);
     const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+    const page = file === join(root, 'index.html') ? replaced.get('/index.html') : undefined;
+    if (page !== undefined) {
+      res.writeHead(200, { 'Content-Type': TYPES['.html']! });
+      res.end(page);
+      return;
+    }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });

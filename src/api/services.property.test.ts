@@ -401,7 +401,7 @@ function rowsWith({ id, code }: PathValues): Row[] {
     ),
     row('emblem.getEmblem', fc.tuple(id), (s, a) => s.emblem.getEmblem(...a), emblemAnswer),
     row('emblem.generateEmblem', fc.tuple(id), (s, a) => s.emblem.generateEmblem(...a), KIND.body),
-    row('logout.logoutUser', fc.tuple(), (s) => s.logout.logoutUser(), KIND.flag),
+    row('logout.logoutUser', fc.tuple(), (s) => s.logout.logoutUser('tok'), KIND.flag),
     row('product.getProducts', fc.tuple(), async (s) => (await signedIn(), s.product.getProducts()), {
       // A list, or undefined when it could not be read: never an empty list for a failure.
       is: (v) => v === undefined || (Array.isArray(v) && v.every(plainObject)),

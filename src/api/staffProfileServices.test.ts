@@ -1,4 +1,3 @@
-import { BusinessManager } from '../core/session/BusinessManager';
 import { jsonResponse, type RecordingHttp } from '../core/transport/fakeHttp';
 import { fakeImage } from '../platform/fakes';
 import { captureLogs, installHttp, store } from '../test/helpers';
@@ -228,46 +227,23 @@ describe('EmblemApiService', () => {
 });
 
 describe('LogoutApiService.logoutUser', () => {
-  async function signedInStore() {
-    const s = await store();
-    await s.setInt('business_id', 101);
-    await s.setBool('kyc_approved', true);
-    await s.setText('kyc_data', '{}');
-    await s.setText('signup_flow', 'otp');
-    await s.setText('mobile_number', '9876500001');
-    await s.setBool('business_registration_flow', true);
-    await s.setText('temp_business_name', 'Asha Mobiles');
-    await s.setText('temp_website', 'https://asha.test');
-    await s.setText('fcm_token', 'push-1');
-    BusinessManager.setBusinessId(101);
-    return s;
-  }
-
   it.each([
-    ['a confirmed sign-out', jsonResponse(200, { status: 'success' })],
-    ['an expired token', jsonResponse(401, { message: 'Unauthenticated.' })],
-  ])("forgets the vendor's values after %s and keeps the push token", async (_, answer) => {
-    const s = await signedInStore();
+    ['a confirmed sign-out', jsonResponse(200, { status: 'success' }), true],
+    ['"status" true', jsonResponse(200, { status: true }), false],
+    ['500', jsonResponse(500, { status: 'success' }), false],
+    ['an expired token', jsonResponse(401, { message: 'Unauthenticated.' }), false],
+    ['no connection', new Error('offline'), false],
+  ])('tells the server with the token it is given: %s', async (_, answer, told) => {
+    const s = await store();
+    await s.setText('token', 'tok-stored');
     http.enqueue(answer);
-    expect(await new LogoutApiService().logoutUser()).toBe(true);
+    expect(await new LogoutApiService().logoutUser('tok-1')).toBe(told);
     expect(http.last()).toEqual({
       method: 'POST',
       url: `${P}/api/v1/auth/logout`,
       headers: { ...AUTH, Accept: 'application/json' },
     });
-    expect(s.keys()).toEqual(['fcm_token']);
-    expect(BusinessManager.getBusinessId()).toBeUndefined();
-  });
-
-  it.each([
-    ['"status" true', jsonResponse(200, { status: true })],
-    ['500', jsonResponse(500, { status: 'success' })],
-    ['no connection', new Error('offline')],
-  ])('keeps everything after %s', async (_, answer) => {
-    const s = await signedInStore();
-    http.enqueue(answer);
-    expect(await new LogoutApiService().logoutUser()).toBe(false);
-    expect(s.getText('token')).toBe('tok-1');
-    expect(s.getInt('business_id')).toBe(101);
+    // What the phone forgets is the caller's part.
+    expect(s.getText('token')).toBe('tok-stored');
   });
 });

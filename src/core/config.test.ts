@@ -7,7 +7,7 @@ const REAL = {
 };
 
 describe('buildConfig origins', () => {
-  it.each([
+  it.each<[string, Record<string, string>, string]>([
     ['a release build without origins', {}, 'EXPO_PUBLIC_PRIMARY_API_ORIGIN is not set'],
     [
       'a release build with only the primary origin',
@@ -37,6 +37,14 @@ describe('buildConfig origins', () => {
       'scheme and host only',
     ],
     ['user details', { ...REAL, EXPO_PUBLIC_PRIMARY_API_ORIGIN: 'https://me@api.example.com' }, 'scheme and host only'],
+    ...['http://127.0.0.1:4010', 'https://localhost:8443', 'http://[::1]:4010'].map(
+      (origin) =>
+        [
+          `a release build with a loopback origin (${origin})`,
+          { ...REAL, EXPO_PUBLIC_SECONDARY_API_ORIGIN: origin },
+          'EXPO_PUBLIC_SECONDARY_API_ORIGIN points at this machine',
+        ] satisfies [string, Record<string, string>, string],
+    ),
     [
       'a trailing slash',
       { ...REAL, EXPO_PUBLIC_PRIMARY_API_ORIGIN: 'https://api.example.com/' },
@@ -50,6 +58,11 @@ describe('buildConfig origins', () => {
   it('uses the loopback simulator only in a build that says it is for the simulator', () => {
     const sim = buildConfig({ EXPO_PUBLIC_USE_SIMULATOR: '1' });
     expect([sim.primaryApiOrigin, sim.secondaryApiOrigin]).toEqual(['http://127.0.0.1:4010', 'http://127.0.0.1:4011']);
+    const tests = buildConfig({
+      EXPO_PUBLIC_USE_SIMULATOR: '1',
+      EXPO_PUBLIC_PRIMARY_API_ORIGIN: 'http://localhost:5600',
+    });
+    expect(tests.primaryApiOrigin).toBe('http://localhost:5600');
     expect(() => buildConfig({ EXPO_PUBLIC_USE_SIMULATOR: 'true' })).toThrow(ConfigError);
   });
 

@@ -4,7 +4,7 @@ import { VendorRegistrationApiService } from '../api/VendorRegistrationApiServic
 import { captureLogs, installHttp } from '../test/helpers';
 import { jsonResponse } from './transport/fakeHttp';
 import { handleDeepLink } from './startup/deepLinks';
-import { LOGGED_TEXT_LIMIT, log, registerSecret } from './logger';
+import { LOGGED_TEXT_LIMIT, log, logWarning, registerSecret, setLogSink } from './logger';
 
 describe('log redaction', () => {
   it('keeps the token and password out of a sign-in and its logged result', async () => {
@@ -75,5 +75,21 @@ describe('log redaction', () => {
     const all = lines.join('\n');
     expect(all).not.toMatch(/pw-echo-1|pw-other-2|TestRegistrationToken/);
     expect(all).not.toContain('fcm_token=abc');
+  });
+});
+
+describe('in a release build', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+  });
+
+  it('writes warnings and errors, redacted, and no debug lines', () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const lines: [string, string][] = [];
+    setLogSink((line, level) => lines.push([line, level]));
+    log('Response: ', '{"token":"tok-9","ok":true}');
+    logWarning('Start-up failed: ', 'password=hunter22');
+    expect(lines).toEqual([['Start-up failed: password=[redacted]', 'warning']]);
   });
 });

@@ -237,10 +237,11 @@ export function redactValue<T>(value: T): T | undefined {
   }
 }
 
-export type LogSink = (line: string) => void;
+export type LogLevel = 'debug' | 'warning';
+export type LogSink = (line: string, level: LogLevel) => void;
 
 // eslint-disable-next-line no-console
-let sink: LogSink = (line) => console.log(line);
+let sink: LogSink = (line, level) => (level === 'warning' ? console.warn(line) : console.log(line));
 
 /** Tests capture lines here. */
 export function setLogSink(next: LogSink): LogSink {
@@ -249,9 +250,20 @@ export function setLogSink(next: LogSink): LogSink {
   return previous;
 }
 
-/** Writes one diagnostic line made of the parts joined without separators. */
+/** A development build (Metro's __DEV__; scripts outside the bundle count as one). */
+function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ === 'undefined' || __DEV__;
+}
+
+/** Writes one diagnostic line made of the parts joined without separators; development builds only. */
 export function log(...parts: unknown[]): void {
-  sink(parts.map(formatPart).join(''));
+  if (!isDevelopmentBuild()) return;
+  sink(parts.map(formatPart).join(''), 'debug');
+}
+
+/** A warning or an error: written by every build, redacted as any line. */
+export function logWarning(...parts: unknown[]): void {
+  sink(parts.map(formatPart).join(''), 'warning');
 }
 
 /** For lines that exist only to show a secret: say whether it is there. */

@@ -40,7 +40,16 @@ function forSimulator(env) {
 function originsFrom(env) {
   const pick = (name, fallback) => {
     const value = env[name];
-    if (value !== undefined && value !== '') return checkOrigin(name, value);
+    if (value !== undefined && value !== '') {
+      checkOrigin(name, value);
+      // A release build talking to this machine would leave every phone but one without a backend.
+      if (!forSimulator(env) && LOOPBACK_HOSTS.includes(new URL(value).hostname)) {
+        throw new ConfigError(
+          `${name} points at this machine: "${value}" (only a build for the local simulator, ${SIMULATOR_FLAG}=1, may)`,
+        );
+      }
+      return value;
+    }
     if (forSimulator(env)) return fallback;
     throw new ConfigError(
       `${name} is not set (only a build for the local simulator, ${SIMULATOR_FLAG}=1, may leave it out)`,

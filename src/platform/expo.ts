@@ -49,6 +49,9 @@ export function createExpoDevice(options: { pushProject: () => PushProjectOption
     get assets() {
       return (require('./assets') as typeof import('./assets')).assets;
     },
+    get temporaryFiles() {
+      return (require('./temporaryFiles') as typeof import('./temporaryFiles')).temporaryFiles;
+    },
     get qrScanner() {
       return (require('./qrScanner') as typeof import('./qrScanner')).qrScanner;
     },

@@ -31,6 +31,8 @@ import type {
   SaveDialog,
   SaveRequest,
   SaveResult,
+  TemporaryFiles,
+  UploadFile,
 } from './types';
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
@@ -256,6 +258,17 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
+export class FakeTemporaryFiles implements TemporaryFiles {
+  readonly discarded: string[] = [];
+  discardedAll = 0;
+  async discard(files: readonly (UploadFile | undefined)[]) {
+    for (const file of files) if (file?.kind === 'uri') this.discarded.push(file.uri);
+  }
+  async discardAll() {
+    this.discardedAll += 1;
+  }
+}
+
 export interface FakeDevice extends Device {
   plainStorage: MemoryStorage;
   secureStorage: MemoryStorage;
@@ -273,6 +286,7 @@ export interface FakeDevice extends Device {
   assets: FakeAssets;
   qrScanner: FakeQrScanner;
   connectivity: FakeConnectivity;
+  temporaryFiles: FakeTemporaryFiles;
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -293,6 +307,7 @@ export function createFakeDevice(): FakeDevice {
     assets: new FakeAssets(),
     qrScanner: new FakeQrScanner(),
     connectivity: new FakeConnectivity(),
+    temporaryFiles: new FakeTemporaryFiles(),
   };
 }
 

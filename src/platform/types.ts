@@ -200,6 +200,14 @@ export interface Connectivity {
   subscribe(listener: (online: boolean) => void): () => void;
 }
 
+/** Copies the app made of the vendor's files for an upload. Never throws. */
+export interface TemporaryFiles {
+  /** Deletes these files where they are copies in the app's cache. */
+  discard(files: readonly (UploadFile | undefined)[]): Promise<void>;
+  /** Deletes every such copy (at sign-out). */
+  discardAll(): Promise<void>;
+}
+
 export interface Device {
   plainStorage: KeyValueStorage;
   secureStorage: KeyValueStorage;
@@ -217,6 +225,7 @@ export interface Device {
   assets: AssetReader;
   qrScanner: QrScanner;
   connectivity: Connectivity;
+  temporaryFiles: TemporaryFiles;
 }
 
 export interface PickDateOptions {

@@ -1,7 +1,7 @@
 // What a render error shows instead of a blank screen: a plain page that can restart the app.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { log } from '../core/logger';
+import { logWarning } from '../core/logger';
 import { reportCrash } from '../platform/crashReports';
 import { restartApp } from '../platform/restart';
 import { colors, font, sizes, space } from '../ui/theme';
@@ -20,7 +20,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    log('Render error: ', error, info.componentStack ?? '');
+    logWarning('Render error: ', error, info.componentStack ?? '');
     reportCrash(error);
   }
 

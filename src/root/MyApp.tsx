@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { log } from '../core/logger';
+import { log, logWarning } from '../core/logger';
 import {
   beginStandby,
   endStandby,
@@ -56,7 +56,7 @@ export function MyApp() {
           stop = run.stop;
           setHome(await run.home);
         })
-        .catch((error: unknown) => log('Start-up failed: ', error));
+        .catch((error: unknown) => logWarning('Start-up failed: ', error));
     });
     return () => {
       gone = true;

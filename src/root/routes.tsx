@@ -7,7 +7,8 @@ import { LoginScreen } from '../features/auth/LoginScreen';
 import { laterScreens } from './laterScreens';
 
 export const ROUTES = {
-  LoginScreen: route()({ screen: LoginScreen }),
+  /** `notice`: shown once when the screen opens (why the session ended). */
+  LoginScreen: route<{ notice?: string } | undefined>()({ screen: LoginScreen }),
   OnboardingScreen: route()({
     load: laterScreens.OnboardingScreen,
   }),

@@ -87,6 +87,8 @@ export async function determineInitialScreen(checks: StatusChecks): Promise<Targ
   }
   const status = await checkKycAndBusinessStatus(checks);
   if (!status) {
+    // A check answered 401 has ended the session meanwhile: there is nothing to resume.
+    if (store.getText('token') === undefined) return { name: 'LoginScreen', params: undefined };
     log('Error checking status - Starting app with KYC verification');
     return { name: 'KycVerificationPage', params: undefined };
   }

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors, font, palette, radius } from '../../ui/theme';
 import { chain, digitsOnly, formatTyped, limitLength } from '../../ui/formatters';
+import { CONFIDENTIAL_INPUT } from '../../ui/widgets/FormField';
 
 const oneDigit = chain(digitsOnly, limitLength(1));
 
@@ -47,6 +48,7 @@ export function CodeBoxes({ digits, onChange, labelPrefix, boxStyle, rowStyle }:
           maxLength={1}
           textAlign="center"
           selectTextOnFocus
+          {...CONFIDENTIAL_INPUT}
           style={[styles.box, boxStyle, focused === i && styles.focused]}
         />
       ))}

@@ -8,6 +8,7 @@ import { useBackClosesApp, useForm, useSubmit } from '../../ui/hooks';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { FormField } from '../../ui/widgets/FormField';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { useSnack } from '../../ui/widgets/Snack';
 import { TextButton } from '../../ui/widgets/TextButton';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { LOGIN_FAILED_TEXT, validateLoginEmail, validateLoginPassword } from './loginRules';
@@ -44,6 +45,12 @@ export function LoginScreen({ route }: Partial<AppStackScreenProps<'LoginScreen'
   const [rememberMe, setRememberMe] = useState(taken?.rememberMe ?? true);
   const login = useSubmit(signIn);
   useBackClosesApp();
+  const snack = useSnack();
+  const notice = route?.params?.notice;
+  // Once per opening: the route that carries it is replaced by the next stack change.
+  useEffect(() => {
+    if (notice !== undefined) snack(notice);
+  }, [notice, snack]);
   const { email, password } = form.values;
   useEffect(() => {
     if (alone) handedOver = { email, password, rememberMe };

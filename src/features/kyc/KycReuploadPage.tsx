@@ -54,6 +54,8 @@ async function chooseFile(key: string): Promise<Chosen | void> {
     if (!picked) return;
     if (!hasExtension(picked.name, IMAGE_EXTENSIONS)) return { kind: 'stay', key, file: picked };
     const { file, size } = await device.imageCompressor.compressJpeg(picked, PICTURE_QUALITY, PICTURE_LIMIT);
+    // The scaled copy goes up; the picker's copy of the document is not needed any more.
+    await device.temporaryFiles.discard([picked]);
     return { kind: 'stay', key, file: { ...file, size } };
   } catch (error) {
     log('Error selecting file: ', describeError(error));
@@ -73,6 +75,8 @@ async function submitDocuments(
   if (!record) return { kind: 'stay', answer: { ok: false, message: 'Upload failed' } };
   const parts = reuploadParts(record, numbers, files);
   const answer = await getServices().kycReupload.sendReupload(parts, [...numbers.values()], onProgress);
+  // Kept after a failure, for the next try; the session's end takes them otherwise.
+  if (answer.ok) await getDevice().temporaryFiles.discard([...files.values()]);
   return { kind: 'stay', answer };
 }
 
@@ -134,6 +138,7 @@ export function KycReuploadPage({ route }: Props) {
           value={numbers.get(nKey) ?? ''}
           onChangeText={(t) => setNumbers((n) => new Map(n).set(nKey, t))}
           autoCapitalize="characters"
+          confidential
         />
         <Text style={styles.label}>{`Select ${type} File`}</Text>
         {file ? (

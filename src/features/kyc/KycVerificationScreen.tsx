@@ -203,6 +203,7 @@ export function KycVerificationScreen() {
         hint={idNumberHint(idType)}
         {...form.field('idNumber')}
         autoCapitalize="characters"
+        confidential
       />
       <DocumentBox
         label="Upload Government ID"
@@ -229,6 +230,7 @@ export function KycVerificationScreen() {
         hint={registrationNumberHint(registrationType)}
         {...form.field('registrationNumber')}
         autoCapitalize="characters"
+        confidential
       />
       <DocumentBox
         label="Upload Business document"

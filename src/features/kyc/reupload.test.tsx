@@ -137,6 +137,8 @@ describe('KycReuploadPage', () => {
       { name: 'pan.PNG', quality: 0.8, fit: { maxWidth: 800, maxHeight: 800 } },
     ]);
     expect(screen.getAllByText('pan.jpg').length).toBeGreaterThan(0);
+    // The picker's copy of the picture is not kept once it is scaled.
+    expect(device.temporaryFiles.discarded).toEqual([fakeImage('pan.PNG').uri]);
     fireEvent.press(screen.getByRole('button', { name: 'Submit Documents' }));
     await settle();
     const parts = http.requests[0]!.body as MultipartPart[];
@@ -146,6 +148,22 @@ describe('KycReuploadPage', () => {
       ['government_ids[PAN Card][file]', 'pan.jpg'],
       ['business_registrations[GST][file]', 'gst.pdf'],
     ]);
+  });
+
+  it.each([
+    ['deletes the copies once the documents went up', jsonResponse(200, { status: true }), true],
+    ['keeps them for another try after a refusal', jsonResponse(422, { status: false, message: 'No' }), false],
+  ])('%s', async (_, answer, gone) => {
+    http.enqueue(answer);
+    await renderScreen({ name: 'KycReuploadPage', params: { kycData: data } });
+    const device = fakeDevice();
+    device.filePicker.next = { ...fakeImage('gst.pdf'), mimeType: 'application/pdf', size: 10 };
+    fireEvent.press(screen.getByRole('button', { name: /^Select GST File/ }));
+    await settle();
+    expect(device.temporaryFiles.discarded).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Documents' }));
+    await settle();
+    expect(device.temporaryFiles.discarded).toEqual(gone ? [fakeImage('gst.pdf').uri] : []);
   });
 
   it('shows the number hint in each number field', async () => {

@@ -188,20 +188,32 @@ describe('ProfileScreen', () => {
     expect(stackNames()).toEqual(['LoginScreen']);
   });
 
-  it('stays signed in when the logout is refused', async () => {
+  it.each<[string, () => Promise<boolean>]>([
+    ['refused', async () => false],
+    ['never answered (offline)', () => new Promise<boolean>(() => undefined)],
+  ])('signs out on this phone when the logout is %s', async (_, answer) => {
     await signedIn();
-    stubServices({
+    const s = await store();
+    await s.setText('kyc_data', '{"business_id":7}');
+    await s.setText('temp_business_name', 'Asha Second Shop');
+    await s.setText('fcm_token', 'push-1');
+    const { callsTo } = stubServices({
       vendorProfile: { getVendorProfile: async () => fakeVendorProfile() },
       emblem: { getEmblem: async () => noEmblem },
       dashboard: { getDashboard: async () => fakeDashboard() },
-      logout: { logoutUser: async () => false },
+      logout: { logoutUser: answer },
     });
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Logout' }).at(-1)!);
     await settle();
-    expect(stackNames()).toEqual(['MyBusinessPage', 'ProfileScreen']);
-    expect(screen.queryByText('Do you want to logout ?')).toBeNull();
+    expect(callsTo('logout.logoutUser')).toEqual([['tok-1']]);
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(s.keys()).toEqual(['fcm_token']);
+    expect(BusinessManager.getBusinessId()).toBeUndefined();
+    expect(fakeDevice().temporaryFiles.discardedAll).toBe(1);
+    // A chosen sign-out says nothing about an expired session.
+    expect(screen.queryByText('Your session has expired. Please log in again.')).toBeNull();
   });
 
   it('reloads the profile when the edit screen returns "refresh"', async () => {

@@ -10,6 +10,8 @@ import { message, type Outcomes } from '../../core/navigation/outcome';
 import { push, pushForResult } from '../../core/navigation/navigation';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import { SessionStore } from '../../core/session/SessionStore';
+import { endSession } from '../../core/session/signOut';
+import { storedToken } from '../../core/session/token';
 import { getDevice } from '../../platform/registry';
 import { BackLink } from '../../ui/widgets/BackLink';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
@@ -137,12 +139,14 @@ export function ProfileScreen() {
     [profile, snack],
   );
 
+  // The session ends on this phone at once; the server is told when it can be, and its
+  // answer (or no answer, offline) changes nothing here.
   const logout = useSubmit(
     async () => {
-      const signedOut = await getServices().logout.logoutUser();
-      return signedOut
-        ? { kind: 'resetTo' as const, target: { name: 'LoginScreen' as const, params: undefined } }
-        : undefined;
+      // Read before the session ends, which forgets it; sent as stored, as sign-out always was.
+      const token = await storedToken({ asStored: true }).catch(() => undefined);
+      void getServices().logout.logoutUser(token);
+      await endSession();
     },
     {
       onOutcome: () => {

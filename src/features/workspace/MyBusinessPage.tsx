@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { getServices } from '../../api/registry';
 import { mapLinkOf, type Lead } from '../../api/records/workspace';
 import { describeError, log } from '../../core/logger';
-import { push, resetTo } from '../../core/navigation/navigation';
+import { push } from '../../core/navigation/navigation';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import type { RootStackParamList, Target } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
+import { endSession, SESSION_EXPIRED_TEXT } from '../../core/session/signOut';
 import { storedToken } from '../../core/session/token';
 import { getDevice } from '../../platform/registry';
 import { useDeviceCall, useLoad } from '../../ui/hooks';
@@ -20,7 +21,7 @@ import type { ImageName } from '../../ui/assets';
 import { colors, font, palette, radius, space } from '../../ui/theme';
 import { AssetIcon } from '../../ui/widgets/AssetIcon';
 import { useSnack } from '../../ui/widgets/Snack';
-import { forgetSession, loadBusinessDetails } from './homeFlows';
+import { loadBusinessDetails } from './homeFlows';
 import { LeadCard, type LeadAction } from './LeadCard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyBusinessPage'>;
@@ -72,8 +73,8 @@ export function MyBusinessPage({ route }: Props) {
   const detailsLoad = useLoad(
     async () => {
       const outcome = await loadBusinessDetails();
-      // The session is gone before the login screen shows, so it cannot touch the next sign-in.
-      if (outcome.kind === 'login') await forgetSession();
+      // The same end as a 401 anywhere else; the session is gone before the login screen shows.
+      if (outcome.kind === 'login') await endSession(SESSION_EXPIRED_TEXT);
       return outcome;
     },
     [],
@@ -81,9 +82,6 @@ export function MyBusinessPage({ route }: Props) {
   );
   const outcome = detailsLoad.data;
   const details = outcome?.kind === 'details' ? outcome.details : undefined;
-  useEffect(() => {
-    if (outcome?.kind === 'login') resetTo({ name: 'LoginScreen', params: undefined });
-  }, [outcome]);
 
   const leads = useLoad(async () => {
     try {

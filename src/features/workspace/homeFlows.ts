@@ -57,13 +57,3 @@ export async function loadBusinessDetails(): Promise<DetailsOutcome> {
     return mentions(text, ['unauthorized', 'token', '401', '403']) ? { kind: 'login' } : { kind: 'keep' };
   }
 }
-
-/** Forgets the signed-in session; finished before the login screen shows, so it cannot touch the next sign-in. */
-export async function forgetSession(): Promise<void> {
-  const store = await SessionStore.load();
-  await Promise.all(
-    (['token', 'business_id', 'kyc_approved', 'signup_flow', 'mobile_number'] as const).map((key) =>
-      store.remove(key).catch((error: unknown) => log('Session removal failed: ', key, describeError(error))),
-    ),
-  );
-}

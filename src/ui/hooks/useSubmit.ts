@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { describeError, log } from '../../core/logger';
+import { describeError, logWarning } from '../../core/logger';
 import { navigateFor, outcomeList, type Outcomes } from '../../core/navigation/outcome';
 import { useSnack, type SnackOptions } from '../widgets/Snack';
 import { useMounted } from './lifecycle';
@@ -79,7 +79,7 @@ export function useSubmitByKey<K, A extends unknown[], O extends Outcomes>(
           applyOutcome(outcome, snack);
         } catch (error) {
           // Flows report failures as outcomes; this is a fault, not a user error.
-          log('Unexpected error: ', describeError(error));
+          logWarning('Unexpected error: ', describeError(error));
         } finally {
           running.current.delete(key);
           if (mounted.current) setBusy(new Set(running.current));

@@ -37,6 +37,8 @@ interface Props {
   multiline?: boolean;
   /** Fill of the field; read-only fields use a light grey. */
   background?: string;
+  /** An identity number or a code: the keyboard neither corrects, suggests nor learns it. */
+  confidential?: boolean;
 }
 
 export function FormField({
@@ -57,6 +59,7 @@ export function FormField({
   onSelectionChange,
   multiline,
   background,
+  confidential,
 }: Props) {
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
@@ -107,6 +110,7 @@ export function FormField({
           selection={selection}
           onSelectionChange={onSelectionChange}
           multiline={multiline}
+          {...(confidential ? CONFIDENTIAL_INPUT : undefined)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           selectionColor={colors.primary}
@@ -139,6 +143,17 @@ export function FormField({
     </View>
   );
 }
+
+/**
+ * Text the keyboard must not learn (identity numbers, PAN, GST, OTPs): no correction,
+ * spell check, suggestions (Android takes no-correction as no suggestions) or autofill.
+ */
+export const CONFIDENTIAL_INPUT = {
+  autoCorrect: false,
+  spellCheck: false,
+  autoComplete: 'off',
+  importantForAutofill: 'no',
+} as const;
 
 /** A short text at the end of a field: a unit or a mark. */
 export function FieldText({ text, color = colors.fieldLabel }: { text: string; color?: string }) {
