@@ -41,7 +41,7 @@ export function exportWeb(
   projectRoot: string,
   dest: string,
   env: Record<string, string> = {},
-  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+  { sourceMaps = false, release = false }: { sourceMaps?: boolean; release?: boolean } = {},
 ): void {
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dest];
   const buildEnv: NodeJS.ProcessEnv = {
@@ -50,7 +50,8 @@ export function exportWeb(
     CI: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_PUBLIC_USE_SIMULATOR: '1',
+    // A release build is for the origins the shell names; the tests' and benchmarks' builds are for the simulator.
+    ...(release ? {} : { EXPO_PUBLIC_USE_SIMULATOR: '1' }),
     // Its own cache: it is cleared for every build, while a native build may run beside it.
     METRO_CACHE_NAME: 'metro-web',
     ...env,
@@ -66,3 +67,6 @@ export function exportWeb(
   const policy = contentSecurityPolicy({ primary: origins.primaryApiOrigin, secondary: origins.secondaryApiOrigin });
   writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), policy));
 }
+
+// `npm run web:build`: the release web export into dist/, with its policy, for the origins in the environment.
+if (require.main === module) exportWeb(join(__dirname, '..'), 'dist', {}, { release: true });
