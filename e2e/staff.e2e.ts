@@ -55,10 +55,10 @@ describe('staff', () => {
     await button(page, 'Add staff').click();
     await atScreen(page, 'Add New Staff');
     assert.deepEqual(await fieldHeights(page, [/^Date of Joining: /]), [56], 'the fields differ in height');
-    await textbox(page, 'Enter first name').fill('Nila');
-    await textbox(page, 'Enter last name').fill('Das');
-    await textbox(page, 'Enter email').fill('nila.das@staff.test');
-    await textbox(page, 'Enter phone').fill('9000011111');
+    await textbox(page, 'First Name').fill('Nila');
+    await textbox(page, 'Last Name').fill('Das');
+    await textbox(page, 'Email').fill('nila.das@staff.test');
+    await textbox(page, 'Phone').fill('9000011111');
     await button(page, /^Date of Joining/).click();
     await page.getByLabel('Choose a date').fill('2024-05-07');
     await button(page, 'Date of Joining: 2024-05-07').waitFor();

@@ -26,10 +26,10 @@ export const screens: Screen[] = [
       await staffList(page);
       await button(page, 'Add staff').click();
       await heading(page, 'Add New Staff');
-      await textbox(page, 'Enter first name').fill('Nila');
-      await textbox(page, 'Enter last name').fill('Das');
-      await textbox(page, 'Enter email').fill('nila.das@staff.test');
-      await textbox(page, 'Enter phone').fill('9000011111');
+      await textbox(page, 'First Name').fill('Nila');
+      await textbox(page, 'Last Name').fill('Das');
+      await textbox(page, 'Email').fill('nila.das@staff.test');
+      await textbox(page, 'Phone').fill('9000011111');
       await page.getByRole('button', { name: /^Date of Joining/ }).click();
       await page.getByLabel('Choose a date').fill('2024-05-07');
       await button(page, 'Date of Joining: 2024-05-07').waitFor();
@@ -41,7 +41,7 @@ export const screens: Screen[] = [
     act: (page, tap) => tap(button(page, 'Add Staff')),
     ready: (page) => text(page, 'Staff Added Successfully'),
     submit: 'Add Staff',
-    kept: ['Enter first name', 'Enter last name', 'Enter email', 'Enter phone'],
+    kept: ['First Name', 'Last Name', 'Email', 'Phone'],
     failure: /Failed to add staff|Something went wrong/,
   },
   {

@@ -5,6 +5,7 @@ import type { Target } from '../../core/navigation/routes';
 import { BusinessManager } from '../../core/session/BusinessManager';
 import type { SessionStore } from '../../core/session/SessionStore';
 import { storedToken } from '../../core/session/token';
+import { TIMED_OUT, withinLimit } from '../../core/timeLimit';
 import { documentsApproved, isKycApproved, kycRecordJson, readKycRecord, type KycRecord } from '../../api/records/kyc';
 
 export const POLL_MS = 10_000;
@@ -24,8 +25,6 @@ export interface KycStatusDeps {
   onView(view: KycStatusView): void;
   resetTo(target: Target): void;
 }
-
-const TIMED_OUT = Symbol('timed out');
 
 /** The cached record, only for the business it was fetched for. */
 type Cached = { kind: 'none' } | { kind: 'record'; record: KycRecord } | { kind: 'unreadable' };
@@ -108,7 +107,7 @@ export class KycStatusController {
           return;
         }
       }
-      const answer = await this.withinLimit(this.deps.fetchKycFull(businessId));
+      const answer = await withinLimit(this.deps.fetchKycFull(businessId), FETCH_LIMIT_MS);
       if (this.disposed) return;
       let record: KycRecord | undefined;
       if (answer === TIMED_OUT) {
@@ -175,14 +174,6 @@ export class KycStatusController {
       return { kind: 'none' };
     }
     return { kind: 'record', record: readKycRecord(data) };
-  }
-
-  private withinLimit<T>(request: Promise<T>): Promise<T | typeof TIMED_OUT> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<typeof TIMED_OUT>((resolve) => {
-      timer = setTimeout(() => resolve(TIMED_OUT), FETCH_LIMIT_MS);
-    });
-    return Promise.race([request, limit]).finally(() => clearTimeout(timer));
   }
 
   private async goHome(): Promise<void> {

@@ -3,7 +3,7 @@ import type { RegistrationResult } from '../../api/BusinessRegisterApiService';
 import type { SubCategoryItem } from '../../api/records/reference';
 import { fakeDevice, held, store, stubServices } from '../../test/helpers';
 import { renderScreen, settle, stackNames } from '../../test/render';
-import { LOCATION_LIMIT_MS } from './BusinessDetailScreen';
+import { LOCATION_LIMIT_MS } from './locate';
 
 const SUBS: Record<number, SubCategoryItem[]> = {
   1: [{ id: 11, name: 'Plumbing', minimumValueCharge: 199 }],

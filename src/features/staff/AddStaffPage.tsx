@@ -10,7 +10,7 @@ import type { PickedImage } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { useDeviceCall, useForm, useSubmit, useUploadProgress } from '../../ui/hooks';
 import { colors, font, palette, sizes, space } from '../../ui/theme';
-import { FormField } from '../../ui/widgets/FormField';
+import { FieldLabel, FormField } from '../../ui/widgets/FormField';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
@@ -83,15 +83,6 @@ async function addStaff({ values, aadhaar, photo }: Submission, onProgress: Prog
   }
 }
 
-function Label({ text, required }: { text: string; required: boolean }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      {required ? <Text style={styles.star}> *</Text> : null}
-    </Text>
-  );
-}
-
 export function AddStaffPage() {
   const form = useForm<FieldName>({
     initial: EMPTY,
@@ -140,7 +131,7 @@ export function AddStaffPage() {
       {FIELDS.map(({ name, label, hint, required, icon }) =>
         name === 'dateOfJoining' ? (
           <View key={name} style={styles.field}>
-            <Label text={label} required={required} />
+            <FieldLabel text={label} required={required} />
             <Pressable
               onPress={() => pickDate.run()}
               accessibilityRole="button"
@@ -155,14 +146,14 @@ export function AddStaffPage() {
             {form.field(name).error ? <Text style={styles.error}>{form.field(name).error}</Text> : null}
           </View>
         ) : (
-          <View key={name} style={styles.field}>
-            <Label text={label} required={required} />
-            <FormField
-              label={hint}
-              {...form.field(name)}
-              right={<Icon source={icon} size={24} color={colors.fieldLabel} />}
-            />
-          </View>
+          <FormField
+            key={name}
+            label={label}
+            hint={hint}
+            required={required}
+            {...form.field(name)}
+            right={<Icon source={icon} size={24} color={colors.fieldLabel} />}
+          />
         ),
       )}
 
@@ -195,11 +186,8 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: font.small, color: colors.textMuted, marginTop: space.xs },
   section: { marginTop: space.xl, fontSize: font.caption, fontWeight: '700', letterSpacing: 1, color: palette.grey },
   field: { marginTop: space.md },
-  label: { fontSize: font.small, fontWeight: '600', color: colors.text },
-  star: { color: palette.red },
   button: { marginTop: space.xl },
   dateField: {
-    marginTop: space.md,
     minHeight: sizes.field,
     borderWidth: 1,
     borderColor: colors.textMuted,

@@ -94,9 +94,9 @@ describe('AddStaffPage', () => {
     ]);
 
   async function fillValid() {
-    fireEvent.changeText(screen.getByLabelText('Enter first name'), '  Nila ');
-    fireEvent.changeText(screen.getByLabelText('Enter email'), 'nila@shop.in');
-    fireEvent.changeText(screen.getByLabelText('Enter phone'), '9000011111');
+    fireEvent.changeText(screen.getByLabelText('First Name'), '  Nila ');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'nila@shop.in');
+    fireEvent.changeText(screen.getByLabelText('Phone'), '9000011111');
     fireEvent.press(screen.getByRole('button', { name: /^Date of Joining/ }));
     await settle();
   }
@@ -104,13 +104,29 @@ describe('AddStaffPage', () => {
   it('checks the fields as they are typed and again on submit', async () => {
     stubServices({ staff: { getStaffList: async () => [] } });
     await open();
-    fireEvent.changeText(screen.getByLabelText('Enter phone'), '90000 11111');
+    fireEvent.changeText(screen.getByLabelText('Phone'), '90000 11111');
     expect(screen.getByText('Enter valid 10-digit number')).toBeOnTheScreen();
-    // Each message shares its text with the field's own hint: count it in.
-    const before = ['Enter first name', 'Select date'].map((t) => screen.getAllByText(t).length);
+    // A message may share its text with the field's own hint: count it in.
+    const before = ['Enter first name', 'Select date'].map((t) => screen.queryAllByText(t).length);
     fireEvent.press(screen.getByRole('button', { name: 'Add Staff' }));
-    const after = ['Enter first name', 'Select date'].map((t) => screen.getAllByText(t).length);
+    const after = ['Enter first name', 'Select date'].map((t) => screen.queryAllByText(t).length);
     expect(after).toEqual(before.map((n) => n + 1));
+  });
+
+  it.each([
+    ['First Name *', 'Enter first name'],
+    ['Last Name', 'Enter last name'],
+    ['Email *', 'Enter email'],
+    ['Phone *', 'Enter phone'],
+    ['Temporary Address *', 'Enter address'],
+    ['Permanent Address *', 'Enter address'],
+  ])('shows the label %j once, above its field, with the hint inside', async (shown, hint) => {
+    stubServices({ staff: { getStaffList: async () => [] } });
+    await open();
+    expect(screen.getAllByText(shown, { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByLabelText(shown.replace(/ \*$/, ''))).toHaveProp('placeholder', hint);
+    // Not drawn as a second label on the outline.
+    expect(screen.queryByText(hint, { includeHiddenElements: true })).toBeNull();
   });
 
   it('needs both pictures', async () => {
@@ -135,12 +151,12 @@ describe('AddStaffPage', () => {
   it('a picker that fails says so and keeps what was typed', async () => {
     stubServices({ staff: { getStaffList: async () => [] } });
     await open();
-    fireEvent.changeText(screen.getByLabelText('Enter first name'), 'Nila');
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Nila');
     fakeDevice().imagePicker.pickImage = () => Promise.reject(new Error('no photos permission'));
     fireEvent.press(screen.getByRole('button', { name: 'Upload Aadhaar' }));
     await settle();
     expect(screen.getByText('Could not use that picture. Please try again.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Enter first name')).toHaveProp('value', 'Nila');
+    expect(screen.getByLabelText('First Name')).toHaveProp('value', 'Nila');
   });
 
   it('sends one request for a double tap, trimmed, with the picked date, and closes with true', async () => {
@@ -198,7 +214,7 @@ describe('AddStaffPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add Staff' }));
     await settle();
     expect(screen.getByText('Failed to add staff ')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Enter email')).toHaveProp('value', 'nila@shop.in');
+    expect(screen.getByLabelText('Email')).toHaveProp('value', 'nila@shop.in');
   });
 });
 

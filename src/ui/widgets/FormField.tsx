@@ -11,13 +11,15 @@ import {
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
-import { colors, font, sizes, space } from '../theme';
+import { colors, font, palette, sizes, space } from '../theme';
 import { IconTap } from './IconTap';
 
 interface Props {
   label: string;
   /** Shown in the empty field; the label then stands above the field, so the hint is seen without focusing it. */
   hint?: string;
+  /** A red " *" after the label above the field. */
+  required?: boolean;
   value: string;
   onChangeText?: (text: string) => void;
   error?: string;
@@ -44,6 +46,7 @@ interface Props {
 export function FormField({
   label,
   hint,
+  required,
   value,
   onChangeText,
   error,
@@ -80,11 +83,7 @@ export function FormField({
   );
   return (
     <View style={styles.wrap}>
-      {inside ? null : (
-        <Text style={styles.label} aria-hidden>
-          {label}
-        </Text>
-      )}
+      {inside ? null : <FieldLabel text={label} required={required} />}
       <View style={[styles.box, inside && styles.roomForLabel, multiline && styles.tall]}>
         <View
           pointerEvents="none"
@@ -155,6 +154,19 @@ export const CONFIDENTIAL_INPUT = {
   importantForAutofill: 'no',
 } as const;
 
+/**
+ * The label above a field, for the fields drawn elsewhere (a date box) to match these.
+ * Hidden from screen readers: the field itself carries the label as its name.
+ */
+export function FieldLabel({ text, required }: { text: string; required?: boolean }) {
+  return (
+    <Text style={styles.label} aria-hidden>
+      {text}
+      {required ? <Text style={styles.star}> *</Text> : null}
+    </Text>
+  );
+}
+
 /** A short text at the end of a field: a unit or a mark. */
 export function FieldText({ text, color = colors.fieldLabel }: { text: string; color?: string }) {
   return <Text style={[styles.affix, { color }]}>{text}</Text>;
@@ -167,6 +179,7 @@ const LABEL_ROOM = 6;
 const styles = StyleSheet.create({
   wrap: { marginTop: space.md },
   label: { fontSize: font.small, fontWeight: '500', color: colors.text, marginBottom: 6 },
+  star: { color: palette.red },
   box: { minHeight: FIELD_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   roomForLabel: { paddingTop: LABEL_ROOM, minHeight: FIELD_HEIGHT + LABEL_ROOM },
   tall: { alignItems: 'flex-start' },
