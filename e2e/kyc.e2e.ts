@@ -85,7 +85,11 @@ async function lastRequest(path: string): Promise<RecordedRequest> {
 async function businessDetail(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Getting Started' }).waitFor();
   await audit(page, 'business detail');
-  assert.deepEqual(await fieldHeights(page, [/^State: /, /^City: /]), [56], 'the fields differ in height');
+  assert.deepEqual(
+    await fieldHeights(page, [/^State: /, /^City: /, /^Business Categories$/, /^Sub Categories$/]),
+    [56],
+    'the fields differ in height',
+  );
   await fillBusinessForm(page);
   await audit(page, 'business detail filled');
   await fitsPhone(page, 'business detail filled');

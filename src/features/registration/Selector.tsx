@@ -1,5 +1,6 @@
-// The box that shows the chosen category or subcategory and opens its panel.
-import { StyleSheet, Text, View } from 'react-native';
+// The box that shows the chosen category or subcategory and opens its panel: drawn as the
+// form's other pickers are, at the same height.
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, font, sizes, space } from '../../ui/theme';
 
 export function Selector({
@@ -12,24 +13,24 @@ export function Selector({
   onPress: () => void;
 }) {
   return (
-    <View style={styles.selectorWrap}>
-      <Text onPress={onPress} accessibilityRole="button" style={[styles.selector, text === undefined && styles.muted]}>
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.box}>
+      <Text style={[styles.text, text === undefined && styles.muted]} numberOfLines={2}>
         {text ?? placeholder}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  selectorWrap: { marginTop: space.lg },
-  selector: {
+  box: {
+    marginTop: space.lg,
+    minHeight: sizes.field,
     borderWidth: 1,
     borderColor: colors.textMuted,
     borderRadius: sizes.radius / 2,
-    padding: 14,
-    minHeight: sizes.minTouch,
-    fontSize: font.body,
-    color: colors.text,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
   },
+  text: { fontSize: font.body, color: colors.text },
   muted: { color: colors.textMuted },
 });
