@@ -10,6 +10,7 @@ import { pushForResult } from '../../core/navigation/navigation';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { getDevice } from '../../platform/registry';
+import { afterUpload } from '../../platform/uploadCopies';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { mobileInputFilter } from '../../ui/formatters';
 import type { ProgressListener } from '../../core/transport/http';
@@ -45,13 +46,18 @@ async function updateProfile({ name, phone, email, photo }: Update, onProgress: 
   const services = getServices();
   const answer = await services.profileUpdate.updateProfile(name, phone, email, photo, onProgress);
   if (answer?.message !== UPDATED) return [message('Profile update failed')];
-  if (!answer.requiresOtp) return [message(UPDATED), { kind: 'backWith', result: 'refresh' }];
+  if (!answer.requiresOtp) {
+    await afterUpload(true, [photo]);
+    return [message(UPDATED), { kind: 'backWith', result: 'refresh' }];
+  }
   const otp = await services.otp.generateOtp(phone);
   if (!otp.success) return [message('Failed to send OTP')];
   const verified = await pushForResult<boolean>({
     name: 'OtpVerificationPage',
     params: { mobileNumber: phone, origin: 'profile' },
   });
+  // Unconfirmed, the vendor stays here with the picked photo shown.
+  await afterUpload(verified === true, [photo]);
   return verified === true ? [{ kind: 'backWith', result: 'refresh' }] : [];
 }
 
