@@ -27,9 +27,9 @@ describe('EditProfileScreen', () => {
   it('shows the stored photo from the storage base and fills the fields from the user', async () => {
     stubServices(profileStubs);
     await open();
-    expect(screen.getByTestId('profile-photo')).toHaveProp('source', [
-      { uri: 'https://primary.test/storage/vendors/1/me.jpg' },
-    ]);
+    expect(screen.getByTestId('profile-photo')).toHaveProp('source', {
+      uri: 'https://primary.test/storage/vendors/1/me.jpg',
+    });
     expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Asha Rao');
     expect(screen.getByLabelText('Email Address')).toHaveProp('editable', false);
   });
@@ -129,7 +129,7 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
     fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
     await settle();
-    expect(screen.getByTestId('profile-photo')).toHaveProp('source', [{ uri: fakeImage('photo.jpg').uri }]);
+    expect(screen.getByTestId('profile-photo')).toHaveProp('source', { uri: fakeImage('photo.jpg').uri });
     fireEvent.press(screen.getByRole('button', { name: 'Remove photo' }));
     fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
     await settle();
@@ -172,6 +172,19 @@ describe('EditProfileScreen', () => {
       await settle();
     }
     expect(fakeDevice().temporaryFiles.discarded).toEqual(gone ? [fakeImage('photo.jpg').uri] : []);
+  });
+
+  it('a filled box still opens the sheet, and × brings the stored photo back', async () => {
+    stubServices(profileStubs);
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+    await settle();
+    expect(screen.getByTestId('profile-photo')).toHaveProp('source', { uri: fakeImage('photo.jpg').uri });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove photo' }));
+    expect(screen.getByTestId('profile-photo')).toHaveProp('source', {
+      uri: 'https://primary.test/storage/vendors/1/me.jpg',
+    });
   });
 
   it('holds the button while the OTP is requested: a tap then sends nothing', async () => {
