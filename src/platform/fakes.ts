@@ -172,10 +172,9 @@ export class FakeImageCompressor implements ImageCompressor {
   ): Promise<CompressedImage> {
     this.calls.push(fit ? { name: image.name, quality, fit } : { name: image.name, quality });
     if (this.size instanceof Error) throw this.size;
-    return {
-      file: { ...image, name: image.name.replace(/\.[^.]*$/, '') + '.jpg', mimeType: 'image/jpeg' },
-      size: this.size,
-    };
+    // A new file beside the original, as the real one writes.
+    const name = image.name.replace(/\.[^.]*$/, '') + '.jpg';
+    return { file: { ...image, uri: `file:///tmp/scaled/${name}`, name, mimeType: 'image/jpeg' }, size: this.size };
   }
 }
 

@@ -19,6 +19,13 @@ jest.mock('./jpeg', () => ({
   })),
 }));
 
+const mockDiscarded: string[] = [];
+jest.mock('./temporaryFiles', () => ({
+  temporaryFiles: {
+    discard: async (files: { uri: string }[]) => void mockDiscarded.push(...files.map((f) => f.uri)),
+  },
+}));
+
 const Picker = jest.requireMock<Record<string, jest.Mock> & { launchImageLibraryAsync: jest.Mock }>(
   'expo-image-picker',
 );
@@ -34,7 +41,10 @@ function picks(width: number, height: number, fileName = 'shop.png') {
 const gallery = (extra: Omit<PickImageOptions, 'source'> = {}): PickImageOptions => ({ source: 'gallery', ...extra });
 
 describe('imagePicker', () => {
-  beforeEach(() => save.mockClear());
+  beforeEach(() => {
+    save.mockClear();
+    mockDiscarded.length = 0;
+  });
 
   it.each<[string, number, number, Omit<PickImageOptions, 'source'>, { quality: number; width?: number } | 'kept']>([
     ['a 12-megapixel photo, no limits: longer side 1600, JPEG 0.8', 4000, 3000, {}, { quality: 0.8, width: 1600 }],
@@ -62,9 +72,12 @@ describe('imagePicker', () => {
     if (expected === 'kept') {
       expect(save).not.toHaveBeenCalled();
       expect(image?.uri).toBe('file:///picked/shop.png');
+      expect(mockDiscarded).toEqual([]);
     } else {
       expect(save).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///picked/shop.png' }), expected);
       expect(image).toMatchObject({ name: 'shop.jpg', mimeType: 'image/jpeg' });
+      // The picker's own copy goes once the smaller one exists.
+      expect(mockDiscarded).toEqual(['file:///picked/shop.png']);
     }
   });
 
@@ -72,6 +85,7 @@ describe('imagePicker', () => {
     picks(4000, 3000);
     save.mockRejectedValueOnce(new Error('cannot decode'));
     expect(await imagePicker.pickImage(gallery())).toMatchObject({ uri: 'file:///picked/shop.png', name: 'shop.png' });
+    expect(mockDiscarded).toEqual([]);
   });
 
   it('a failure within the screen’s own limits is the screen’s to handle, as before', async () => {

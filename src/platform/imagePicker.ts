@@ -3,6 +3,8 @@ import { AppState, Platform } from 'react-native';
 import { describeError, log } from '../core/logger';
 import { saveAsJpeg } from './jpeg';
 import { photoPlan } from './photoLimits';
+import { temporaryFiles } from './temporaryFiles';
+import { replacing } from './uploadCopies';
 import type { ImagePicker, PickImageOptions, PickedImage } from './types';
 
 /** The picked image as it is to be sent: within the screen's limits, or else the app's own. */
@@ -11,9 +13,10 @@ async function prepared(picked: PickedImage, width: number, height: number, requ
   if (plan.kind === 'keep') return picked;
   const jpeg = { quality: plan.quality, ...(plan.width !== undefined ? { width: plan.width } : {}) };
   const ownLimits = request.maxWidth !== undefined || request.maxHeight !== undefined;
-  if (ownLimits) return saveAsJpeg(picked, jpeg);
+  // The picker's own copy is not needed once the smaller one exists.
+  if (ownLimits) return replacing(picked, await saveAsJpeg(picked, jpeg), temporaryFiles);
   try {
-    return await saveAsJpeg(picked, jpeg);
+    return await replacing(picked, await saveAsJpeg(picked, jpeg), temporaryFiles);
   } catch (error) {
     // Shrinking only saves bytes: the photo as picked still does.
     log('Photo kept as picked: ', describeError(error));

@@ -170,6 +170,19 @@ describe('SignUpScreen registration', () => {
     await settle();
   }
 
+  it.each<[string, ResultRecord, string[]]>([
+    [
+      'deletes both photos once the account exists',
+      { success: true, message: 'Registered!' },
+      ['face.jpg', 'full.jpg'],
+    ],
+    ['keeps them after a refusal, for another try', { success: false, message: 'Email taken' }, []],
+  ])('%s', async (_, answer, gone) => {
+    fakeRegistration(answer);
+    await fillAndSubmit();
+    expect(fakeDevice().temporaryFiles.discarded).toEqual(gone.map((n) => fakeImage(n).uri));
+  });
+
   it('a double tap on "Sign Up" registers once', async () => {
     const calls = fakeRegistration({ success: true, message: 'Registered!' });
     await openSignUp();

@@ -7,6 +7,7 @@ import { message, type Outcome } from '../../core/navigation/outcome';
 import { VOLUNTEER_KEYS } from '../../core/session/keys';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
+import { afterUpload } from '../../platform/uploadCopies';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { useDeviceCall, useForm, useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
@@ -55,6 +56,7 @@ async function register(
   );
   const shown = message(result.message || 'Something went wrong', result.success ? 'success' : 'error');
   if (!result.success) return [shown, message('Registration Failed')];
+  await afterUpload(true, [profilePhoto, fullPhoto]);
   // The account exists now: record the step even if the screen is already gone.
   const store = await SessionStore.load();
   await store.setText('signup_flow', 'welcome');

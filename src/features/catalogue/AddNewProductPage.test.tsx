@@ -175,6 +175,18 @@ describe('AddNewProductPage: template', () => {
 });
 
 describe('AddNewProductPage: bulk upload', () => {
+  it.each([
+    ['deletes the picture once the product is added', { status: true }, true],
+    ['keeps it after a refusal, for another try', { status: false, message: 'Name taken' }, false],
+  ])('%s', async (_, answer, gone) => {
+    stubServices({ product: { addProduct: async () => answer } });
+    await open();
+    await pickPicture();
+    await fill();
+    await submit();
+    expect(fakeDevice().temporaryFiles.discarded).toEqual(gone ? [fakeImage('photo.jpg').uri] : []);
+  });
+
   const sheet: PickedFile = { kind: 'uri', uri: 'file:///cache/DocumentPicker/0b1c-9f.xlsx', name: 'catalog.xlsx' };
 
   it("names the picker's file, uploads once, and forgets it after a success", async () => {
@@ -195,6 +207,7 @@ describe('AddNewProductPage: bulk upload', () => {
     expect(screen.getByText('Bulk upload success')).toBeOnTheScreen();
     expect(screen.queryByText(/^Selected: /)).toBeNull();
     expect(screen.getByRole('button', { name: 'Upload Catalog' })).toBeOnTheScreen();
+    expect(device.temporaryFiles.discarded).toEqual([sheet.uri]);
   });
 
   it('keeps the spreadsheet after a failure and shows the message', async () => {
@@ -210,6 +223,7 @@ describe('AddNewProductPage: bulk upload', () => {
     expect(screen.getByText('Row 3: price must be a number')).toBeOnTheScreen();
     expect(screen.getByText('Selected: catalog.xlsx')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Save Catalog' })).toBeEnabled();
+    expect(fakeDevice().temporaryFiles.discarded).toEqual([]);
   });
 
   it('asks to log in again on "Save Catalog" without a token, and sends nothing', async () => {

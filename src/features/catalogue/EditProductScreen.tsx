@@ -8,6 +8,7 @@ import { pop } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { describeError } from '../../core/logger';
 import { getDevice } from '../../platform/registry';
+import { afterUpload } from '../../platform/uploadCopies';
 import type { PickedImage } from '../../platform/types';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
 import { useDeviceCall, useSubmit } from '../../ui/hooks';
@@ -23,9 +24,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'EditProductScreen'>;
 /** The backend has no request that changes a product's picture. */
 export const PICTURE_NOT_SAVED = 'This picture is not saved: the product picture cannot be changed here.';
 
-async function save(productId: number, values: EditValues): Promise<Outcome | Outcome[]> {
+async function save(
+  productId: number,
+  values: EditValues,
+  picture: PickedImage | undefined,
+): Promise<Outcome | Outcome[]> {
   try {
     const outcome = await getServices().editProduct.updateProductDetails(productId, values);
+    // The picture never goes up (see above); once the screen closes it is of no use.
+    await afterUpload(outcome.updated, [picture]);
     if (outcome.updated) {
       return [message('Product updated successfully!', 'success'), { kind: 'backWith', result: true }];
     }
@@ -47,7 +54,7 @@ export function EditProductScreen({ route }: Props) {
   const [newFeature, setNewFeature] = useState('');
   const [newTag, setNewTag] = useState('');
   const device = useDeviceCall();
-  const submit = useSubmit(() => save(productId, values));
+  const submit = useSubmit(() => save(productId, values, picture));
 
   const set =
     <K extends keyof EditValues>(key: K) =>

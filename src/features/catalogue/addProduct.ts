@@ -5,6 +5,7 @@ import { describeError, log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { readString } from '../../core/json';
 import { getDevice } from '../../platform/registry';
+import { afterUpload } from '../../platform/uploadCopies';
 import type { ProgressListener } from '../../core/transport/http';
 import type { PickedImage, UploadFile } from '../../platform/types';
 import { loadTemplate } from './template';
@@ -40,6 +41,7 @@ export async function submitProduct(
     onProgress,
   );
   if (result && result['status'] === true) {
+    await afterUpload(true, [p.picture]);
     return [
       message(readString(result, 'message') ?? 'Product added successfully', 'success'),
       { kind: 'backWith', result: true },
@@ -61,6 +63,7 @@ export async function saveCatalog(
     return message('Please log in again');
   }
   const result = await getServices().productBulkUpload.uploadProducts(String(businessId), file, onProgress);
+  await afterUpload(result.success, [file]);
   return result.success ? CATALOG_SAVED : message(result.message, 'error');
 }
 

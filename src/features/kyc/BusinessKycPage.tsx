@@ -9,6 +9,7 @@ import { message, type Outcome } from '../../core/navigation/outcome';
 import { storedToken } from '../../core/session/token';
 import { documentHeaders } from '../../core/transport/documentAuth';
 import { getDevice } from '../../platform/registry';
+import { afterUpload } from '../../platform/uploadCopies';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { BackLink } from '../../ui/widgets/BackLink';
 import { WorkspaceScaffold } from '../../ui/chrome/WorkspaceScaffold';
@@ -75,6 +76,7 @@ const DOCUMENTS_FAILED = 'Could not load the KYC documents';
 
 async function reuploadDocument(target: Target, image: PickedImage): Promise<Outcome> {
   const ok = await getServices().kycUpload.uploadDocument(target.category, target.id, image);
+  await afterUpload(ok, [image]);
   return message(ok ? 'Re-upload successful' : 'Upload failed');
 }
 

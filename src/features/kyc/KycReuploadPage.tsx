@@ -13,6 +13,7 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { storedToken } from '../../core/session/token';
 import { hasExtension } from '../../platform/filePicker';
 import { getDevice } from '../../platform/registry';
+import { afterUpload, replacing } from '../../platform/uploadCopies';
 
 import type { PickedFile } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
@@ -54,9 +55,7 @@ async function chooseFile(key: string): Promise<Chosen | void> {
     if (!picked) return;
     if (!hasExtension(picked.name, IMAGE_EXTENSIONS)) return { kind: 'stay', key, file: picked };
     const { file, size } = await device.imageCompressor.compressJpeg(picked, PICTURE_QUALITY, PICTURE_LIMIT);
-    // The scaled copy goes up; the picker's copy of the document is not needed any more.
-    await device.temporaryFiles.discard([picked]);
-    return { kind: 'stay', key, file: { ...file, size } };
+    return { kind: 'stay', key, file: { ...(await replacing(picked, file)), size } };
   } catch (error) {
     log('Error selecting file: ', describeError(error));
     return { kind: 'stay', failure: 'Error selecting file: ' + describeError(error) };
@@ -75,8 +74,7 @@ async function submitDocuments(
   if (!record) return { kind: 'stay', answer: { ok: false, message: 'Upload failed' } };
   const parts = reuploadParts(record, numbers, files);
   const answer = await getServices().kycReupload.sendReupload(parts, [...numbers.values()], onProgress);
-  // Kept after a failure, for the next try; the session's end takes them otherwise.
-  if (answer.ok) await getDevice().temporaryFiles.discard([...files.values()]);
+  await afterUpload(answer.ok, [...files.values()]);
   return { kind: 'stay', answer };
 }
 

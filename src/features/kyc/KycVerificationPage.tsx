@@ -12,6 +12,7 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { storedToken } from '../../core/session/token';
 import { documentHeaders } from '../../core/transport/documentAuth';
 import { getDevice } from '../../platform/registry';
+import { afterUpload } from '../../platform/uploadCopies';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { useDeviceCall, useLoad, useSubmit, useUploadProgress, type Load } from '../../ui/hooks';
@@ -38,6 +39,8 @@ async function uploadReplacement(
 ): Promise<Outcome | void> {
   if ((await storedToken()) === undefined) return;
   const ok = await getServices().kycUpload.uploadDocument(target.category, target.doc.id, image, onProgress);
+  // The page shows the server's copy next.
+  await afterUpload(ok, [image]);
   if (!ok) return message('Upload Failed ');
   refetch();
   return message('Upload Successful ');

@@ -82,6 +82,22 @@ it.each([
   expect(screen.getByRole('button', { name: 'Submit for Verification' })).toBeEnabled();
 });
 
+it.each([
+  ['deletes both documents once both went up', true, true, true],
+  ['keeps them when the identity document was refused', false, true, false],
+  // The next try sends the identity document again.
+  ['keeps them when only the registration was refused', true, false, false],
+])('%s', async (_, gov, reg, gone) => {
+  stub(gov, reg);
+  await open();
+  await fill();
+  await pickFor('Upload Business document', 'gst.png');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit for Verification' }));
+  await settle();
+  const copies = [fakeImage('pan.png').uri, fakeImage('gst.png').uri];
+  expect(fakeDevice().temporaryFiles.discarded).toEqual(gone ? copies : []);
+});
+
 it('asks for the image and the pickers, and keeps the ID number when its type changes', async () => {
   const stubs = stub();
   await open();

@@ -8,6 +8,7 @@ import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
 import { storedToken } from '../../core/session/token';
 import { getDevice } from '../../platform/registry';
+import { afterUpload } from '../../platform/uploadCopies';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { allowOnly, chain, UpperCaseTextFormatter } from '../../ui/formatters';
 import type { ProgressListener } from '../../core/transport/http';
@@ -68,6 +69,7 @@ async function submitKyc(s: Submission, onProgress: ProgressListener): Promise<O
     (f) => onProgress(0.5 + f / 2),
   );
   if (registrationOk !== true) return message('Exception: Registration failed');
+  await afterUpload(true, [s.governmentDocument, s.registrationDocument]);
   return { kind: 'resetTo', target: { name: 'KycVerificationPage', params: undefined } };
 }
 

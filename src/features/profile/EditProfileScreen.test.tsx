@@ -8,6 +8,7 @@ import { fakeVendorProfile } from '../../test/fixtures';
 import { fakeDevice, held, stubServices } from '../../test/helpers';
 import { renderScreen, settle, stackNames, topParams } from '../../test/render';
 
+const UPDATED = 'Profile updated successfully';
 const user = { name: 'Asha Rao', phone: '9876500001', email: 'asha@example.test', profilePhoto: 'vendors/1/me.jpg' };
 
 const open = () =>
@@ -26,9 +27,9 @@ describe('EditProfileScreen', () => {
   it('shows the stored photo from the storage base and fills the fields from the user', async () => {
     stubServices(profileStubs);
     await open();
-    expect(screen.getByTestId('profile-photo')).toHaveProp('source', [
-      { uri: 'https://primary.test/storage/vendors/1/me.jpg' },
-    ]);
+    expect(screen.getByTestId('profile-photo')).toHaveProp('source', {
+      uri: 'https://primary.test/storage/vendors/1/me.jpg',
+    });
     expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Asha Rao');
     expect(screen.getByLabelText('Email Address')).toHaveProp('editable', false);
   });
@@ -128,7 +129,7 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
     fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
     await settle();
-    expect(screen.getByTestId('profile-photo')).toHaveProp('source', [{ uri: fakeImage('photo.jpg').uri }]);
+    expect(screen.getByTestId('profile-photo')).toHaveProp('source', { uri: fakeImage('photo.jpg').uri });
     fireEvent.press(screen.getByRole('button', { name: 'Remove photo' }));
     fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
     await settle();
@@ -136,6 +137,54 @@ describe('EditProfileScreen', () => {
       ['Asha Rao', '9876500001', 'asha@example.test', undefined, expect.any(Function)],
     ]);
     expect(stackNames()).toEqual(['ProfileScreen']);
+  });
+
+  it.each<[string, ProfileUpdateAnswer | undefined, boolean | undefined, boolean]>([
+    [
+      'deletes the picked photo once it went up and the screen closed',
+      { message: UPDATED, requiresOtp: false },
+      undefined,
+      true,
+    ],
+    ['deletes it once the new number is confirmed', { message: UPDATED, requiresOtp: true }, true, true],
+    [
+      'keeps it while the vendor stays with it, number unconfirmed',
+      { message: UPDATED, requiresOtp: true },
+      undefined,
+      false,
+    ],
+    ['keeps it after a refused update, for another try', { message: 'No', requiresOtp: false }, undefined, false],
+    ['keeps it when no answer came', undefined, undefined, false],
+  ])('%s', async (_, answer, confirmed, gone) => {
+    stubServices({
+      ...profileStubs,
+      profileUpdate: { updateProfile: async () => answer },
+      otp: { generateOtp: async (): Promise<ResultRecord> => ({ success: true, message: 'OTP sent' }) },
+    });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+    await settle();
+    if (answer?.requiresOtp) {
+      popWithResult(confirmed);
+      await settle();
+    }
+    expect(fakeDevice().temporaryFiles.discarded).toEqual(gone ? [fakeImage('photo.jpg').uri] : []);
+  });
+
+  it('a filled box still opens the sheet, and × brings the stored photo back', async () => {
+    stubServices(profileStubs);
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+    await settle();
+    expect(screen.getByTestId('profile-photo')).toHaveProp('source', { uri: fakeImage('photo.jpg').uri });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove photo' }));
+    expect(screen.getByTestId('profile-photo')).toHaveProp('source', {
+      uri: 'https://primary.test/storage/vendors/1/me.jpg',
+    });
   });
 
   it('holds the button while the OTP is requested: a tap then sends nothing', async () => {

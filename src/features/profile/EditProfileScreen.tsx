@@ -1,15 +1,14 @@
 // Changes the vendor's name, mobile number and photo; a new number is
 // confirmed by an OTP before the profile counts as updated.
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../ui/icons';
+import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getServices } from '../../api/registry';
 import { pushForResult } from '../../core/navigation/navigation';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { getDevice } from '../../platform/registry';
+import { afterUpload } from '../../platform/uploadCopies';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { mobileInputFilter } from '../../ui/formatters';
 import type { ProgressListener } from '../../core/transport/http';
@@ -21,6 +20,7 @@ import { FormField } from '../../ui/widgets/FormField';
 import { AppBarOfflineBanner } from '../../ui/chrome/OfflineBanner';
 import { FormPage } from '../../ui/widgets/FormPage';
 import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { UploadBox } from '../../ui/widgets/UploadBox';
 import { UploadProgress } from '../../ui/widgets/UploadProgress';
 import { useSnack } from '../../ui/widgets/Snack';
 import { profilePhotoUrl } from './photoUrl';
@@ -45,13 +45,18 @@ async function updateProfile({ name, phone, email, photo }: Update, onProgress: 
   const services = getServices();
   const answer = await services.profileUpdate.updateProfile(name, phone, email, photo, onProgress);
   if (answer?.message !== UPDATED) return [message('Profile update failed')];
-  if (!answer.requiresOtp) return [message(UPDATED), { kind: 'backWith', result: 'refresh' }];
+  if (!answer.requiresOtp) {
+    await afterUpload(true, [photo]);
+    return [message(UPDATED), { kind: 'backWith', result: 'refresh' }];
+  }
   const otp = await services.otp.generateOtp(phone);
   if (!otp.success) return [message('Failed to send OTP')];
   const verified = await pushForResult<boolean>({
     name: 'OtpVerificationPage',
     params: { mobileNumber: phone, origin: 'profile' },
   });
+  // Unconfirmed, the vendor stays here with the picked photo shown.
+  await afterUpload(verified === true, [photo]);
   return verified === true ? [{ kind: 'backWith', result: 'refresh' }] : [];
 }
 
@@ -102,34 +107,19 @@ export function EditProfileScreen({ route }: Props) {
     >
       <Text style={styles.title}>Update Profile</Text>
       <Text style={styles.subtitle}>Update your personal information.</Text>
-      <View>
-        <Pressable
-          onPress={() => setSheet(true)}
-          accessibilityRole="button"
-          accessibilityLabel={shownPhoto ? 'Profile photo' : undefined}
-          style={styles.box}
-        >
-          {shownPhoto ? (
-            <Image source={{ uri: shownPhoto }} style={styles.image} contentFit="cover" testID="profile-photo" />
-          ) : (
-            <View style={styles.empty}>
-              <Icon source="cloud-upload-outline" size={32} color={colors.primary} />
-              <Text style={styles.emptyTitle}>Upload Profile Photo</Text>
-              <Text style={styles.emptyHint}>JPG, PNG up to 5MB</Text>
-            </View>
-          )}
-        </Pressable>
-        {shownPhoto ? (
-          <Pressable
-            onPress={() => setPhoto(undefined)}
-            accessibilityRole="button"
-            accessibilityLabel="Remove photo"
-            style={styles.remove}
-          >
-            <Icon source="close" size={16} color={palette.white} />
-          </Pressable>
-        ) : null}
-      </View>
+      <UploadBox
+        accessibilityLabel={shownPhoto ? 'Profile photo' : undefined}
+        lines={['Upload Profile Photo', 'JPG, PNG up to 5MB']}
+        height={120}
+        tint={{ fill: peopleColors.amberLight, border: colors.primary }}
+        picture={shownPhoto ? { uri: shownPhoto } : undefined}
+        onPress={() => setSheet(true)}
+        onRemove={() => setPhoto(undefined)}
+        removeLabel="Remove photo"
+        removeBadge
+        replaceable
+        testID="profile-photo"
+      />
       <FormField label="Full Name" {...form.field('name')} autoCapitalize="words" />
       <FormField label="Email Address" {...form.field('email')} editable={false} background={palette.lightGrey} />
       <FormField
@@ -157,27 +147,4 @@ const styles = StyleSheet.create({
   title: { fontSize: font.display, fontWeight: '700', color: colors.text, marginTop: space.sm },
   subtitle: { fontSize: font.body, color: colors.textMuted, marginTop: space.xs, marginBottom: space.lg },
   button: { marginTop: space.xl },
-  box: {
-    height: 120,
-    borderRadius: sizes.radius,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: peopleColors.amberLight,
-    overflow: 'hidden',
-  },
-  image: { width: '100%', height: '100%' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.xs },
-  emptyTitle: { fontSize: font.body, fontWeight: '600', color: colors.text },
-  emptyHint: { fontSize: 12, color: colors.textMuted },
-  remove: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: palette.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

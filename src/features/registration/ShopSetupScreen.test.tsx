@@ -168,11 +168,16 @@ it('stops at a failed step with one message, and a new Continue sends everything
   await settle();
   expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
   expect(stubs.callsTo('serviceableRegions.saveRegions')).toEqual([]);
+  // The picker's copies went once scaled; the scaled ones stay for the next Continue.
+  const discarded = fakeDevice().temporaryFiles.discarded;
+  const picked = [fakeImage('logo.png').uri, fakeImage('banner.png').uri];
+  expect(discarded).toEqual(picked);
   hoursOk = true;
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   await settle();
   expect(stubs.callsTo('businessDetails.saveBusinessDetails')).toHaveLength(2);
   expect(stackNames()).toEqual(['KycVerificationScreen']);
+  expect(discarded).toEqual([...picked, 'file:///tmp/scaled/logo.jpg', 'file:///tmp/scaled/banner.jpg']);
 });
 
 describe('without a business id', () => {

@@ -6,6 +6,7 @@ import { describeError, log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { SessionStore } from '../../core/session/SessionStore';
 import { getDevice } from '../../platform/registry';
+import { afterUpload, replacing } from '../../platform/uploadCopies';
 import type { PickedImage, TimeOfDay } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { useDeviceCall, useForm, useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
@@ -102,6 +103,7 @@ async function submitShop(s: Submission, onProgress: ProgressListener): Promise<
   }
   await store.setText('signup_flow', 'kyc_verification');
   await clearShopDraft(store);
+  await afterUpload(true, [s.logo, s.banner]);
   return { kind: 'replace', target: { name: 'KycVerificationScreen', params: undefined } };
 }
 
@@ -130,6 +132,7 @@ async function pickShopImage(slot: 'logo' | 'banner'): Promise<Outcome | Picked 
     });
     if (!picked) return;
     const { file, size } = await device.imageCompressor.compressJpeg(picked, 0.6);
+    await replacing(picked, file);
     if (size > MAX_IMAGE_BYTES) return message('Image size should be less than 2MB');
     return { kind: 'stay', slot, file };
   } catch (error) {

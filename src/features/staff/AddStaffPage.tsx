@@ -6,6 +6,7 @@ import { getServices } from '../../api/registry';
 import { log } from '../../core/logger';
 import { message, type Outcome } from '../../core/navigation/outcome';
 import { getDevice } from '../../platform/registry';
+import { afterUpload } from '../../platform/uploadCopies';
 import type { PickedImage } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { useDeviceCall, useForm, useSubmit, useUploadProgress } from '../../ui/hooks';
@@ -75,6 +76,7 @@ async function addStaff({ values, aadhaar, photo }: Submission, onProgress: Prog
       },
       onProgress,
     );
+    await afterUpload(added, [aadhaar, photo]);
     if (added) return [message('Staff Added Successfully '), { kind: 'backWith', result: true }];
     return [message('Failed to add staff ')];
   } catch (error) {

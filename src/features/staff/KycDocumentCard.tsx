@@ -9,6 +9,7 @@ import { message, type Outcome } from '../../core/navigation/outcome';
 import { storedToken } from '../../core/session/token';
 import { documentHeaders } from '../../core/transport/documentAuth';
 import { getDevice } from '../../platform/registry';
+import { afterUpload } from '../../platform/uploadCopies';
 import type { ImageSource } from '../../platform/types';
 import type { ProgressListener } from '../../core/transport/http';
 import { deviceFailureText, tryDeviceCall, useLoad, useSubmit, useUploadProgress } from '../../ui/hooks';
@@ -66,6 +67,7 @@ async function reupload(
   const image = picked.value;
   if (!image) return undefined;
   const uploaded = await getServices().kycUpload.uploadDocument(document.docType, document.id, image, onProgress);
+  await afterUpload(uploaded, [image]);
   return message(uploaded ? 'Re-upload successful' : 'Upload failed');
 }
 

@@ -203,6 +203,26 @@ describe('AddStaffPage', () => {
     expect(screen.getByText('Staff Added Successfully ')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['deletes both pictures once the staff member is added', true],
+    ['keeps them after a refusal, for another try', false],
+  ])('%s', async (_, added) => {
+    const device = fakeDevice();
+    stubServices({ staff: { getStaffList: async () => [] }, addStaff: { addStaff: async () => added } });
+    await open();
+    await fillValid();
+    device.imagePicker.next = fakeImage('aadhaar.jpg');
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Aadhaar' }));
+    await settle();
+    device.imagePicker.next = fakeImage('me.jpg');
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Profile Image' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Add Staff' }));
+    await settle();
+    const copies = [fakeImage('aadhaar.jpg').uri, fakeImage('me.jpg').uri];
+    expect(device.temporaryFiles.discarded).toEqual(added ? copies : []);
+  });
+
   it('keeps the form after a refusal', async () => {
     stubServices({ staff: { getStaffList: async () => [] }, addStaff: { addStaff: async () => false } });
     await open();
