@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { TEMPLATE_COLUMNS } from '../server/bulkImport';
 import { solidPng } from '../server/png';
 import { DEMO_VENDORS } from '../server/seed';
-import { atScreen, audit, fill, openApp, part, partsOf, signIn, sim, withBrowser } from './harness';
+import { atScreen, audit, fieldHeights, fill, openApp, part, partsOf, signIn, sim, withBrowser } from './harness';
 import { E2E_ORIGINS } from './ports';
 
 withBrowser();
@@ -182,6 +182,7 @@ describe('catalogue', () => {
     await productList(page);
     await page.getByRole('button', { name: 'Add product', exact: true }).click();
     await atScreen(page, 'Add New Product');
+    assert.deepEqual(await fieldHeights(page, [/^Category: /]), [48], 'the fields differ in height');
     await labelsFit(page, ['Download Format', 'Upload Catalog']);
     await fill(page, 'Product Name', 'Camera Tripod');
     await page.getByRole('button', { name: 'Category: Select Category' }).click();
@@ -270,6 +271,7 @@ describe('catalogue', () => {
     await atScreen(page, 'Refurbished Tablet');
     await page.getByRole('button', { name: 'Edit Product' }).click();
     await atScreen(page, 'Edit Product');
+    assert.deepEqual(await fieldHeights(page, [/^Category: /]), [48], 'the fields differ in height');
     await fill(page, 'Price', '6999');
     await page.getByRole('button', { name: 'Update Product' }).click();
     await page.getByText('Product updated successfully!').waitFor();

@@ -364,6 +364,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.xs,
     paddingHorizontal: space.md,
     paddingVertical: 10,
+    minHeight: sizes.minTouch,
     fontSize: font.body,
     backgroundColor: palette.white,
   },

@@ -82,7 +82,7 @@ export function LabeledInput({ label, hint, value, onChangeText, lines = 1, styl
         placeholderTextColor={catalogueTheme.grey}
         multiline={lines > 1}
         numberOfLines={lines}
-        style={[styles.input, lines > 1 && { minHeight: 22 * lines, textAlignVertical: 'top' }]}
+        style={[styles.input, lines > 1 ? { minHeight: 22 * lines, textAlignVertical: 'top' } : styles.oneLine]}
       />
     </View>
   );
@@ -167,6 +167,8 @@ export const styles = StyleSheet.create({
     color: colors.text,
     backgroundColor: palette.white,
   },
+  // One height for a form's one-line fields and its drop-downs.
+  oneLine: { minHeight: sizes.minTouch },
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: sizes.minTouch },
   dropdownText: { fontSize: font.body, color: colors.text },
   hint: { fontSize: font.body, color: catalogueTheme.grey },
