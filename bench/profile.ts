@@ -34,14 +34,14 @@ interface Run {
 
 // Checked in the page, frame by frame (the runner's own polling is too coarse), and
 // given as text: the runner's compiler would add helpers the page lacks.
-const WHEN_FILLED = `new Promise((resolve) => {
-  const check = () =>
-    document.body.innerText.includes('Bengaluru, Karnataka') ? resolve(performance.now()) : requestAnimationFrame(check);
-  check();
-})`;
-
-function whenFilled(page: Page): Promise<number> {
-  return page.evaluate(WHEN_FILLED) as Promise<number>;
+/** Read in the page every frame, as a function: the app's Content-Security-Policy refuses text evaluated there. */
+async function whenFilled(page: Page): Promise<number> {
+  const filled = await page.waitForFunction(
+    () => (document.body.innerText.includes('Bengaluru, Karnataka') ? performance.now() : false),
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await filled.jsonValue()) as number;
 }
 
 async function measure(sim: Simulator, url: string, latencyMs: number): Promise<Run> {

@@ -45,7 +45,9 @@ interface Site {
   readyText: string;
 }
 
-const FIRST_PAINT = `performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')`;
+/** Read in the page as a function: the app's Content-Security-Policy refuses text evaluated there. */
+const firstPaint = () =>
+  performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime;
 
 interface ColdStart {
   /** The page's first contentful paint, on its own clock: the frame that draws the first screen. */
@@ -71,8 +73,8 @@ async function coldStarts(sites: Site[]): Promise<ColdStart[]> {
         await page.goto(served[k]!.url);
         await page.getByText(site.readyText).first().waitFor();
         times[k]!.driver.push(Date.now() - started);
-        await page.waitForFunction(`${FIRST_PAINT} !== undefined`);
-        times[k]!.painted.push(Math.round(Number(await page.evaluate(`${FIRST_PAINT}.startTime`))));
+        await page.waitForFunction(firstPaint);
+        times[k]!.painted.push(Math.round(Number(await page.evaluate(firstPaint))));
         await context.close();
       }
     }

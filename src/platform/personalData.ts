@@ -1,6 +1,8 @@
 // What a crash report must not carry besides the logger's secrets: the personal
 // data of vendors, their customers and staff. Stricter than the log redaction,
 // because a report leaves the phone.
+import { redactValue } from '../core/logger';
+
 const REDACTED = '[redacted]';
 
 /** Members whose values are personal wherever they appear (compared without case, "-" as "_"); a list of words. */
@@ -106,4 +108,22 @@ export function redactPersonal<T>(value: T): T | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** An event or breadcrumb as it may leave the phone: redacted, or dropped when it cannot be. */
+export function redactEvent<T>(event: T): T | null {
+  const withoutSecrets = redactValue(event);
+  if (withoutSecrets === undefined) return null;
+  // The library's own description of itself (its "name" member) is no one's data.
+  if (typeof withoutSecrets === 'object' && withoutSecrets !== null && 'sdk' in withoutSecrets) {
+    const { sdk, ...rest } = withoutSecrets;
+    const redacted = redactPersonal(rest);
+    return redacted === undefined ? null : ({ ...redacted, sdk } as T);
+  }
+  return redactPersonal(withoutSecrets) ?? null;
+}
+
+/** Console lines carry whole response bodies: they stay on the phone. */
+export function redactBreadcrumb<T extends { category?: string }>(breadcrumb: T): T | null {
+  return /^console$/.test(breadcrumb.category ?? '') ? null : redactEvent(breadcrumb);
 }
