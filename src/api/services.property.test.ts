@@ -11,6 +11,7 @@ import { RecordingHttp } from '../core/transport/fakeHttp';
 import { fetchClient } from '../core/transport/fetchClient';
 import type { MultipartPart } from '../core/transport/http';
 import type { UploadFile } from '../platform/types';
+import { FakeXhr } from '../test/fakeXhr';
 import { getServices } from './registry';
 import type { Services } from './registry';
 import { SessionStore } from '../core/session/SessionStore';
@@ -652,49 +653,23 @@ type FakeAnswer = ReturnType<typeof fetchAnswer>;
 
 /** Multipart bodies go by XMLHttpRequest on a phone; this one is answered as fetch would be. */
 function fakeXhr(calls: FetchCall[], answer: (call: FetchCall) => Promise<unknown>): typeof XMLHttpRequest {
-  return class {
-    status = 0;
-    response: unknown = null;
-    responseType = '';
-    upload = {};
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
-    onabort: (() => void) | null = null;
-    private method = '';
-    private url = '';
-    private readonly headers: Record<string, string> = {};
-    private answered: FakeAnswer | undefined;
-    open(method: string, url: string) {
-      this.method = method;
-      this.url = url;
-    }
-    setRequestHeader(name: string, value: string) {
-      this.headers[name] = value;
-    }
-    getResponseHeader(name: string) {
-      return this.answered?.headers.get(name) ?? null;
-    }
-    send(body: unknown) {
-      const call: FetchCall = {
-        url: this.url,
-        init: { method: this.method, headers: this.headers, body } as RequestInit,
-        via: 'xhr',
-      };
-      calls.push(call);
-      answer(call).then(
-        async (reply) => {
-          this.answered = reply as FakeAnswer;
-          this.status = this.answered.status;
-          this.response = await this.answered.arrayBuffer();
-          this.onload?.();
-        },
-        () => this.onerror?.(),
-      );
-    }
-    abort() {
-      this.onabort?.();
-    }
-  } as unknown as typeof XMLHttpRequest;
+  FakeXhr.made = [];
+  FakeXhr.onSend = (xhr) => {
+    const call: FetchCall = {
+      url: xhr.url,
+      init: { method: xhr.method, headers: xhr.headers, body: xhr.body } as RequestInit,
+      via: 'xhr',
+    };
+    calls.push(call);
+    answer(call).then(
+      async (reply) => {
+        const answered = reply as FakeAnswer;
+        xhr.reply(answered.status, await answered.arrayBuffer(), (name) => answered.headers.get(name));
+      },
+      () => xhr.fail(),
+    );
+  };
+  return FakeXhr as unknown as typeof XMLHttpRequest;
 }
 
 function installFetch(answer: (call: FetchCall) => Promise<unknown>): FetchCall[] {
@@ -734,6 +709,7 @@ describe('through the fetch client', () => {
   afterEach(() => {
     global.fetch = realFetch;
     global.XMLHttpRequest = realXhr;
+    FakeXhr.onSend = undefined;
     jest.useRealTimers();
   });
 

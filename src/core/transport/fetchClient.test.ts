@@ -1,3 +1,4 @@
+import { FakeXhr } from '../../test/fakeXhr';
 import { fetchClient } from './fetchClient';
 import type { HttpRequest, HttpResponse, MultipartPart } from './http';
 
@@ -68,54 +69,6 @@ describe('fetchClient', () => {
     expect(await settledAfter(60_000, sent)).toBe('rejected');
   });
 });
-
-class FakeXhr {
-  static made: FakeXhr[] = [];
-  method = '';
-  url = '';
-  headers: Record<string, string> = {};
-  body: unknown;
-  aborted = false;
-  responseType = '';
-  status = 0;
-  response: unknown = null;
-  responseHeaders: Record<string, string> = {};
-  upload: { onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = {
-    onprogress: null,
-  };
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  constructor() {
-    FakeXhr.made.push(this);
-  }
-  open(method: string, url: string) {
-    this.method = method;
-    this.url = url;
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value;
-  }
-  getResponseHeader(name: string) {
-    return this.responseHeaders[name.toLowerCase()] ?? null;
-  }
-  send(body: unknown) {
-    this.body = body;
-  }
-  abort() {
-    this.aborted = true;
-    this.onabort?.();
-  }
-  progress(loaded: number, total: number, lengthComputable = true) {
-    this.upload.onprogress?.({ lengthComputable, loaded, total });
-  }
-  answer(status: number, text: string) {
-    this.status = status;
-    this.responseHeaders['content-type'] = 'application/json';
-    this.response = new TextEncoder().encode(text).buffer;
-    this.onload?.();
-  }
-}
 
 describe('fetchClient, a multipart upload with a progress listener', () => {
   const realXhr = global.XMLHttpRequest;
