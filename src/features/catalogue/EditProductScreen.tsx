@@ -15,7 +15,7 @@ import { useDeviceCall, useSubmit } from '../../ui/hooks';
 import { catalogueTheme, font, palette, radius, sizes, space } from '../../ui/theme';
 import { CheckRow } from '../../ui/widgets/CheckRow';
 import { AVAILABILITY_LABELS, CATEGORY_LABELS, fillEditForm, PRICING_MODELS, type EditValues } from './editForm';
-import { Card, Dropdown, LabeledInput, SectionTitle } from './parts';
+import { Card, Dropdown, fieldBox, LabeledInput, SectionTitle } from './parts';
 import { UploadBox } from '../../ui/widgets/UploadBox';
 import { BackLink } from '../../ui/widgets/BackLink';
 
@@ -191,7 +191,7 @@ export function EditProductScreen({ route }: Props) {
                 placeholder={key[0].toUpperCase() + key.slice(1)}
                 placeholderTextColor={catalogueTheme.grey}
                 accessibilityLabel={key[0].toUpperCase() + key.slice(1)}
-                style={[styles.input, styles.inRow]}
+                style={[fieldBox, styles.inRow]}
               />
             ))}
           </View>
@@ -242,7 +242,7 @@ export function EditProductScreen({ route }: Props) {
                 placeholder="Enter feature"
                 placeholderTextColor={catalogueTheme.grey}
                 accessibilityLabel="Enter feature"
-                style={[styles.input, styles.inRow]}
+                style={[fieldBox, styles.inRow]}
               />
               <Pressable
                 onPress={addFeature}
@@ -289,7 +289,7 @@ export function EditProductScreen({ route }: Props) {
               placeholder="Add a tag"
               placeholderTextColor={catalogueTheme.grey}
               accessibilityLabel="Add a tag"
-              style={[styles.input, styles.inRow]}
+              style={[fieldBox, styles.inRow]}
             />
             <Pressable onPress={addTag} accessibilityRole="button" style={styles.addTag}>
               <Text style={styles.addTagText}>Add</Text>
@@ -358,16 +358,6 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: font.label, fontWeight: '700', color: palette.black, marginBottom: space.xs },
   typeCard: { backgroundColor: catalogueTheme.typeCard, borderColor: catalogueTheme.typeCardBorder },
   pair: { flexDirection: 'row', gap: 10, alignItems: 'center' },
-  input: {
-    borderWidth: 1,
-    borderColor: catalogueTheme.border,
-    borderRadius: radius.xs,
-    paddingHorizontal: space.md,
-    paddingVertical: 10,
-    minHeight: sizes.minTouch,
-    fontSize: font.body,
-    backgroundColor: palette.white,
-  },
   sectionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   smallButton: {
     borderWidth: 1,

@@ -185,3 +185,6 @@ export const styles = StyleSheet.create({
     elevation: 4,
   },
 });
+
+/** The box of a one-line field, for the rows of fields a form draws itself. */
+export const fieldBox = [styles.input, styles.oneLine];
